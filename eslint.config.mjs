@@ -1,0 +1,61 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Secrets and personal details never go to a log line: a console call may not mention
+// anything named like a token, password, confirmation code or e-mail address.
+const secretName = '/(token|password|passwd|secret|code|e-?mail)/i';
+const consoleCall = "CallExpression[callee.object.name='console']";
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'artifacts/', '.expo/', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${consoleCall} Identifier[name=${secretName}]`,
+          message: 'Tokens, passwords, codes and e-mail addresses must not be logged.',
+        },
+        {
+          selector: `${consoleCall} Literal[value=${secretName}]`,
+          message: 'Tokens, passwords, codes and e-mail addresses must not be logged.',
+        },
+        {
+          selector: `${consoleCall} TemplateElement[value.raw=${secretName}]`,
+          message: 'Tokens, passwords, codes and e-mail addresses must not be logged.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+        jest: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);
