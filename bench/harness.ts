@@ -1,0 +1,27 @@
+export type Bench = {
+  name: string;
+  /** Builds the input once; its time is not measured. */
+  setup: () => unknown;
+  run: (input: never) => unknown;
+  /** Goal in milliseconds for the median, when there is one. */
+  goalMs?: number;
+};
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function measure(bench: Bench, runs = 7): { median: number; runs: number[] } {
+  const input = bench.setup();
+  const run = bench.run as (input: unknown) => unknown;
+  run(input); // warm-up: the first call pays for JIT compilation
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    run(input);
+    times.push(performance.now() - start);
+  }
+  return { median: median(times), runs: times };
+}

@@ -1,0 +1,30 @@
+// `npm run bench`: every bench/*.bench.ts exports `benches`; each is run several times and its
+// median printed. Not a test: the figures depend on the machine.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { measure, type Bench } from './harness';
+
+async function main() {
+  const filter = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(path.join(__dirname, file))) as { benches: Bench[] };
+    for (const bench of mod.benches) {
+      if (filter && !bench.name.includes(filter)) continue;
+      const { median, runs } = measure(bench);
+      const goal =
+        bench.goalMs === undefined
+          ? ''
+          : median <= bench.goalMs
+            ? `  (goal ${bench.goalMs} ms: met)`
+            : `  (goal ${bench.goalMs} ms: MISSED)`;
+      console.log(
+        `${bench.name.padEnd(60)} median ${median.toFixed(1).padStart(8)} ms over ${runs.length} runs${goal}`,
+      );
+    }
+  }
+}
+
+void main();
