@@ -1,0 +1,15 @@
+// A service's phone and web files share one extension: the bundler tries every platform
+// variant of .ts before any .tsx, so alert.ts would shadow alert.web.tsx in the browser.
+import { Alert } from 'react-native';
+import type { SystemAlert } from './alert.types';
+
+export const systemAlert: SystemAlert = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+};
+
+/** The phone draws its alerts itself. */
+export function SystemAlertHost(): null {
+  return null;
+}

@@ -1,0 +1,91 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton, SystemAlert } from './alert.types';
+
+// React Native's Alert does nothing in a browser: alerts queue here and SystemAlertHost, mounted
+// once at the root, draws the first of them as a modal dialog.
+type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+let queue: Shown[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown[]) {
+  queue = next;
+  listeners.forEach((l) => l());
+}
+
+export const systemAlert: SystemAlert = {
+  alert(title, message, buttons) {
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    publish([...queue, { id: nextId++, title, message, buttons: list }]);
+  },
+};
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function SystemAlertHost() {
+  const shown = useSyncExternalStore(subscribe, () => queue)[0];
+  if (!shown) return null;
+  const press = (button: AlertButton) => {
+    publish(queue.filter((a) => a.id !== shown.id));
+    button.onPress?.();
+  };
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} role="alertdialog" aria-label={shown.title}>
+        <Text style={styles.title}>{shown.title}</Text>
+        {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+        <View style={styles.buttons}>
+          {shown.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: 300,
+    maxWidth: '90%',
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#1a1a1a' },
+  message: { fontSize: 14, textAlign: 'center', marginTop: 8, color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 16, color: '#2f6fde', fontWeight: '600' },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: '#d0342c' },
+});
