@@ -306,6 +306,16 @@ describe('mergeHumansWithTwoTrees', () => {
     expect(copies(wife)).toEqual([[3, wifeElsewhere]]);
   });
 
+  it('keeps a person this side already holds under the same id when the linked copy is dropped', () => {
+    // Two links to one tree: the second group brings person 12 again, who came with the first.
+    const a1 = human(1, SOURCE_TREE, ivan);
+    const held = human(12, TARGET_TREE, ivan);
+    const again = human(12, TARGET_TREE, ivan);
+    const result = merge([a1, held], [again], 1, 12);
+    expect(ids(result)).toEqual([1, 12]);
+    expect(result[1]).toBe(held);
+  });
+
   it('ends on parent and child links that run in a circle', () => {
     /*
      *  Both trees hold the same bad loop: X is Y's father and Y is X's father.
