@@ -1,3 +1,5 @@
+import { kinshipTexts } from './kinship';
+
 export type TextValue = { ru: string; en: string };
 
 export const values: Record<string, TextValue> = {
@@ -8,4 +10,5 @@ export const values: Record<string, TextValue> = {
   },
   later: { ru: 'Позже', en: 'Later' },
   update: { ru: 'Обновить', en: 'Update' },
+  ...kinshipTexts,
 };
