@@ -7,7 +7,9 @@ export const kinshipTexts: Record<string, TextValue> = {
   HUSBAND: { ru: 'Муж', en: 'Husband' },
   WIFE: { ru: 'Жена', en: 'Wife' },
   SON: { ru: 'Сын', en: 'Son' },
+  COMMON_SON: { ru: 'Общий сын', en: 'Common son' },
   DAUGHTER: { ru: 'Дочь', en: 'Daughter' },
+  COMMON_DAUGHTER: { ru: 'Общая дочь', en: 'Common daughter' },
   FATHER: { ru: 'Отец', en: 'Father' },
   MOTHER: { ru: 'Мать', en: 'Mother' },
   ADOPTED_FATHER: { ru: 'Приемный отец', en: 'Adopted father' },
@@ -150,6 +152,8 @@ export const kinshipTexts: Record<string, TextValue> = {
 
   your_M: { ru: 'Ваш', en: 'Your' },
   your_F: { ru: 'Ваша', en: 'Your' },
+
+  partner_relation_partners: { ru: 'Партнер', en: 'Partner' },
 
   partner_annulled: { ru: 'Не в отношениях', en: 'Annulled' },
   partner_divorced_M: { ru: 'Бывший муж', en: 'Ex husband' },

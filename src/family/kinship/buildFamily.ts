@@ -8,7 +8,7 @@ import type { Human, Humans } from '../human';
 
 type Gender = 'm' | 'f' | 'u';
 
-export type PersonSpec = [
+export type PersonShape = [
   id: number,
   gender: Gender,
   links?: {
@@ -20,8 +20,8 @@ export type PersonSpec = [
   },
 ];
 
-export type FamilySpec = {
-  people: PersonSpec[];
+export type FamilyShape = {
+  people: PersonShape[];
   /** Recorded on both partners. */
   couples?: [number, number, IPartnerRelationShip?][];
   /** Recorded on both siblings. */
@@ -65,7 +65,7 @@ export function humanRecord(id: number, gender: IGender, fields: Partial<Human> 
  * and adopted ones) in the order the children are given, partners and siblings on both sides.
  * A link to an id that is not among the people stays, as it does in real data.
  */
-export function buildFamily({ people, couples = [], siblings = [] }: FamilySpec): Humans {
+export function buildFamily({ people, couples = [], siblings = [] }: FamilyShape): Humans {
   const humans: Humans = {};
   for (const [id, gender, links = {}] of people) {
     humans[id] = humanRecord(id, genders[gender], {

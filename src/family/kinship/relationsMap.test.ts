@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { IChildRelationShip, IGender, IPartnerRelationShip } from '../../core/enums';
 import type { Humans } from '../human';
-import { buildFamily, humanRecord, type PersonSpec } from './buildFamily';
+import { buildFamily, humanRecord, type PersonShape } from './buildFamily';
 import { ancestorsFamily, closeFamily, wifeFamily } from './fixtures';
 import { Relations as R, type RelationsMap } from './Relations';
 import { calcRelationsMap, getFromCache, getHumanRelationMap, reset } from './relationsMap';
@@ -127,7 +127,7 @@ describe('which parents of a spouse count', () => {
    *   2 ═ 3     (4 adopted the spouse; 5 adopted the spouse too in the last case)
    *   └── 10 ═ 1 (source, a man)       and       10's son 11 ═ 12, whose parents are as 10's
    */
-  const spouse = (links: PersonSpec[2], couples: [number, number][]) =>
+  const spouse = (links: PersonShape[2], couples: [number, number][]) =>
     buildFamily({
       people: [
         [1, 'm'],
@@ -140,7 +140,7 @@ describe('which parents of a spouse count', () => {
       couples: [[1, 10], ...couples],
     });
 
-  it.each<[string, PersonSpec[2], [number, number][], number[]]>([
+  it.each<[string, PersonShape[2], [number, number][], number[]]>([
     ['birth parents', { father: 2, mother: 3 }, [[2, 3]], [2, 3]],
     [
       'both adoptive parents when both are known',
@@ -350,7 +350,7 @@ describe('generation cut-offs', () => {
    *                       └── 1001                                               ┘
    *                           └── ... 1030
    */
-  const people: PersonSpec[] = [[1, 'm', { father: 2001 }]];
+  const people: PersonShape[] = [[1, 'm', { father: 2001 }]];
   for (let g = 1; g <= 20; g += 1) people.push([2000 + g, 'm', { father: 2001 + g }]);
   const line = (first: number, father: number) => {
     people.push([first, 'm', { father }]);
@@ -399,7 +399,7 @@ describe('generation cut-offs', () => {
 });
 
 describe('cycles in the parent links', () => {
-  it.each<[string, PersonSpec[], RelationsMap]>([
+  it.each<[string, PersonShape[], RelationsMap]>([
     [
       /* 1 ⇄ 2: each is the other's father */
       "the source's father is its son",
