@@ -9,12 +9,14 @@ import { calcRelationsMap } from './relationsMap';
 import {
   capitalize,
   getDeepDistantRelationTitle,
+  getKinshipSourceId,
   getHumanRelationLevel,
   getPartnerTitle,
   getRelationTitle,
   getRelationTitleFromType,
   getRetaionshipTitle,
   isRelativeDistant,
+  relationsFor,
 } from './relationTitles';
 
 const { Male, Female, Unset } = IGender;
@@ -468,5 +470,45 @@ describe('capitalize', () => {
     ['', ''],
   ])('%j gives %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('the source of kinship', () => {
+  it.each<[string, boolean | null, number | null, number]>([
+    ['the own person by default', false, 7, 19],
+    ['the chosen person while the setting asks for it', true, 7, 7],
+    ['the own person when nobody is chosen', true, 0, 19],
+    ['the own person when the setting is unknown', null, null, 19],
+  ])('is %s', (_, adjust, chosen, expected) => {
+    expect(getKinshipSourceId(19, adjust, chosen)).toBe(expected);
+  });
+
+  it('gives the title, level and distance functions of one map and language', () => {
+    const relations = calcRelationsMap(ancestorsFamily[1], ancestorsFamily);
+    const kinship = relationsFor({
+      sourceHumanId: 1,
+      humans: ancestorsFamily,
+      relations,
+      lang: 'en',
+    });
+    expect(kinship.relations).toBe(relations);
+    expect(kinship.getRelationTitle(80, true)).toBe('Your 1st cousin once removed');
+    expect(kinship.getRelationTitle(80)).toBe('1st cousin once removed');
+    expect(kinship.getRelationLevel(ancestorsFamily[80])).toBe(3);
+    expect(kinship.isRelativeDistant(ancestorsFamily[80])).toBe(true);
+    expect(kinship.isRelativeDistant(ancestorsFamily[41])).toBe(false);
+  });
+
+  it('titles from a chosen person, as that person sees the family', () => {
+    const relations = calcRelationsMap(ancestorsFamily[40], ancestorsFamily);
+    const kinship = relationsFor({
+      sourceHumanId: 40,
+      humans: ancestorsFamily,
+      relations,
+      lang: 'ru',
+    });
+    expect(kinship.getRelationTitle(1)).toBe('Племянник');
+    expect(kinship.getRelationTitle(2)).toBe('Брат');
+    expect(kinship.getRelationTitle(43)).toBe('Правнучка');
   });
 });

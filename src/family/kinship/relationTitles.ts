@@ -237,3 +237,26 @@ export function isRelativeDistant(relations: RelationsMap | undefined, human: Hu
   const level = getHumanRelationLevel(relations, human);
   return level === null || level > 2;
 }
+
+/**
+ * Whom kinship is told from: the person chosen in the view settings while they ask for it,
+ * else the account's own person in the tree.
+ */
+export function getKinshipSourceId(
+  ownHumanId: number,
+  adjustRelationTitlesToSource: boolean | null | undefined,
+  sourceHumanId: number | null | undefined,
+): number {
+  return adjustRelationTitlesToSource && sourceHumanId ? sourceHumanId : ownHumanId;
+}
+
+/** The kinship functions of one source, relation map and language, as screens use them. */
+export function relationsFor(source: KinshipSource) {
+  return {
+    relations: source.relations,
+    getRelationTitle: (humanId: number, withPronoun = false) =>
+      getRelationTitle(source, humanId, withPronoun),
+    isRelativeDistant: (human: Human) => isRelativeDistant(source.relations, human),
+    getRelationLevel: (human: Human) => getHumanRelationLevel(source.relations, human),
+  };
+}
