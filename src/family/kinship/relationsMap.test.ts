@@ -237,6 +237,50 @@ describe('later rules win', () => {
   });
 });
 
+describe('the source person stays itself', () => {
+  it.each<[string, PersonShape[], [number, number][], [number, number][]]>([
+    [
+      /*
+       *   2 ═ 3      2 ─ 4 (divorced)
+       *   ├── 1 (source, a man) ═ 5 (his half-sister)
+       *   └── 5 (child of 2 and 4)
+       */
+      'he is married to his half-sister, who lists him among her siblings',
+      [
+        [1, 'm', { father: 2, mother: 3 }],
+        [2, 'm'],
+        [3, 'f'],
+        [4, 'f'],
+        [5, 'f', { father: 2, mother: 4 }],
+      ],
+      [[1, 5]],
+      [[1, 5]],
+    ],
+    [
+      /*
+       *   1 (source, a man) ═ 2
+       *   ├── 3 ═ 4 (both children of 1 and 2)
+       *   └── 4
+       */
+      "his son married his daughter, which makes him his daughter-in-law's father",
+      [
+        [1, 'm'],
+        [2, 'f'],
+        [3, 'm', { father: 1, mother: 2 }],
+        [4, 'f', { father: 1, mother: 2 }],
+      ],
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      [[3, 4]],
+    ],
+  ])('when %s', (_, people, couples, siblings) => {
+    const humans = buildFamily({ people, couples, siblings });
+    expect(calcRelationsMap(me(humans), humans)[1]).toEqual({ relation: R.ME });
+  });
+});
+
 describe('adoptive parents', () => {
   /*
    *   3

@@ -216,6 +216,10 @@ export function getHumanRelationMap(me: Human, humans: Humans): RelationsMap {
     }
   }
 
+  // The in-law rules read the partners' and children's families as they are recorded, and a
+  // family that loops back (a man married to his half-sister is among her siblings) would
+  // otherwise make the source person its own in-law.
+  put(walk, me.human_id, { relation: Relations.ME });
   return walk.relations;
 }
 
