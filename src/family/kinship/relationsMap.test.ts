@@ -541,8 +541,8 @@ describe('cycles in the parent links', () => {
           humans[ids[i]] = humanRecord(ids[i], fields.gender, fields);
         });
         const map = calcRelationsMap(humans[1], humans);
-        // Bad data may name the source as its own partner or sibling; some entry it has.
-        expect(map[1]).toBeDefined();
+        // Even where bad data names the source as its own partner, sibling or in-law.
+        expect(map[1]).toEqual({ relation: R.ME });
         for (const entry of Object.values(map)) {
           expect(entry.step ?? 0).toBeLessThanOrEqual(21);
           expect(entry.parentStep ?? 0).toBeLessThanOrEqual(17);
