@@ -1,3 +1,4 @@
+import { kinshipTexts } from './kinship';
 import { personsTexts } from './persons';
 
 export type TextValue = { ru: string; en: string };
@@ -11,4 +12,5 @@ export const values: Record<string, TextValue> = {
   later: { ru: 'Позже', en: 'Later' },
   update: { ru: 'Обновить', en: 'Update' },
   ...personsTexts,
+  ...kinshipTexts,
 };
