@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+// The app's own Text, so that error lines keep the same font-scale cap as every other text.
+import { Text } from '../mobile/components/Text';
 import { l8n } from './l8n';
 
 /**

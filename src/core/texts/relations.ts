@@ -182,7 +182,7 @@ export const relationsTexts: Record<string, TextValue> = {
   partner_relation_widowed_F: { ru: 'Вдова', en: 'Widow' },
   partner_relation_unknown: { ru: 'Партнер', en: 'Partner' },
   relationship_friends: { ru: 'Друзья', en: 'Friends' },
-  relationship_unknown: { ru: 'Неизвестные отношения', en: 'Unknown relationships' },
+  relationship_unknown: { ru: 'Отношения неизвестны', en: 'Unknown' },
   partner_other: { ru: 'Партнер', en: 'Partner' },
   partner_widowed_M: { ru: 'Покойный муж', en: 'Late husband' },
   partner_widowed_F: { ru: 'Покойная жена', en: 'Late wife' },
