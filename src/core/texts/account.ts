@@ -145,7 +145,7 @@ export const accountTexts: Record<string, TextValue> = {
   },
   or_via: { ru: 'или через', en: 'or via' },
   signin: { ru: 'Войти', en: 'Sign in' },
-  has_account: { ru: 'Есть учетная запись', en: 'Has an account' },
+  has_account: { ru: 'Уже есть учетная запись?', en: 'Already have an account?' },
   welсome_veltoria: { ru: 'Добро пожаловать в Veltoria!', en: 'Welcome to Veltoria!' },
   field_required: { ru: 'Обязательное поле', en: 'Required field' },
   'auth.new_account_or_login': { ru: 'Вход или регистрация', en: 'Sign in or sign up' },
