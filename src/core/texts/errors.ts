@@ -1,6 +1,6 @@
 // Texts of the error codes: the key is "error_code_" followed by the code exactly as the
 // servers spell it.
-import { supportEmail } from '../environment';
+import { supportAddress } from './supportAddress';
 import type { TextValue } from './values';
 
 export const errorsTexts: Record<string, TextValue> = {
@@ -66,8 +66,8 @@ export const errorsTexts: Record<string, TextValue> = {
     en: 'Something went wrong',
   },
   'exception.description': {
-    ru: `Пожалуйста, сообщите нам о проблеме через форму обратной связи в меню приложения или на почту ${supportEmail}`,
-    en: `Please, report the problem to us by email ${supportEmail}`,
+    ru: `Пожалуйста, сообщите нам о проблеме через форму обратной связи в меню приложения или на почту ${supportAddress}`,
+    en: `Please, report the problem to us by email ${supportAddress}`,
   },
   error_need_help: {
     ru: 'Если проблема сохраняется, напишите нам на почту',

@@ -1,6 +1,6 @@
 // Trees: the map and its view settings, the trees list and editor, linking, GEDCOM, export and
 // the change log.
-import { supportEmail } from '../environment';
+import { supportAddress } from './supportAddress';
 import type { TextValue } from './values';
 
 export const treesTexts: Record<string, TextValue> = {
@@ -148,8 +148,8 @@ export const treesTexts: Record<string, TextValue> = {
     en: 'In case if the GEDCOM file contains photos, they will be uploaded to the tree in the background during a few minutes after the file is uploaded.',
   },
   'gedcom.uploading_photos_archive': {
-    ru: `Если фотографии к файлу GEDCOM хранятся в отдельном архиве, напишите нам на почту ${supportEmail}`,
-    en: `If the photos for the GEDCOM file come as a separate archive, please write to us at ${supportEmail}`,
+    ru: `Если фотографии к файлу GEDCOM хранятся в отдельном архиве, напишите нам на почту ${supportAddress}`,
+    en: `If the photos for the GEDCOM file come as a separate archive, please write to us at ${supportAddress}`,
   },
   'export.title': { ru: 'Скачать файл для печати', en: 'Download file for printing' },
   'export.png.page.desc': {

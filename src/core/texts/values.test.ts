@@ -289,6 +289,29 @@ describe('the text table', () => {
     expect(values[key]).toEqual({ ru, en });
   });
 
+  it.each([
+    ['ru-RU', 'help@example.ru'],
+    ['en-US', 'help@example.com'],
+    ['de-DE', 'help@example.com'],
+  ])('on a %s device ends the support texts with %s in both languages', (locale, address) => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_SUPPORT_EMAIL_RU = 'help@example.ru';
+    process.env.EXPO_PUBLIC_SUPPORT_EMAIL_EN = 'help@example.com';
+    try {
+      jest.isolateModules(() => {
+        require('../../platform/recorders/device').device.localeIdentifier = locale;
+        const table: typeof values = require('./values').values;
+        for (const key of ['exception.description', 'gedcom.uploading_photos_archive']) {
+          expect(
+            [table[key].ru, table[key].en].map((text) => text.endsWith(` ${address}`)),
+          ).toEqual([true, true]);
+        }
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+
   it('breaks the welcome text after its first line, which ends with a wave', () => {
     for (const lang of ['ru', 'en'] as const) {
       expect(values['wel\u0441ome_text'][lang].split('\n')[0]).toMatch(/👋$/);
