@@ -1,8 +1,8 @@
+// Kinship, partner and relationship titles. Gendered keys end in _M / _F; titles with
+// {number} carry the generation count.
 import type { TextValue } from './values';
 
-// Kinship, partner and relationship titles. Keys are built from kinship type names and
-// partner relationships, so their spelling is part of the contract with the title rules.
-export const kinshipTexts: Record<string, TextValue> = {
+export const relationsTexts: Record<string, TextValue> = {
   ME: { ru: 'Я', en: 'Me' },
   HUSBAND: { ru: 'Муж', en: 'Husband' },
   WIFE: { ru: 'Жена', en: 'Wife' },
@@ -16,7 +16,6 @@ export const kinshipTexts: Record<string, TextValue> = {
   ADOPTED_MOTHER: { ru: 'Приемная мать', en: 'Adopted mother' },
   ADOPTED_SON: { ru: 'Приемный сын', en: 'Adopted son' },
   ADOPTED_DAUGHTER: { ru: 'Приемная дочь', en: 'Adopted daughter' },
-
   SIBLING_M: { ru: 'Брат', en: 'Brother' },
   SIBLING_F: { ru: 'Сестра', en: 'Sister' },
   GRAND_CHILDREN_M: { ru: 'Внук', en: 'Grandson' },
@@ -73,10 +72,7 @@ export const kinshipTexts: Record<string, TextValue> = {
   FIRST_COUSINS_TWICE_REMOVED_M: { ru: 'Троюродный внук', en: '1st cousin twise removed' },
   FIRST_COUSINS_TWICE_REMOVED_F: { ru: 'Троюродная внучка', en: '1st cousin twise removed' },
   FIRST_COUSINS_THRICE_REMOVED_M: { ru: 'Троюродный правнук', en: '1st cousin thrice removed' },
-  FIRST_COUSINS_THRICE_REMOVED_F: {
-    ru: 'Троюродная правнучка',
-    en: '1st cousin thrice removed',
-  },
+  FIRST_COUSINS_THRICE_REMOVED_F: { ru: 'Троюродная правнучка', en: '1st cousin thrice removed' },
   FIRST_COUSINS_FOUR_TIMES_REMOVED_M: {
     ru: 'Троюродный праправнук',
     en: '1st cousin four times removed',
@@ -95,7 +91,6 @@ export const kinshipTexts: Record<string, TextValue> = {
   },
   N_GREAT_GRANDPARENT_M: { ru: 'Пра({number})дед', en: 'Great({number}) grandfather' },
   N_GREAT_GRANDPARENT_F: { ru: 'Пра({number})бабушка', en: 'Great({number}) grandmother' },
-
   RELATIVE_1_DEGREE_TITLE_M: { ru: 'Двоюродный', en: '1st Cousin' },
   RELATIVE_1_DEGREE_TITLE_F: { ru: 'Двоюродная', en: '1st Cousin' },
   RELATIVE_2_DEGREE_TITLE_M: { ru: 'Троюродный', en: '2nd Cousin' },
@@ -134,7 +129,6 @@ export const kinshipTexts: Record<string, TextValue> = {
   RELATIVE_18_DEGREE_TITLE_F: { ru: '19-ти родная', en: '18th Cousin' },
   RELATIVE_19_DEGREE_TITLE_M: { ru: '20-ти родный', en: '19th Cousin' },
   RELATIVE_19_DEGREE_TITLE_F: { ru: '20-ти родная', en: '19th Cousin' },
-
   PARENT_IN_LAW_FOR_HUSBAND_M: { ru: 'Тесть', en: 'Father-in-law' },
   PARENT_IN_LAW_FOR_HUSBAND_F: { ru: 'Тёща', en: 'Mother-in-law' },
   PARENT_IN_LAW_FOR_WIFE_M: { ru: 'Свёкр', en: 'Father-in-law' },
@@ -149,12 +143,12 @@ export const kinshipTexts: Record<string, TextValue> = {
   WIFE_OF_BROTHER_IN_LAW_FOR_WIFE: { ru: 'Невестка', en: 'Brother-in-law wife' },
   WIFE_OF_MY_BROTHER: { ru: 'Невестка', en: "Brother's wife" },
   HUSBAND_OF_MY_SISTER: { ru: 'Зять', en: "Sister's husband" },
-
-  your_M: { ru: 'Ваш', en: 'Your' },
-  your_F: { ru: 'Ваша', en: 'Your' },
-
   partner_relation_partners: { ru: 'Партнер', en: 'Partner' },
-
+  relationship_annulled: { ru: 'Не в отношениях', en: 'Annulled' },
+  relationship_divorced: { ru: 'Бывшие супруги', en: 'Divorced' },
+  relationship_engaged: { ru: 'Помолвлены', en: 'Engaged' },
+  relationship_married: { ru: 'В браке', en: 'Married' },
+  relationship_partners: { ru: 'Партнеры', en: 'Partners' },
   partner_annulled: { ru: 'Не в отношениях', en: 'Annulled' },
   partner_divorced_M: { ru: 'Бывший муж', en: 'Ex husband' },
   partner_divorced_F: { ru: 'Бывшая жена', en: 'Ex wife' },
@@ -166,12 +160,30 @@ export const kinshipTexts: Record<string, TextValue> = {
   partner_married_F: { ru: 'Жена', en: 'Wife' },
   partner_partners: { ru: 'Партнер', en: 'Partner' },
   partner_unknown: { ru: 'Неизвестные отношения', en: 'Unknown relationships' },
-
-  relationship_annulled: { ru: 'Не в отношениях', en: 'Annulled' },
-  relationship_divorced: { ru: 'Бывшие супруги', en: 'Divorced' },
-  relationship_engaged: { ru: 'Помолвлены', en: 'Engaged' },
+  friend: { ru: 'Друг', en: 'Friend' },
+  MOTHER_IN_LAW_FOR_HUSBAND: { ru: 'Тёща', en: 'Mother-in-law' },
+  FATHER_IN_LAW_FOR_HUSBAND: { ru: 'Тесть', en: 'Father-in-law' },
+  MOTHER_IN_LAW_FOR_WIFE: { ru: 'Свекровь', en: 'Mother-in-law' },
+  FATHER_IN_LAW_FOR_WIFE: { ru: 'Свёкр', en: 'Father-in-law' },
+  WIFES_BROTHER_IN_LAW: { ru: 'Шурин', en: 'Brother-in-law' },
+  WIFES_SISTER_IN_LAW: { ru: 'Свояченица', en: 'Sister-in-law' },
+  HUSBANDS_BROTHER_IN_LAW: { ru: 'Деверь', en: 'Brother-in-law' },
+  HUSBANDS_SISTER_IN_LAW: { ru: 'Золовка', en: 'Sister-in-law' },
+  partner_relation_annulled: { ru: 'Бывший партнер', en: 'Former partner' },
+  partner_relation_divorced_M: { ru: 'Бывший муж', en: 'Ex husband' },
+  partner_relation_divorced_F: { ru: 'Бывшая жена', en: 'Ex wife' },
+  partner_relation_engaged_M: { ru: 'Жених', en: 'Fiancé' },
+  partner_relation_engaged_F: { ru: 'Невеста', en: 'Fiancée' },
+  partner_relation_friends: { ru: 'Друг', en: 'Friend' },
+  partner_relation_married_M: { ru: 'Муж', en: 'Husband' },
+  partner_relation_married_F: { ru: 'Жена', en: 'Wife' },
+  partner_relation_other: { ru: 'Партнер', en: 'Partner' },
+  partner_relation_widowed_M: { ru: 'Вдовец', en: 'Widower' },
+  partner_relation_widowed_F: { ru: 'Вдова', en: 'Widow' },
+  partner_relation_unknown: { ru: 'Партнер', en: 'Partner' },
   relationship_friends: { ru: 'Друзья', en: 'Friends' },
-  relationship_married: { ru: 'В браке', en: 'Married' },
-  relationship_partners: { ru: 'Партнеры', en: 'Partners' },
   relationship_unknown: { ru: 'Отношения неизвестны', en: 'Unknown' },
+  partner_other: { ru: 'Партнер', en: 'Partner' },
+  partner_widowed_M: { ru: 'Покойный муж', en: 'Late husband' },
+  partner_widowed_F: { ru: 'Покойная жена', en: 'Late wife' },
 };
