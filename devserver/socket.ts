@@ -109,6 +109,8 @@ export type SocketOptions = {
   schema: GraphQLSchema;
   hub: Hub;
   contextFor: (token: string | undefined) => Context;
+  /** Further subscriptions, by root field, beside the ones above. */
+  roots?: Record<string, unknown>;
 };
 
 /** graphql-ws on `SUBSCRIPTIONS_PATH` of the given HTTP server. */
@@ -121,7 +123,7 @@ export function attachSubscriptionSocket(httpServer: Server, options: SocketOpti
   const server = serveGraphqlWs(
     {
       schema: options.schema,
-      roots: { subscription: subscriptionRoots(options.hub) },
+      roots: { subscription: { ...subscriptionRoots(options.hub), ...options.roots } },
       onConnect(ctx) {
         const context = options.contextFor(tokenOf(ctx.connectionParams));
         if (context.userId === null) return false;
