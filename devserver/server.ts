@@ -84,6 +84,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   };
   const photo = solidPng(64, [214, 226, 240]);
   const requestLog: LoggedRequest[] = [];
+  // Paths whose requests get no answer until released: a server that has stopped answering.
+  const stalled = new Map<string, (() => void)[]>();
 
   function contextFor(token: string | undefined): Context {
     const check = auth.checkAccessToken(token);
@@ -150,6 +152,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
       res.end();
       return;
     }
+    const held = stalled.get(url.pathname);
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
     if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
@@ -226,6 +230,15 @@ export async function startDevServer(options: DevServerOptions = {}) {
     },
     setVersions(next: Versions) {
       versions = next;
+    },
+    /** Requests to `path` get no answer until the returned function is called. */
+    stall(path: string): () => void {
+      stalled.set(path, []);
+      return () => {
+        const held = stalled.get(path) ?? [];
+        stalled.delete(path);
+        held.forEach((resume) => resume());
+      };
     },
     /** Hands an event to the subscriptions of a topic (`accountTopic`, `treeTopic`). */
     publish(topic: string, event: unknown): number {
