@@ -182,6 +182,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
     sendJson(res, 404, { ok: false, error: 'not_found' });
   }
 
+  // Kept across restarts, like the request log.
+  const connectionLog: Record<string, unknown>[] = [];
   let http: Server | null = null;
   let socket: ReturnType<typeof attachSubscriptionSocket> | null = null;
   let port = options.port ?? 0;
@@ -199,7 +201,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     });
     port = (server.address() as AddressInfo).port;
     http = server;
-    socket = attachSubscriptionSocket(server, { schema, hub, contextFor });
+    socket = attachSubscriptionSocket(server, { schema, hub, contextFor, connectionLog });
   }
 
   async function stop() {
@@ -247,6 +249,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
     subscriptionsOf(topic: string): number {
       return hub.count(topic);
     },
+    /** The socket's connection parameters of every attempt since the start. */
+    connectionLog,
     openSockets(): number {
       return socket?.openSockets() ?? 0;
     },

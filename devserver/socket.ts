@@ -109,12 +109,15 @@ export type SocketOptions = {
   schema: GraphQLSchema;
   hub: Hub;
   contextFor: (token: string | undefined) => Context;
+  /** Where the connection parameters of every attempt are kept. */
+  connectionLog?: Record<string, unknown>[];
 };
 
 /** graphql-ws on `SUBSCRIPTIONS_PATH` of the given HTTP server. */
 export function attachSubscriptionSocket(httpServer: Server, options: SocketOptions) {
   const wss = new WebSocketServer({ server: httpServer, path: SUBSCRIPTIONS_PATH });
   const accountOf = new Map<WebSocket, number>();
+  const connectionLog = options.connectionLog ?? [];
   const tokenOf = (params: Record<string, unknown> | undefined) =>
     typeof params?.authToken === 'string' ? params.authToken : undefined;
 
@@ -123,6 +126,7 @@ export function attachSubscriptionSocket(httpServer: Server, options: SocketOpti
       schema: options.schema,
       roots: { subscription: subscriptionRoots(options.hub) },
       onConnect(ctx) {
+        connectionLog.push({ ...ctx.connectionParams });
         const context = options.contextFor(tokenOf(ctx.connectionParams));
         if (context.userId === null) return false;
         accountOf.set(ctx.extra.socket, context.userId);
