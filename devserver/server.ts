@@ -89,6 +89,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   };
   const photo = solidPng(64, [214, 226, 240]);
   const requestLog: LoggedRequest[] = [];
+  // Paths whose requests get no answer until released: a server that has stopped answering.
+  const stalled = new Map<string, (() => void)[]>();
 
   function contextFor(token: string | undefined): Context {
     const check = auth.checkAccessToken(token);
@@ -155,6 +157,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
       res.end();
       return;
     }
+    const held = stalled.get(url.pathname);
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
     if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
@@ -183,6 +187,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
     sendJson(res, 404, { ok: false, error: 'not_found' });
   }
 
+  // Kept across restarts, like the request log.
+  const connectionLog: Record<string, unknown>[] = [];
   let http: Server | null = null;
   let socket: ReturnType<typeof attachSubscriptionSocket> | null = null;
   let port = options.port ?? 0;
@@ -204,6 +210,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
       schema,
       hub,
       contextFor,
+      connectionLog,
       roots: liveUpdateSubscriptions(hub),
     });
   }
@@ -237,6 +244,15 @@ export async function startDevServer(options: DevServerOptions = {}) {
     setVersions(next: Versions) {
       versions = next;
     },
+    /** Requests to `path` get no answer until the returned function is called. */
+    stall(path: string): () => void {
+      stalled.set(path, []);
+      return () => {
+        const held = stalled.get(path) ?? [];
+        stalled.delete(path);
+        held.forEach((resume) => resume());
+      };
+    },
     /** Hands an event to the subscriptions of a topic (`accountTopic`, `treeTopic`). */
     publish(topic: string, event: unknown): number {
       return hub.publish(topic, event);
@@ -244,6 +260,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
     subscriptionsOf(topic: string): number {
       return hub.count(topic);
     },
+    /** The socket's connection parameters of every attempt since the start. */
+    connectionLog,
     openSockets(): number {
       return socket?.openSockets() ?? 0;
     },

@@ -109,6 +109,8 @@ export type SocketOptions = {
   schema: GraphQLSchema;
   hub: Hub;
   contextFor: (token: string | undefined) => Context;
+  /** Where the connection parameters of every attempt are kept. */
+  connectionLog?: Record<string, unknown>[];
   /** Further subscriptions, by root field, beside the ones above. */
   roots?: Record<string, unknown>;
 };
@@ -117,6 +119,7 @@ export type SocketOptions = {
 export function attachSubscriptionSocket(httpServer: Server, options: SocketOptions) {
   const wss = new WebSocketServer({ server: httpServer, path: SUBSCRIPTIONS_PATH });
   const accountOf = new Map<WebSocket, number>();
+  const connectionLog = options.connectionLog ?? [];
   const tokenOf = (params: Record<string, unknown> | undefined) =>
     typeof params?.authToken === 'string' ? params.authToken : undefined;
 
@@ -125,6 +128,7 @@ export function attachSubscriptionSocket(httpServer: Server, options: SocketOpti
       schema: options.schema,
       roots: { subscription: { ...subscriptionRoots(options.hub), ...options.roots } },
       onConnect(ctx) {
+        connectionLog.push({ ...ctx.connectionParams });
         const context = options.contextFor(tokenOf(ctx.connectionParams));
         if (context.userId === null) return false;
         accountOf.set(ctx.extra.socket, context.userId);
