@@ -2,17 +2,30 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 // HS256 JSON Web Tokens. The key comes from a setting; without one every start makes its own,
 // so tokens never outlive the process that issued them.
-export type Claims = { sub: number; kind: 'access' | 'media'; exp: number; iat: number };
+export type Claims = {
+  sub: number;
+  kind: 'access' | 'media';
+  exp: number;
+  iat: number;
+  jti: string;
+};
 
 const b64url = (buf: Buffer) => buf.toString('base64url');
 
 export function createSigner(key: string = randomBytes(32).toString('hex')) {
   const sign = (data: string) => createHmac('sha256', key).update(data).digest();
 
-  function issue(claims: Omit<Claims, 'iat'>): string {
+  function issue(claims: Omit<Claims, 'iat' | 'jti'>): string {
     const header = b64url(Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
     const body = b64url(
-      Buffer.from(JSON.stringify({ ...claims, iat: Math.floor(Date.now() / 1000) })),
+      Buffer.from(
+        // Two tokens issued in the same second still differ: signing one out leaves the other.
+        JSON.stringify({
+          ...claims,
+          iat: Math.floor(Date.now() / 1000),
+          jti: b64url(randomBytes(9)),
+        }),
+      ),
     );
     return `${header}.${body}.${b64url(sign(`${header}.${body}`))}`;
   }
