@@ -95,6 +95,19 @@ describe('writeChatEvent', () => {
     expect(findCachedChat(cache, 8)?.unread_messages).toBe(1);
   });
 
+  it('counts a message once when its echo, its answer and its event all arrive', () => {
+    const cache = newCache();
+    withChats(cache, [chat({ unread_messages: 0 })]);
+    writeChatEvent(cache, 7, message({ chat_event_id: 0, private_event_id: 'p-1' }), 0);
+    writeChatEvent(cache, 7, message({ chat_event_id: 9, private_event_id: 'p-1' }), 0);
+    writeChatEvent(cache, 7, message({ chat_event_id: 9, private_event_id: 'p-1' }), 0);
+    writeChatEvent(cache, 7, message({ chat_event_id: 10 }), 0);
+    expect(findCachedChat(cache, 7)).toMatchObject({
+      unread_messages: 2,
+      last_message: { chat_event_id: 10 },
+    });
+  });
+
   it('changes no chat when the list is not cached or lacks the chat', () => {
     const cache = newCache();
     writeChatEvent(cache, 7, message(), 0);

@@ -48,6 +48,9 @@ export function writeChatEvent(
   const chats = cache.readQuery({ query: chatsDocument });
   const chat = chats?.chats.find((c) => c.chat_id === chat_id);
   if (!chat) return;
+  // The stored message that replaces its local echo, or the event of a message already
+  // answered, is the same message again: it was counted when it first came.
+  const again = !!chat.last_message && sameMessage(chat.last_message, message);
   cache.writeFragment({
     id: chatRef(cache, chat_id),
     fragment: lastMessageFragment,
@@ -55,7 +58,7 @@ export function writeChatEvent(
       __typename: 'Chat',
       last_message: message_,
       // Every message put into a chat that is not open counts once, whoever sent it.
-      unread_messages: openedChatId === chat_id ? 0 : (chat.unread_messages ?? 0) + 1,
+      unread_messages: openedChatId === chat_id ? 0 : (chat.unread_messages ?? 0) + (again ? 0 : 1),
     },
   });
 }

@@ -30,21 +30,47 @@ export type RebuildResult = {
 
 /**
  * A person as a fresh record: the cached answer is shared with every reader of the cache, so
- * the merge and the derived fields work on copies. Written out by hand because it runs for
- * every person at every rebuild.
+ * the merge and the derived fields work on copies. Every field is written out, the derived
+ * ones included, so that all copies share one shape: this runs for every person at every
+ * rebuild.
  */
 export function copyHuman(h: Human): Human {
-  const copy: Human = {
-    ...h,
-    children: h.children.map((c) => ({ ...c })),
-    siblings: h.siblings.map((s) => ({ ...s })),
-    partners: h.partners.map((p) => ({ ...p })),
-    access: { ...h.access },
+  return {
+    human_id: h.human_id,
+    tree_id: h.tree_id,
+    name: h.name,
+    lastname: h.lastname,
+    maiden_name: h.maiden_name,
+    patronymic: h.patronymic,
+    gender: h.gender,
+    birth_notes: h.birth_notes,
+    death_notes: h.death_notes,
+    birthdate: h.birthdate,
+    deathdate: h.deathdate,
+    has_account: h.has_account,
+    user_id: h.user_id,
+    unknown_death_date: h.unknown_death_date,
+    father_id: h.father_id,
+    mother_id: h.mother_id,
+    adopted_father_id: h.adopted_father_id,
+    adopted_mother_id: h.adopted_mother_id,
+    children: h.children.map((c) => ({ child_id: c.child_id, relationship: c.relationship })),
+    siblings: h.siblings.map((s) => ({ sibling_id: s.sibling_id, relationship: s.relationship })),
+    partners: h.partners.map((p) => ({ partner_id: p.partner_id, relationship: p.relationship })),
+    access: {
+      add: h.access.add,
+      cross_connector: h.access.cross_connector,
+      read: h.access.read,
+      write: h.access.write,
+      delete: h.access.delete,
+    },
+    created_human_id: h.created_human_id,
+    link_to_human_id: h.link_to_human_id,
+    writeAccess: false,
+    lastnameDeclensionExcluded: false,
+    maidennameDeclensionExcluded: false,
+    hasAnotherDataInLiknedTreesId: h.hasAnotherDataInLiknedTreesId?.map((e) => ({ ...e })),
   };
-  if (h.hasAnotherDataInLiknedTreesId) {
-    copy.hasAnotherDataInLiknedTreesId = h.hasAnotherDataInLiknedTreesId.map((e) => ({ ...e }));
-  }
-  return copy;
 }
 
 function copyDuplicatedFields(duplicate: Human, original: Human): void {
@@ -80,8 +106,9 @@ export function mergedHumans(answer: Relatives | null | undefined): Human[] {
  * trees, the relation map, and each person's rights, declension flags and duplicate data.
  */
 export function rebuildHumans(input: RebuildInput): RebuildResult {
+  const list = mergedHumans(input.answer);
   const humans: Humans = {};
-  for (const human of mergedHumans(input.answer)) humans[human.human_id] = human;
+  for (const human of list) humans[human.human_id] = human;
 
   const chosen = input.adjustRelationTitlesToSource ? humans[input.sourceHumanId] : undefined;
   const source = chosen ?? humans[input.ownHumanId];
@@ -96,8 +123,7 @@ export function rebuildHumans(input: RebuildInput): RebuildResult {
   const duplicates = new Map<number, Human[]>();
   const { currentTree, isDeclensionExcluded } = input;
 
-  for (const key in humans) {
-    const human = humans[key];
+  for (const human of list) {
     human.lastnameDeclensionExcluded = !!human.lastname && isDeclensionExcluded(human.lastname);
     human.maidennameDeclensionExcluded =
       !!human.maiden_name && isDeclensionExcluded(human.maiden_name);

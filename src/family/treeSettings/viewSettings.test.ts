@@ -2,6 +2,7 @@ import {
   changedSettings,
   defaultViewSettings,
   parseViewSettings,
+  pendingFrom,
   settingsByName,
   settingText,
   withSettings,
@@ -112,13 +113,18 @@ describe('changedSettings', () => {
     { name: 'reverse_mode', value: '0' },
   ]);
   const pendingOf = (entries: [string, string][]) => {
-    const pending = new Map([...loaded].map(([n, s]) => [n, { name: n, value: s.value ?? '' }]));
+    const pending = pendingFrom(loaded);
     for (const [name, value] of entries) pending.set(name, { name, value });
     return pending;
   };
 
   it('sends nothing when the edits give the stored values', () => {
     expect(changedSettings(loaded, pendingOf([['show_patronymic', '1']]))).toEqual([]);
+  });
+
+  it('takes a setting stored without value as the empty text', () => {
+    const withNull = settingsByName([{ name: 'show_dates', value: null }]);
+    expect(changedSettings(withNull, pendingFrom(withNull))).toEqual([]);
   });
 
   it('sends only the changed names, stored ones first, then new ones as first edited', () => {

@@ -44,6 +44,13 @@ export type SettingValue = number | string | boolean | null | object;
 
 export type SettingsByName = Map<string, Setting>;
 
+/** The pending edits as they start: a copy of the loaded settings. */
+export function pendingFrom(settings: SettingsByName): Map<string, SettingsData> {
+  const pending = new Map<string, SettingsData>();
+  for (const [name, setting] of settings) pending.set(name, { name, value: setting.value ?? '' });
+  return pending;
+}
+
 /** Of two entries with one name the later wins; names keep their first position. */
 export function settingsByName(list: readonly Setting[] | null | undefined): SettingsByName {
   const map: SettingsByName = new Map();
@@ -127,7 +134,7 @@ export function changedSettings(
     const edit = pending.get(name);
     if (!edit) continue;
     const stored = loaded.get(name);
-    if (!stored || stored.value !== edit.value) changed.push({ name, value: edit.value });
+    if (!stored || (stored.value ?? '') !== edit.value) changed.push({ name, value: edit.value });
   }
   return changed;
 }
