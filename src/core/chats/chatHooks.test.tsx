@@ -223,6 +223,38 @@ describe('chats', () => {
     );
   });
 
+  it("marks nothing read for the account's own message arriving in the open chat", async () => {
+    opened.setOpenedChatId(chat.chat_id);
+    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
+      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    });
+    await waitFor(() => expect(me.result.current.chat).toBeDefined());
+    await subscribed(DEMO_USER_ID);
+    const requests = kit.watchRequests();
+    try {
+      // Sent from another device of the same account.
+      server.publish(accountTopic('newChatMessage', DEMO_USER_ID), {
+        newChatMessage: {
+          chat_event_id: 5000,
+          private_event_id: 'other-device',
+          chat_id: chat.chat_id,
+          human_id: DEMO_OWN_HUMAN_ID,
+          created_datetime: '1',
+          type: 'text',
+          body: 'С телефона',
+        },
+      });
+      await waitFor(() =>
+        expect(me.result.current.messages.map((m) => m.body)).toEqual(['С телефона']),
+      );
+      expect(me.result.current.chat?.unread_messages).toBe(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(requests.count('setLastSeenChatEvent')).toBe(0);
+    } finally {
+      requests.stop();
+    }
+  });
+
   it('marks nothing read for a chat without a stored last message', async () => {
     const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
       session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
