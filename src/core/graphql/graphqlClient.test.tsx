@@ -252,3 +252,29 @@ describe('the cache', () => {
     });
   });
 });
+
+describe('in public-tree mode', () => {
+  it('answers from the cache alone and opens no socket', async () => {
+    server.connectionLog.length = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../config', () => {
+        const actual = jest.requireActual('../config') as typeof import('../config');
+        return { config: { ...actual.config, publicTreeMode: true } };
+      });
+      const { graphqlClient } = require('./graphqlClient') as typeof import('./graphqlClient');
+      graphqlClient.writeQuery({
+        query: TREES,
+        data: { trees: [{ __typename: 'Tree', tree_id: 7, title: 'Public' }] },
+      });
+      const { data } = await graphqlClient.query({ query: TREES });
+      expect(data).toEqual({ trees: [{ __typename: 'Tree', tree_id: 7, title: 'Public' }] });
+      const live = graphqlClient
+        .subscribe({ query: gql('subscription { treesUpdated { tree_id } }') })
+        .subscribe({ error: () => {} });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      live.unsubscribe();
+    });
+    expect(server.connectionLog).toHaveLength(0);
+    expect(graphqlRequests()).toHaveLength(0);
+  });
+});
