@@ -4,9 +4,7 @@ import { Button } from './kit';
 import { ModalPopup, twoThirdsTopMargin, type ModalPopupProps } from './ModalPopup';
 import { Text } from './Text';
 
-const OVERLAY = 101;
-const SHEET = 102;
-const INSIDE = 103;
+type Tap = 'the dimmed area' | "the sheet's background" | 'a text inside the sheet';
 
 async function open(props: Partial<ModalPopupProps> = {}) {
   const onHidePress = jest.fn();
@@ -17,31 +15,44 @@ async function open(props: Partial<ModalPopupProps> = {}) {
       <Button title="Внутри" onPress={inner} />
     </ModalPopup>,
   );
-  // The views are recognised by what their layout reports, as on the device.
-  const layout = (testID: string, target: number) =>
-    fireEvent(screen.getByTestId(testID), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 }, target },
-    });
-  await layout('modalPopup.overlay', OVERLAY);
-  await layout('modalPopup.sheet', SHEET);
-  const tap = (target: number) =>
-    fireEvent.press(screen.getByTestId('modalPopup.overlay'), { nativeEvent: { target } });
+  const tap = async (where: Tap) => {
+    if (where === 'the dimmed area')
+      await fireEvent.press(screen.getByTestId('modalPopup.overlay'));
+    else if (where === "the sheet's background")
+      await fireEvent.press(screen.getByTestId('modalPopup.sheetBackground'));
+    else await fireEvent.press(screen.getByText('Содержимое'));
+  };
   return { onHidePress, inner, tap };
 }
 
 describe('ModalPopup closing', () => {
   it.each([
-    { height: '2/3' as const, closeOnOverlayPress: true, target: OVERLAY, closes: true },
-    { height: '2/3' as const, closeOnOverlayPress: true, target: SHEET, closes: true },
-    { height: '2/3' as const, closeOnOverlayPress: true, target: INSIDE, closes: false },
-    { height: '2/3' as const, closeOnOverlayPress: false, target: OVERLAY, closes: false },
-    { height: 'full' as const, closeOnOverlayPress: true, target: OVERLAY, closes: false },
-    { height: 'full' as const, closeOnOverlayPress: true, target: SHEET, closes: false },
-  ])(
-    'height $height, closeOnOverlayPress $closeOnOverlayPress, tap on $target: closes $closes',
-    async ({ height, closeOnOverlayPress, target, closes }) => {
+    { height: '2/3' as const, closeOnOverlayPress: true, where: 'the dimmed area', closes: true },
+    {
+      height: '2/3' as const,
+      closeOnOverlayPress: true,
+      where: "the sheet's background",
+      closes: true,
+    },
+    {
+      height: '2/3' as const,
+      closeOnOverlayPress: true,
+      where: 'a text inside the sheet',
+      closes: false,
+    },
+    { height: '2/3' as const, closeOnOverlayPress: false, where: 'the dimmed area', closes: false },
+    { height: 'full' as const, closeOnOverlayPress: true, where: 'the dimmed area', closes: false },
+    {
+      height: 'full' as const,
+      closeOnOverlayPress: true,
+      where: "the sheet's background",
+      closes: false,
+    },
+  ] as { height: '2/3' | 'full'; closeOnOverlayPress: boolean; where: Tap; closes: boolean }[])(
+    'height $height, closeOnOverlayPress $closeOnOverlayPress, a tap on $where: closes $closes',
+    async ({ height, closeOnOverlayPress, where, closes }) => {
       const { onHidePress, tap } = await open({ height, closeOnOverlayPress });
-      await tap(target);
+      await tap(where);
       expect(onHidePress.mock.calls).toEqual(closes ? [[false]] : []);
     },
   );
@@ -76,6 +87,29 @@ describe('ModalPopup closing', () => {
       </ModalPopup>,
     );
     expect(screen.queryByText('Содержимое')).toBeNull();
+  });
+});
+
+describe('ModalPopup slide', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const offset = () =>
+    StyleSheet.flatten(screen.getByTestId('modalPopup.sheet').props.style).transform[0].translateY;
+
+  it('slides up from 200 px below in 200 ms, every time it is shown', async () => {
+    const props = { onHidePress: jest.fn() };
+    const view = await render(<ModalPopup visible {...props} />);
+    for (let showing = 0; showing < 2; showing++) {
+      expect(offset()).toBe(200);
+      await act(() => jest.advanceTimersByTime(100));
+      expect(offset()).toBeGreaterThan(0);
+      expect(offset()).toBeLessThan(200);
+      await act(() => jest.advanceTimersByTime(150));
+      expect(offset()).toBe(0);
+      await view.rerender(<ModalPopup visible={false} {...props} />);
+      await view.rerender(<ModalPopup visible {...props} />);
+    }
   });
 });
 

@@ -7,8 +7,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -45,11 +43,6 @@ export function twoThirdsTopMargin(window: { width: number; height: number }): n
   return Math.min(window.width * 0.5, window.height * 0.5);
 }
 
-type Target = unknown;
-// Layout and press events both name the view they concern in `nativeEvent.target`.
-const targetOf = (event: { nativeEvent?: object }): Target =>
-  (event.nativeEvent as { target?: Target } | undefined)?.target;
-
 /** The app's bottom sheet: a white panel sliding up over the dimmed screen. */
 export function ModalPopup({
   visible,
@@ -66,9 +59,6 @@ export function ModalPopup({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
-  // Which views a tap must land on to count as a tap beside the content.
-  const overlayTarget = useRef<Target>(undefined);
-  const sheetTarget = useRef<Target>(undefined);
 
   useEffect(() => {
     if (!visible) return;
@@ -85,11 +75,8 @@ export function ModalPopup({
 
   const close = () => onHidePress(false);
 
-  const onOverlayPress = (event: GestureResponderEvent) => {
-    if (height !== '2/3' || !closeOnOverlayPress) return;
-    const target = targetOf(event);
-    if (target === undefined) return;
-    if (target === overlayTarget.current || target === sheetTarget.current) close();
+  const onOverlayPress = () => {
+    if (height === '2/3' && closeOnOverlayPress) close();
   };
 
   const topMargin = height === '2/3' ? twoThirdsTopMargin(window) : FULL_TOP_MARGIN;
@@ -102,15 +89,19 @@ export function ModalPopup({
       visible={visible}
       onRequestClose={close}
     >
-      <Pressable
-        testID="modalPopup.overlay"
-        accessible={false}
-        style={styles.overlay}
-        onLayout={(e: LayoutChangeEvent) => {
-          overlayTarget.current = targetOf(e);
-        }}
-        onPress={onOverlayPress}
-      >
+      {/*
+        A tap counts as a tap beside the content only when it lands on the dimmed area itself or
+        on the sheet's own background: both are pressable layers drawn under everything else,
+        so a tap on any view inside the sheet (a text, a button, the content area) never
+        reaches them.
+      */}
+      <View style={styles.overlay}>
+        <Pressable
+          testID="modalPopup.overlay"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onOverlayPress}
+        />
         <View
           testID="modalPopup.frame"
           pointerEvents="box-none"
@@ -118,9 +109,6 @@ export function ModalPopup({
         >
           <Animated.View
             testID="modalPopup.sheet"
-            onLayout={(e: LayoutChangeEvent) => {
-              sheetTarget.current = targetOf(e);
-            }}
             style={[
               styles.sheet,
               { marginTop: insets.top, paddingBottom: insets.bottom },
@@ -128,6 +116,12 @@ export function ModalPopup({
               { transform: [{ translateY: slide }] },
             ]}
           >
+            <Pressable
+              testID="modalPopup.sheetBackground"
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={onOverlayPress}
+            />
             <View style={styles.header}>
               <View style={styles.titleBox}>
                 {title ? (
@@ -147,7 +141,7 @@ export function ModalPopup({
             <View style={[styles.content, contentStyle]}>{children}</View>
           </Animated.View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
