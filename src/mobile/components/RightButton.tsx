@@ -37,7 +37,7 @@ export function RightButton({
 }: RightButtonProps) {
   const solid = type === 'solid';
   return (
-    <View style={[styles.box, { minWidth: width }]}>
+    <View testID="rightButton" style={[styles.box, { minWidth: width }]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="rightButtonFade" x1="0" y1="0" x2="1" y2="0">

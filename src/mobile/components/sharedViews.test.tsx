@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Alert } from './Alert';
 import { AvatarComponent, getFontSize, type AvatarSize } from './AvatarComponent';
 import { colors } from './colors';
+import { Link } from './Link';
 import {
   GlobalFloatingButtonComponent,
   type GlobalFloatingButtonHandle,
@@ -227,7 +228,9 @@ describe('header controls', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Вид' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Вид').props.maxFontSizeMultiplier).toBe(1);
+    expect(styleOf('rightButton').minWidth).toBe(140);
     await view.rerender(<RightButton title="Вид" onPress={onPress} loading width={90} />);
+    expect(styleOf('rightButton').minWidth).toBe(90);
     expect(screen.queryByText('Вид')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Вид' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -242,5 +245,16 @@ describe('header controls', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ещё' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('rightIcon.alertPoint')).toBeNull();
+  });
+});
+
+describe('Link', () => {
+  it('draws the title in the primary colour, lets the caller restyle it and calls onPress', async () => {
+    const onPress = jest.fn();
+    await render(<Link title="veltoria.ru" onPress={onPress} textStyle={{ fontSize: 14 }} />);
+    const text = StyleSheet.flatten(screen.getByText('veltoria.ru').props.style);
+    expect(text).toMatchObject({ color: colors.primary, fontSize: 14, marginTop: 10 });
+    await fireEvent.press(screen.getByRole('link', { name: 'veltoria.ru' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
