@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, useColorScheme } from 'react-native';
 import { l8n } from '../../core/l8n';
 import { colors } from './colors';
 import { Text, TextInput } from './Text';
@@ -37,6 +37,9 @@ export function PromptDialog({
   ref,
 }: PromptDialogProps) {
   const [text, setText] = useState('');
+  // iOS in dark mode keeps the platform's own text colours.
+  const scheme = useColorScheme();
+  const ownColours = !(Platform.OS === 'ios' && scheme === 'dark');
   useImperativeHandle(ref, () => ({ setState: setText }), []);
 
   const cancel = () => {
@@ -52,14 +55,20 @@ export function PromptDialog({
     <Modal transparent animationType="fade" visible={show} onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alert">
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {title ? (
+            <Text style={[styles.title, ownColours && styles.titleColour]}>{title}</Text>
+          ) : null}
+          {description ? (
+            <Text style={[styles.description, ownColours && styles.descriptionColour]}>
+              {description}
+            </Text>
+          ) : null}
           <TextInput
             value={text}
             onChangeText={setText}
             aria-label={title}
             autoFocus
-            style={styles.input}
+            style={[styles.input, ownColours && styles.titleColour]}
           />
           <View style={styles.buttons}>
             <Pressable role="button" onPress={cancel} style={styles.button}>
@@ -95,14 +104,10 @@ const styles = StyleSheet.create({
     width: 300,
     maxWidth: '90%',
   },
-  title: { fontSize: 17, fontWeight: 'normal', color: colors.gray700, textAlign: 'center' },
-  description: {
-    fontSize: 14,
-    fontWeight: 'normal',
-    color: colors.gray600,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  title: { fontSize: 17, fontWeight: 'normal', textAlign: 'center' },
+  titleColour: { color: colors.gray700 },
+  description: { fontSize: 14, fontWeight: 'normal', textAlign: 'center', marginTop: 8 },
+  descriptionColour: { color: colors.gray600 },
   input: {
     marginTop: 16,
     borderBottomWidth: 1,
@@ -110,7 +115,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 16,
     fontWeight: 'normal',
-    color: colors.gray700,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },

@@ -66,6 +66,7 @@ describe('the action sheet', () => {
     const { sheet } = await show([upload], { title: 'Фото' });
     expect(sheet.title).toBe('Фото');
     expect(sheet.textStyle).toEqual({ color: colors.primary, fontWeight: 'normal' });
+    expect(sheet.tintColor).toBe(colors.primary);
   });
 
   it('hands the chosen entry its command and data, in the shown order', async () => {

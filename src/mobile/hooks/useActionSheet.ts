@@ -34,6 +34,8 @@ export function arrangeActionSheet(
   const hostOptions: ActionSheetHostOptions = {
     ...options,
     options: ordered.map((i) => i.title),
+    // The system sheet of iOS takes the tint; the drawn sheet elsewhere takes the text style.
+    tintColor: colors.primary,
     textStyle: { color: colors.primary, fontWeight: 'normal' },
     containerStyle: { marginBottom: bottomInset },
   };
