@@ -66,7 +66,9 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.queryByText('healthy again')).toBeNull();
-    expect(screen.getByText(l8n('exception.description').slice(0, 30), { exact: false })).toBeTruthy();
+    expect(
+      screen.getByText(l8n('exception.description').slice(0, 30), { exact: false }),
+    ).toBeTruthy();
     expect(exceptions()).toEqual([
       { name: 'exception', params: { route: 'Navigation', message: 'stack screen broke' } },
     ]);
