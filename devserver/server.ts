@@ -1,14 +1,19 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { graphql } from 'graphql';
 import type { Context } from './context';
 import { createSigner, type Signer } from './jwt';
 import { solidPng } from './placeholderImage';
+import { createAuth } from './resolvers/auth';
 import { familyQueries } from './resolvers/family';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
 import { seedStore } from './seed';
+import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
+
+export { ACCESS_TOKEN_TTL_SECONDS } from './resolvers/auth';
+export { ACCOUNT_DELETED_CLOSE_CODE, accountTopic, treeTopic } from './socket';
 
 export type Versions = { appleStoreVersion?: string; ruStoreVersion?: string };
 
@@ -24,7 +29,13 @@ export type DevServerOptions = {
   versions?: Versions;
 };
 
-export const ACCESS_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
+/** One request as it reached the server, for tests that check what the app sent. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+};
+
 const MAX_BODY_BYTES = 1024 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
@@ -51,34 +62,34 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
+function readJsonOrForm(text: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+}
+
 export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
   const signer: Signer = createSigner(options.jwtKey);
+  const auth = createAuth(store, signer);
+  const hub = createHub();
   const webOrigins = new Set(options.webOrigins ?? []);
+  const host = options.host ?? '127.0.0.1';
   let versions: Versions = options.versions ?? {
     appleStoreVersion: '0.0.1',
     ruStoreVersion: '0.0.1',
   };
   const photo = solidPng(64, [214, 226, 240]);
-
-  function issueAccessToken(userId: number, ttlSeconds = ACCESS_TOKEN_TTL_SECONDS): string {
-    return signer.issue({
-      sub: userId,
-      kind: 'access',
-      exp: Math.floor(Date.now() / 1000) + ttlSeconds,
-    });
-  }
+  const requestLog: LoggedRequest[] = [];
+  // Paths whose requests get no answer until released: a server that has stopped answering.
+  const stalled = new Map<string, (() => void)[]>();
 
   function contextFor(token: string | undefined): Context {
-    const claims = signer.verify(token);
-    if (!token) return { store, signer, userId: null, tokenProblem: null };
-    if (!claims || claims.kind !== 'access' || !store.accounts.has(claims.sub)) {
-      return { store, signer, userId: null, tokenProblem: 'forged' };
-    }
-    if (claims.exp * 1000 <= Date.now()) {
-      return { store, signer, userId: null, tokenProblem: 'expired' };
-    }
-    return { store, signer, userId: claims.sub, tokenProblem: null };
+    const check = auth.checkAccessToken(token);
+    return { store, signer, userId: check.userId, tokenProblem: check.problem };
   }
 
   function cors(req: IncomingMessage, res: ServerResponse) {
@@ -94,6 +105,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
     res.setHeader('vary', 'Origin');
   }
 
+  const authorizationOf = (req: IncomingMessage) =>
+    typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
+
   async function handleGraphql(req: IncomingMessage, res: ServerResponse) {
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
@@ -106,12 +120,14 @@ export async function startDevServer(options: DevServerOptions = {}) {
       sendJson(res, 400, { errors: [{ message: 'params_error' }] });
       return;
     }
-    const header = req.headers.authorization;
+    const token = authorizationOf(req);
+    const renewed = auth.renewalFor(auth.checkAccessToken(token));
+    if (renewed) res.setHeader('new-access-token', renewed);
     const result = await graphql({
       schema,
       source: body.query,
       rootValue,
-      contextValue: contextFor(typeof header === 'string' ? header : undefined),
+      contextValue: contextFor(token),
       variableValues:
         body.variables && typeof body.variables === 'object'
           ? (body.variables as Record<string, unknown>)
@@ -124,12 +140,36 @@ export async function startDevServer(options: DevServerOptions = {}) {
   async function handle(req: IncomingMessage, res: ServerResponse) {
     cors(req, res);
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method !== 'OPTIONS') {
+      requestLog.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        headers: { ...req.headers },
+      });
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
+    const held = stalled.get(url.pathname);
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
     if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
+    // Refusals of the authentication and media servers are answers, not HTTP failures.
+    if (req.method === 'POST' && url.pathname === '/auth/refresh') {
+      const body = readJsonOrForm(await readBody(req));
+      sendJson(res, 200, auth.refresh(body.token ?? authorizationOf(req)));
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/on-logout') {
+      await readBody(req);
+      sendJson(res, 200, auth.logout(authorizationOf(req)));
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/sign') {
+      sendJson(res, 200, auth.signMedia(authorizationOf(req)));
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
       return;
@@ -142,34 +182,89 @@ export async function startDevServer(options: DevServerOptions = {}) {
     sendJson(res, 404, { ok: false, error: 'not_found' });
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch(() => {
-      if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'tech_error' });
-      else res.end();
-    });
-  });
+  // Kept across restarts, like the request log.
+  const connectionLog: Record<string, unknown>[] = [];
+  let http: Server | null = null;
+  let socket: ReturnType<typeof attachSubscriptionSocket> | null = null;
+  let port = options.port ?? 0;
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  async function listen() {
+    const server = createServer((req, res) => {
+      handle(req, res).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'tech_error' });
+        else res.end();
+      });
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+    port = (server.address() as AddressInfo).port;
+    http = server;
+    socket = attachSubscriptionSocket(server, { schema, hub, contextFor, connectionLog });
+  }
+
+  async function stop() {
+    const [server, sockets] = [http, socket];
+    http = null;
+    socket = null;
+    await sockets?.close();
+    if (!server) return;
+    await new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  }
+
+  await listen();
 
   return {
     port,
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url: `http://${host}:${port}`,
+    wsUrl: `ws://${host}:${port}/subscriptions`,
     store,
     signer,
-    issueAccessToken,
+    issueAccessToken: auth.issueAccessToken,
+    /** Every request received since the start, preflights left out. */
+    requestLog,
+    requestsTo(path: string): LoggedRequest[] {
+      return requestLog.filter((r) => r.path === path);
+    },
     setVersions(next: Versions) {
       versions = next;
     },
-    close(): Promise<void> {
-      return new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      });
+    /** Requests to `path` get no answer until the returned function is called. */
+    stall(path: string): () => void {
+      stalled.set(path, []);
+      return () => {
+        const held = stalled.get(path) ?? [];
+        stalled.delete(path);
+        held.forEach((resume) => resume());
+      };
     },
+    /** Hands an event to the subscriptions of a topic (`accountTopic`, `treeTopic`). */
+    publish(topic: string, event: unknown): number {
+      return hub.publish(topic, event);
+    },
+    subscriptionsOf(topic: string): number {
+      return hub.count(topic);
+    },
+    /** The socket's connection parameters of every attempt since the start. */
+    connectionLog,
+    openSockets(): number {
+      return socket?.openSockets() ?? 0;
+    },
+    /** What a deletion of the account does to its live connections. */
+    closeAccountSockets(userId: number, code?: number): number {
+      return socket?.closeAccountSockets(userId, code) ?? 0;
+    },
+    /** Goes offline: every connection is dropped, key, store and port are kept for `start`. */
+    stop,
+    /** Comes back on the same port with the same key and store. */
+    async start(): Promise<void> {
+      if (!http) await listen();
+    },
+    close: stop,
   };
 }
 

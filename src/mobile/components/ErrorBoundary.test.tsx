@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { l8n } from '../../core/l8n';
 import { recorded as analytics } from '../../platform/recorders/analytics';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Text } from './Text';
@@ -45,7 +46,7 @@ describe('ErrorBoundary', () => {
     expect(exceptions()).toEqual([
       { name: 'exception', params: { route: 'calendarEvents', message: 'calendar broke' } },
     ]);
-    expect(screen.getByText(/exception\.title/)).toBeTruthy();
+    expect(screen.getByText(l8n('exception.title'), { exact: false })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'map' }));
     await fireEvent.press(screen.getByRole('button', { name: 'photos' }));
     expect(screen.getByText('map: 1')).toBeTruthy();
@@ -65,7 +66,9 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.queryByText('healthy again')).toBeNull();
-    expect(screen.getByText(/exception\.description/)).toBeTruthy();
+    expect(
+      screen.getByText(l8n('exception.description').slice(0, 30), { exact: false }),
+    ).toBeTruthy();
     expect(exceptions()).toEqual([
       { name: 'exception', params: { route: 'Navigation', message: 'stack screen broke' } },
     ]);

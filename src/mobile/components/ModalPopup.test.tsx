@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { l8n } from '../../core/l8n';
 import { Button } from './kit';
 import { ModalPopup, twoThirdsTopMargin, type ModalPopupProps } from './ModalPopup';
 import { Text } from './Text';
@@ -66,7 +67,7 @@ describe('ModalPopup closing', () => {
 
   it('the close button and the system back button ask to close', async () => {
     const { onHidePress } = await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    await fireEvent.press(screen.getByRole('button', { name: l8n('close') }));
     await fireEvent(screen.getByTestId('modalPopup'), 'requestClose');
     expect(onHidePress.mock.calls).toEqual([[false], [false]]);
   });
@@ -76,7 +77,7 @@ describe('ModalPopup closing', () => {
     expect(screen.getByRole('button', { name: 'Готово' })).toBeTruthy();
     expect(screen.getByText('Выбор')).toBeTruthy();
     await open({ hideCloseButton: true });
-    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: l8n('close') })).toBeNull();
     expect(screen.queryByText('Выбор')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { l8n } from '../../core/l8n';
 import { Alert } from './Alert';
 import { AvatarComponent, getFontSize, type AvatarSize } from './AvatarComponent';
 import { colors } from './colors';
@@ -133,8 +134,8 @@ describe('Alert', () => {
 
 describe('PromptDialog', () => {
   it.each([
-    { deletingMode: false, confirmButtonTitle: undefined, confirm: 'next', red: false },
-    { deletingMode: true, confirmButtonTitle: undefined, confirm: 'delete', red: true },
+    { deletingMode: false, confirmButtonTitle: undefined, confirm: l8n('next'), red: false },
+    { deletingMode: true, confirmButtonTitle: undefined, confirm: l8n('delete'), red: true },
     { deletingMode: true, confirmButtonTitle: 'Стереть', confirm: 'Стереть', red: true },
     { deletingMode: false, confirmButtonTitle: 'Сохранить', confirm: 'Сохранить', red: false },
   ])(
@@ -150,7 +151,7 @@ describe('PromptDialog', () => {
         />,
       );
       expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'cancel' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: l8n('cancel') })).toBeTruthy();
       const color = StyleSheet.flatten(
         screen.getByTestId('promptDialog.confirmText').props.style,
       ).color;
@@ -175,7 +176,7 @@ describe('PromptDialog', () => {
       />,
     );
     await fireEvent.changeText(screen.getByLabelText('Название'), 'Семья');
-    await fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await fireEvent.press(screen.getByRole('button', { name: l8n('next') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Нет' }));
     expect(calls).toEqual([['enter', 'Семья'], ['hide', false], ['cancel'], ['hide', false]]);
   });
@@ -188,7 +189,7 @@ describe('PromptDialog', () => {
     await view.rerender(<PromptDialog ref={ref} show={false} title="Имя" handleEnter={enter} />);
     await view.rerender(<PromptDialog ref={ref} show title="Имя" handleEnter={enter} />);
     expect(screen.getByLabelText('Имя').props.value).toBe('Мария');
-    await fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await fireEvent.press(screen.getByRole('button', { name: l8n('next') }));
     expect(enter).toHaveBeenCalledWith('Мария');
   });
 });

@@ -1,0 +1,2 @@
+/** The protocol version the app speaks with the servers. */
+export const API_VERSION = 11;

@@ -1,0 +1,254 @@
+import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
+import { act, render } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
+import type { DevServer } from '../../../devserver/server';
+import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_TREE_ID } from '../../../devserver/seed';
+import { recorded as alerts } from '../../platform/recorders/alert';
+import { recorded as secure } from '../../platform/recorders/secureStore';
+import { startServerForApp } from './testServer';
+
+let server: DevServer;
+let client: typeof import('./graphqlClient');
+let tokens: typeof import('../tokens/accessToken');
+let links: typeof import('./links');
+
+beforeAll(async () => {
+  server = await startServerForApp();
+  client = require('./graphqlClient');
+  tokens = require('../tokens/accessToken');
+  links = require('./links');
+});
+afterAll(() => server.close());
+
+const emitted: string[] = [];
+const onError = (text: string) => emitted.push(`error:${text}`);
+const onLogout = () => emitted.push('logout');
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  await server.start();
+  await client.graphqlClient.clearStore();
+  secure.reset();
+  alerts.reset();
+  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+  server.requestLog.length = 0;
+  emitted.length = 0;
+  client.graphqlEmitter.on('error', onError);
+  client.graphqlEmitter.on('logout', onLogout);
+});
+afterEach(() => {
+  client.graphqlEmitter.off('error', onError);
+  client.graphqlEmitter.off('logout', onLogout);
+});
+
+const TREES = gql`
+  query Query {
+    trees {
+      tree_id
+      title
+    }
+  }
+`;
+const RELATIVES = gql`
+  query Query($tree_id: Int) {
+    relatives(tree_id: $tree_id) {
+      revisionVersion
+      humans {
+        human_id
+        tree_id
+      }
+    }
+  }
+`;
+
+const graphqlRequests = () => server.requestsTo('/graphql');
+const query = (document = TREES, variables = {}) =>
+  client.graphqlClient.query({ query: document, variables, fetchPolicy: 'network-only' });
+
+describe('the link chain', () => {
+  it('sends the raw token, the protocol version and the platform with every operation', async () => {
+    const token = tokens.getLastToken();
+    await query();
+    expect(graphqlRequests()).toHaveLength(1);
+    expect(graphqlRequests()[0].headers).toMatchObject({
+      authorization: token,
+      'api-version': '11',
+      platform: 'android',
+    });
+  });
+
+  it('sends nothing without a token, and the operation ends with no data and no error', async () => {
+    await tokens.removeToken();
+    const result = await query();
+    expect(result.data ?? null).toBeNull();
+    expect(result.error).toBeUndefined();
+    expect(graphqlRequests()).toHaveLength(0);
+    expect(emitted).toEqual([]);
+  });
+
+  it('takes a renewed token from the answer for the next request and the store', async () => {
+    // The server renews a token that has less than a day left.
+    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID, 3600));
+    await query();
+    const renewed = tokens.getLastToken();
+    expect(server.signer.verify(renewed)?.exp).toBeGreaterThan(Date.now() / 1000 + 3600);
+    expect(secure.items.get('token')).toBe(renewed);
+    await query();
+    expect(graphqlRequests()[1].headers.authorization).toBe(renewed);
+  });
+
+  it('signs out on an expired session instead of an alert', async () => {
+    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID, -10));
+    await expect(query()).rejects.toThrow('session_expired');
+    expect(emitted).toEqual(['logout']);
+  });
+
+  it('reports a refusal and a lost network as errors, and still fails the caller', async () => {
+    await expect(query(RELATIVES, { tree_id: NEW_USER_TREE_ID })).rejects.toThrow('forbidden');
+    await server.stop();
+    await expect(query()).rejects.toThrow();
+    expect(emitted).toEqual([`error:${links.QUERY_ERROR_TEXT}`, `error:${links.QUERY_ERROR_TEXT}`]);
+  });
+});
+
+describe('expected refusals', () => {
+  // A server stand-in that refuses every operation with one error at the given field.
+  const refusingClient = (message: string) =>
+    new ApolloClient({
+      cache: new InMemoryCache(),
+      devtools: { enabled: false },
+      link: ApolloLink.from([
+        links.errorLink,
+        new ApolloLink((operation) => {
+          const field = (operation.query.definitions[0] as any).selectionSet.selections[0].name
+            .value as string;
+          return new Observable((observer) => {
+            observer.next({ data: null, errors: [{ message, path: [field] }] });
+            observer.complete();
+          });
+        }),
+      ]),
+    });
+
+  it.each([
+    ['forbidden', 'invitationInfo', false],
+    ['login_exists', 'connectAuthAccount', false],
+    ['params_error', 'remindMeAccount', false],
+    ['forbidden', 'relatives', true],
+    ['params_error', 'invitationInfo', true],
+  ])('"%s" at %s: alert %s', async (message, field, alerted) => {
+    const document = gql(`query Query { ${field} }`);
+    await expect(refusingClient(message).query({ query: document })).rejects.toThrow(message);
+    expect(emitted).toEqual(alerted ? [`error:${links.QUERY_ERROR_TEXT}`] : []);
+  });
+});
+
+describe('the query-error alert (frozen clock)', () => {
+  it('shows one alert 1000 ms after the last of five failures 300 ms apart', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const { QueriesErrors } = require('./QueriesErrors') as typeof import('./QueriesErrors');
+    const view = await render(<QueriesErrors />);
+    for (let i = 0; i < 5; i += 1) {
+      let done = false;
+      query(RELATIVES, { tree_id: NEW_USER_TREE_ID }).catch(() => (done = true));
+      while (!done) await act(() => new Promise((resolve) => setImmediate(resolve)));
+      await act(() => jest.advanceTimersByTimeAsync(i < 4 ? 300 : 999));
+    }
+    expect(alerts.alerts).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(alerts.alerts).toEqual([
+      { title: links.QUERY_ERROR_TEXT, message: undefined, buttons: [{ text: 'OK' }] },
+    ]);
+    await view.unmount();
+  });
+});
+
+describe('the cache', () => {
+  const cache = () => client.graphqlClient.cache;
+  const entries = () => cache().extract() as Record<string, Record<string, unknown>>;
+
+  it('keeps one relatives entry per tree, replaced by the next answer', async () => {
+    await query(RELATIVES, { tree_id: DEMO_TREE_ID });
+    const entry = entries()[`Relatives:${DEMO_TREE_ID}`] as { humans: unknown[] };
+    expect(entry.humans.length).toBeGreaterThan(20);
+
+    cache().writeQuery({
+      query: RELATIVES,
+      variables: { tree_id: DEMO_TREE_ID },
+      data: {
+        relatives: {
+          __typename: 'Relatives',
+          revisionVersion: 'r2',
+          humans: [{ __typename: 'Human', human_id: 1, tree_id: DEMO_TREE_ID }],
+        },
+      },
+    });
+    expect(entries()[`Relatives:${DEMO_TREE_ID}`]).toMatchObject({
+      revisionVersion: 'r2',
+      humans: [{ human_id: 1 }],
+    });
+  });
+
+  it('files an answer without persons under tree 0', () => {
+    cache().writeQuery({
+      query: RELATIVES,
+      variables: { tree_id: 77 },
+      data: { relatives: { __typename: 'Relatives', revisionVersion: 'r', humans: [] } },
+    });
+    expect(entries()['Relatives:0']).toMatchObject({ humans: [] });
+  });
+
+  describe('paged photo lists', () => {
+    const PHOTOS = gql`
+      query Query($tree_id: Int, $offset: Int, $limit: Int, $order_type: String) {
+        getPhotos(tree_id: $tree_id, offset: $offset, limit: $limit, order_type: $order_type) {
+          total
+          photos {
+            photo_id
+          }
+        }
+      }
+    `;
+    const page = (offset: number, count: number, total: number, from = offset + 1) => ({
+      getPhotos: {
+        __typename: 'Photos',
+        total,
+        photos: Array.from({ length: count }, (_, i) => ({
+          __typename: 'Photo',
+          photo_id: from + i,
+        })),
+      },
+    });
+    const write = (offset: number, data: object, order_type = 'ADDED_ASC') =>
+      cache().writeQuery({
+        query: PHOTOS,
+        variables: { tree_id: 1, offset, limit: 20, order_type },
+        data,
+      });
+    const read = (order_type = 'ADDED_ASC') =>
+      cache().readQuery<{ getPhotos: { total: number; photos: { photo_id: number }[] } }>({
+        query: PHOTOS,
+        variables: { tree_id: 1, offset: 0, limit: 20, order_type },
+      })?.getPhotos;
+
+    it('puts the next page after the first, with the newer total', () => {
+      write(0, page(0, 20, 45));
+      write(20, page(20, 20, 46));
+      const list = read()!;
+      expect(list.photos.map((p) => p.photo_id)).toEqual(
+        Array.from({ length: 40 }, (_, i) => i + 1),
+      );
+      expect(list.total).toBe(46);
+    });
+
+    it('replaces only the first 20 when the first page comes again, and keeps lists apart by order', () => {
+      write(0, page(0, 20, 40));
+      write(20, page(20, 20, 40));
+      write(0, page(0, 20, 41, 101));
+      const ids = read()!.photos.map((p) => p.photo_id);
+      expect(ids.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => 101 + i));
+      expect(ids.slice(20)).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i));
+      expect(read('ADDED_DESC')).toBeUndefined();
+    });
+  });
+});

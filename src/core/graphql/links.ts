@@ -1,0 +1,75 @@
+import { ApolloLink, HttpLink } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { ErrorLink } from '@apollo/client/link/error';
+import { Observable, tap } from 'rxjs';
+import { config } from '../config';
+import { IErrorCodes } from '../enums';
+import { platform } from '../environment';
+import { getLastToken, setToken } from '../tokens/accessToken';
+import { API_VERSION } from './apiVersion';
+import { graphqlEmitter } from './graphqlEmitter';
+
+/** The one text of the query-error alert, the same in both languages. */
+export const QUERY_ERROR_TEXT = 'Ошибка выполнения запроса';
+
+/** Expected refusals that only their caller shows: a message and a field of its path. */
+export const IGNORED_ERRORS: readonly { message: string; field: string }[] = [
+  { message: IErrorCodes.Forbidden, field: 'invitationInfo' },
+  { message: IErrorCodes.LoginExists, field: 'connectAuthAccount' },
+  { message: IErrorCodes.ParamsError, field: 'remindMeAccount' },
+];
+
+type ErrorLike = { message: string; path?: readonly (string | number)[] };
+
+export function isIgnoredError({ message, path }: ErrorLike): boolean {
+  return IGNORED_ERRORS.some((row) => row.message === message && !!path?.includes(row.field));
+}
+
+/** Reports every failure on the channel; the caller still receives it unchanged. */
+export const errorLink = new ErrorLink(({ error }) => {
+  if (!CombinedGraphQLErrors.is(error)) {
+    graphqlEmitter.emit('error', QUERY_ERROR_TEXT);
+    return;
+  }
+  for (const graphqlError of error.errors) {
+    if (graphqlError.message === IErrorCodes.SessionExpired) graphqlEmitter.emit('logout');
+    else if (!isIgnoredError(graphqlError)) graphqlEmitter.emit('error', QUERY_ERROR_TEXT);
+  }
+});
+
+/**
+ * Adds the token and the protocol headers. Without a token nothing is sent: the operation ends
+ * at once with an empty answer, so nothing waits for it (a refetch during sign-out included)
+ * and nothing reports a failure.
+ */
+export const authLink = new ApolloLink((operation, forward) => {
+  const token = getLastToken();
+  if (!token) {
+    return new Observable<ApolloLink.Result>((observer) => {
+      observer.next({ data: null });
+      observer.complete();
+    });
+  }
+  operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+    headers: {
+      ...headers,
+      authorization: token,
+      'api-version': String(API_VERSION),
+      platform,
+    },
+  }));
+  return forward(operation);
+});
+
+/** A renewed token in the answer's `new-access-token` header replaces the held one. */
+export const accessTokenUpdateLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    tap(() => {
+      const response = operation.getContext().response as Response | undefined;
+      const renewed = response?.headers?.get('new-access-token');
+      if (renewed) void setToken(renewed).catch(() => undefined);
+    }),
+  ),
+);
+
+export const httpLink = new HttpLink({ uri: config.gqlHost, credentials: 'include' });
