@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../../core/config';
+import { l8n } from '../../../core/l8n';
 import { recorded as sheets } from '../../../platform/recorders/actionSheet';
 import { recorded as clipboard } from '../../../platform/recorders/clipboard';
 import { recorded as shares } from '../../../platform/recorders/share';
@@ -15,9 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function choose(title: string) {
+async function choose(key: 'share' | 'copy' | 'cancel') {
   await fireEvent.press(screen.getByRole('link'));
-  await act(async () => sheets.choose(title));
+  await act(async () => sheets.choose(l8n(key)));
 }
 
 const noteShown = () => screen.queryByTestId('desktopApp.copiedNote') !== null;
@@ -28,7 +29,7 @@ describe('DesktopApp', () => {
     await fireEvent.press(screen.getByRole('link'));
     expect(sheets.sheets).toHaveLength(1);
     expect(sheets.sheets[0]).toMatchObject({
-      options: ['share', 'copy', 'cancel'],
+      options: [l8n('share'), l8n('copy'), l8n('cancel')],
       cancelButtonIndex: 2,
     });
     expect(sheets.sheets[0].title).toBeUndefined();

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import { l8n } from '../../../core/l8n';
 import { FeedController } from './FeedController';
 
 describe('FeedController', () => {
@@ -11,7 +12,7 @@ describe('FeedController', () => {
         <FeedController />
       </NavigationContext.Provider>,
     );
-    expect(setOptions).toHaveBeenCalledWith({ title: 'feed_title' });
+    expect(setOptions).toHaveBeenCalledWith({ title: l8n('feed_title') });
     expect(screen.getByTestId('feed')).toBeTruthy();
   });
 });
