@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useIsAppNeededToUpdate } from '../core/appUpdate';
 import { SystemAlertHost } from '../platform/alert';
 import { KitThemeProvider } from './components/kit';
-import { SignIn } from './controllers/SignIn/SignIn';
+import { LoginController } from './controllers/Login/LoginController';
 
 /**
  * The root. From the outside in: the kit's theme, the safe-area insets, then the shared state
@@ -19,7 +19,7 @@ export function App() {
       <KitThemeProvider>
         <SafeAreaProvider>
           <StatusBar barStyle="dark-content" animated backgroundColor="#ffffff" />
-          <SignIn />
+          <LoginController />
           <SystemAlertHost />
         </SafeAreaProvider>
       </KitThemeProvider>

@@ -1,11 +1,26 @@
+import { accountTexts } from './account';
+import { commonTexts } from './common';
+import { errorsTexts } from './errors';
+import { factsTexts } from './facts';
+import { invitationsTexts } from './invitations';
+import { personEditorTexts } from './personEditor';
+import { personWordsTexts } from './personWords';
+import { photosTexts } from './photos';
+import { relationsTexts } from './relations';
+import { treesTexts } from './trees';
+
 export type TextValue = { ru: string; en: string };
 
+/** Every text of the interface, in Russian and in English, by key. */
 export const values: Record<string, TextValue> = {
-  update_is_needed: { ru: 'Требуется обновление', en: 'Update is available' },
-  update_is_needed_desc: {
-    ru: 'Вышла новая версия приложения Veltoria. Пожалуйста, обновитесь',
-    en: 'New version of Veltoria is available. Please, update the app',
-  },
-  later: { ru: 'Позже', en: 'Later' },
-  update: { ru: 'Обновить', en: 'Update' },
+  ...commonTexts,
+  ...accountTexts,
+  ...personWordsTexts,
+  ...relationsTexts,
+  ...personEditorTexts,
+  ...factsTexts,
+  ...photosTexts,
+  ...treesTexts,
+  ...invitationsTexts,
+  ...errorsTexts,
 };

@@ -17,13 +17,18 @@ export type KitTheme = {
   primaryColor: string;
   textColor: string;
   borderColor: string;
+  /** Badge colours by status. */
+  statusColors: Record<BadgeStatus, string>;
 };
+
+export type BadgeStatus = 'primary' | 'success' | 'warning' | 'error';
 
 export const defaultKitTheme: KitTheme = {
   fontWeight: 'normal',
   primaryColor: '#2f6fde',
   textColor: '#1a1a1a',
   borderColor: '#c9ced6',
+  statusColors: { primary: '#2089dc', success: '#52c41a', warning: '#faad14', error: '#ff190c' },
 };
 
 const KitThemeContext = createContext<KitTheme>(defaultKitTheme);
@@ -119,4 +124,44 @@ const styles = StyleSheet.create({
   },
   buttonTitle: { fontSize: 16 },
   disabled: { opacity: 0.5 },
+});
+
+/** A small pill with a short text or number, coloured by its status. */
+export function Badge({
+  value,
+  status = 'primary',
+  containerStyle,
+  textStyle,
+  testID,
+}: {
+  value: string | number;
+  status?: BadgeStatus;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const theme = useKitTheme();
+  return (
+    <View
+      testID={testID}
+      style={[kitBadge.pill, { backgroundColor: theme.statusColors[status] }, containerStyle]}
+    >
+      <Text allowFontScaling={false} style={[kitBadge.text, textStyle]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const kitBadge = StyleSheet.create({
+  pill: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
 });

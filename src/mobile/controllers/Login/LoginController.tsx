@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
-/** The first screen while nobody is signed in. The sign-in form itself comes later. */
-export function SignIn() {
+/** The first screen while nobody is signed in; stands in until the sign-in form is built. */
+export function LoginController() {
   return (
     <View style={styles.screen} testID="SignIn">
       <Text role="heading" style={styles.title}>

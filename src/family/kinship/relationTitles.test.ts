@@ -1,0 +1,514 @@
+import fc from 'fast-check';
+import { IChildRelationShip, IGender, IPartnerRelationShip } from '../../core/enums';
+import { getCurrentLang, setCurrentLang, type Lang } from '../../core/l8n';
+import type { Humans } from '../human';
+import { buildFamily, humanRecord } from './buildFamily';
+import { ancestorsFamily, closeFamily, wifeFamily } from './fixtures';
+import { Relations as R } from './Relations';
+import { calcRelationsMap } from './relationsMap';
+import {
+  capitalize,
+  getDeepDistantRelationTitle,
+  getKinshipSourceId,
+  getHumanRelationLevel,
+  getPartnerTitle,
+  getRelationTitle,
+  getRelationTitleFromType,
+  getRetaionshipTitle,
+  isRelativeDistant,
+  relationsFor,
+} from './relationTitles';
+
+const { Male, Female, Unset } = IGender;
+
+describe('composed titles of relatives through remote ancestors', () => {
+  it.each([
+    [3, 0, 'Пра(3)дед', 'Great(3) grandfather'],
+    [1, 1, 'Двоюродный дед', '1st Cousin once removed'],
+    [1, 2, 'Двоюродный дядя', '2nd Cousin'],
+    [1, 3, 'Троюродный брат', '3rd Cousin once removed'],
+    [1, 4, 'Троюродный племянник', '4th Cousin twice removed'],
+    [4, 1, 'Двоюродный пра(3)дед', '1st Cousin 4 times removed'],
+    [1, 9, 'Четвероюродный пра(4)внук', '9th Cousin 7 times removed'],
+    // beyond the worked examples
+    [1, 0, 'Прадедушка', 'Great-grandfather'],
+    [2, 0, 'Прапрадед', 'Great-great-grandfather'],
+    [2, 1, 'Двоюродный прадед', '1st Cousin twice removed'],
+    [2, 5, 'Четвероюродный племянник', '5th Cousin twice removed'],
+    [17, 4, 'Пятиюродный пра(13)дед', '4th Cousin 14 times removed'],
+    [1, 19, 'Четвероюродный пра(14)внук', '19th Cousin 17 times removed'],
+    [5, 9, 'Восьмиюродный внук', '9th Cousin thrice removed'],
+    [10, 14, '13-ти родный внук', '14th Cousin thrice removed'],
+  ])('parentStep %s, step %s: %s / %s', (parentStep, step, ru, en) => {
+    expect(getDeepDistantRelationTitle(parentStep, step, Male, 'ru')).toBe(ru);
+    expect(getDeepDistantRelationTitle(parentStep, step, Male, 'en')).toBe(en);
+  });
+
+  it.each<[number, number, IGender, string]>([
+    [1, 1, Female, 'Двоюродная бабушка'],
+    [1, 1, Unset, 'Двоюродная бабушка'],
+    [1, 3, Female, 'Троюродная сестра'],
+    [3, 0, Female, 'Пра(3)бабушка'],
+    [1, 0, Female, 'Прабабушка'],
+  ])('parentStep %s, step %s for gender %s: %s', (parentStep, step, gender, ru) => {
+    expect(getDeepDistantRelationTitle(parentStep, step, gender, 'ru')).toBe(ru);
+  });
+
+  it.each([
+    [1, 20],
+    [1, 21],
+    [20, 0],
+    [-1, 1],
+    [1, -1],
+  ])('is empty for parentStep %s, step %s', (parentStep, step) => {
+    expect(getDeepDistantRelationTitle(parentStep, step, Male, 'ru')).toBe('');
+    expect(getDeepDistantRelationTitle(parentStep, step, Male, 'en')).toBe('');
+  });
+});
+
+describe('titles from a kinship type', () => {
+  const man = humanRecord(1, Male);
+  const woman = humanRecord(2, Female);
+
+  it.each<[R, Record<string, string> | undefined, string, string, string, string]>([
+    [R.ME, undefined, 'Я', 'Я', 'Me', 'Me'],
+    [R.SPOUSE, undefined, 'Муж', 'Жена', 'Husband', 'Wife'],
+    [R.CHILDREN, undefined, 'Сын', 'Дочь', 'Son', 'Daughter'],
+    [R.PARENT, undefined, 'Отец', 'Мать', 'Father', 'Mother'],
+    [
+      R.ADOPTED_PARENT,
+      undefined,
+      'Приемный отец',
+      'Приемная мать',
+      'Adopted father',
+      'Adopted mother',
+    ],
+    [
+      R.ADOPTED_CHILDREN,
+      undefined,
+      'Приемный сын',
+      'Приемная дочь',
+      'Adopted son',
+      'Adopted daughter',
+    ],
+    [R.SIBLING, undefined, 'Брат', 'Сестра', 'Brother', 'Sister'],
+    [R.SON_IN_LAW, undefined, 'Зять', 'Зять', 'Son-in-law', 'Son-in-law'],
+    [R.MATCHMAKER, undefined, 'Сват', 'Сваха', 'Matchmaker', 'Matchmaker'],
+    [
+      R.N_GREAT_GRANDCHILDREN,
+      { number: '3' },
+      'Пра(3)внук',
+      'Пра(3)правнучка',
+      'Great(3)-grandson',
+      'Great(3)-granddaughter',
+    ],
+    [
+      R.FIRST_COUSINS_N_TIMES_REMOVED,
+      { number: '3' },
+      'Троюродный пра(3)внук',
+      'Троюродная пра(3)внучка',
+      '1st cousin 3 times removed',
+      '1st cousin 3 times removed',
+    ],
+    [R.PARTNER_OF_LEVEL_1, undefined, '', '', '', ''],
+    [R.GREAT_UNCLE_OR_AUNT, undefined, '', '', '', ''],
+    [R.PRIMOGENITOR_N, undefined, '', '', '', ''],
+  ])('%s', (relation, params, ruM, ruF, enM, enF) => {
+    expect(getRelationTitleFromType(man, relation, params, 'ru')).toBe(ruM);
+    expect(getRelationTitleFromType(woman, relation, params, 'ru')).toBe(ruF);
+    expect(getRelationTitleFromType(man, relation, params, 'en')).toBe(enM);
+    expect(getRelationTitleFromType(woman, relation, params, 'en')).toBe(enF);
+  });
+
+  it.each([
+    ['a death date', { deathdate: '2001-02-03' }],
+    ['a free-text death date', { death_notes: 'зимой 1942' }],
+    ['an unknown death date', { unknown_death_date: true }],
+  ])('gives no ME title to a person with %s', (_, fields) => {
+    expect(getRelationTitleFromType(humanRecord(1, Male, fields), R.ME, undefined, 'ru')).toBe('');
+    expect(getRelationTitleFromType(humanRecord(1, Male, fields), R.PARENT, undefined, 'ru')).toBe(
+      'Отец',
+    );
+  });
+
+  it('leaves the placeholder as written without a count', () => {
+    expect(getRelationTitleFromType(man, R.N_GREAT_GRANDCHILDREN, undefined, 'ru')).toBe(
+      'Пра({number})внук',
+    );
+  });
+
+  it('follows the current language when none is given', () => {
+    const before = getCurrentLang();
+    try {
+      setCurrentLang('en');
+      expect(getRelationTitleFromType(man, R.PARENT)).toBe('Father');
+      expect(getPartnerTitle(IPartnerRelationShip.Married, Female)).toBe('Wife');
+      setCurrentLang('ru');
+      expect(getRelationTitleFromType(man, R.PARENT)).toBe('Отец');
+      expect(getRetaionshipTitle(IPartnerRelationShip.Married)).toBe('В браке');
+    } finally {
+      setCurrentLang(before);
+    }
+  });
+});
+
+describe('partner and relationship titles', () => {
+  it.each<[IPartnerRelationShip, IGender, string, string]>([
+    [IPartnerRelationShip.Married, Male, 'Муж', 'Husband'],
+    [IPartnerRelationShip.Married, Female, 'Жена', 'Wife'],
+    [IPartnerRelationShip.Married, Unset, 'Жена', 'Wife'],
+    [IPartnerRelationShip.Divorced, Male, 'Бывший муж', 'Ex husband'],
+    [IPartnerRelationShip.Divorced, Female, 'Бывшая жена', 'Ex wife'],
+    [IPartnerRelationShip.Engaged, Male, 'Жених (помолвлен)', 'Groom'],
+    [IPartnerRelationShip.Engaged, Female, 'Невеста (помолвлена)', 'Bride'],
+    [IPartnerRelationShip.Friends, Male, 'Друг', 'Friend'],
+    [IPartnerRelationShip.Friends, Female, 'Подруга', 'Friend'],
+    [IPartnerRelationShip.Partners, Male, 'Партнер', 'Partner'],
+    [IPartnerRelationShip.Partners, Female, 'Партнер', 'Partner'],
+    [IPartnerRelationShip.Annulled, Female, 'Не в отношениях', 'Annulled'],
+    [IPartnerRelationShip.Unknown, Male, 'Неизвестные отношения', 'Unknown relationships'],
+  ])('%s, %s: %s / %s', (relationship, gender, ru, en) => {
+    expect(getPartnerTitle(relationship, gender, 'ru')).toBe(ru);
+    expect(getPartnerTitle(relationship, gender, 'en')).toBe(en);
+  });
+
+  it.each<[IPartnerRelationShip, string, string]>([
+    [IPartnerRelationShip.Annulled, 'Не в отношениях', 'Annulled'],
+    [IPartnerRelationShip.Divorced, 'Бывшие супруги', 'Divorced'],
+    [IPartnerRelationShip.Engaged, 'Помолвлены', 'Engaged'],
+    [IPartnerRelationShip.Married, 'В браке', 'Married'],
+    [IPartnerRelationShip.Partners, 'Партнеры', 'Partners'],
+  ])('relationship %s: %s / %s', (relationship, ru, en) => {
+    expect(getRetaionshipTitle(relationship, 'ru')).toBe(ru);
+    expect(getRetaionshipTitle(relationship, 'en')).toBe(en);
+  });
+});
+
+describe('titles in a family', () => {
+  const titles = (humans: Humans) => {
+    const relations = calcRelationsMap(humans[1], humans);
+    return (id: number, lang: Lang, withPronoun = false) =>
+      getRelationTitle({ sourceHumanId: 1, humans, relations, lang }, id, withPronoun);
+  };
+
+  describe.each([
+    ['both ancestral lines', ancestorsFamily],
+    ['the close family', closeFamily],
+  ])('of %s', (_, family) => {
+    it('the source person is itself, never with the pronoun', () => {
+      expect(titles(family)(1, 'ru', true)).toBe('Я');
+      expect(titles(family)(1, 'en', true)).toBe('Me');
+    });
+  });
+
+  it.each<[number, string, string]>([
+    [2, 'Отец', 'Father'],
+    [3, 'Мать', 'Mother'],
+    [4, 'Дедушка', 'Grandfather'],
+    [7, 'Бабушка', 'Grandmother'],
+    [8, 'Прадедушка', 'Great-grandfather'],
+    [15, 'Прабабушка', 'Great-grandmother'],
+    [16, 'Прапрадед', 'Great-great-grandfather'],
+    [17, 'Прапрабабушка', 'Great-great-grandmother'],
+    [40, 'Дядя', 'Uncle'],
+    [70, 'Тётя', 'Aunt'],
+    [41, 'Двоюродная сестра', 'Cousin'],
+    [42, 'Двоюродный племянник', '1st cousin once removed'],
+    [43, 'Троюродная внучка', '1st cousin twise removed'],
+    [50, 'Двоюродный дед', '1st cousin once removed'],
+    [80, 'Двоюродная бабушка', '1st cousin once removed'],
+    [51, 'Двоюродный дядя', '2nd cousin'],
+    [52, 'Троюродный брат', '3rd cousin once removed'],
+    [53, 'Троюродный племянник', '4th cousin twice removed'],
+    [60, 'Двоюродный прадед', '1st cousin twice removed'],
+    [44, '', ''], // the uncle's wife: a partner of a relative, level 1, without title
+    [46, '', ''],
+    [54, '', ''],
+  ])('of both ancestral lines: %s is %s / %s', (id, ru, en) => {
+    const title = titles(ancestorsFamily);
+    expect(title(id, 'ru')).toBe(ru);
+    expect(title(id, 'en')).toBe(en);
+  });
+
+  it.each<[number, string, string]>([
+    [20, 'Брат', 'Brother'],
+    [27, 'Сестра', 'Sister'],
+    [21, 'Сестра', 'Sister'],
+    [23, 'Брат', 'Brother'],
+    [25, 'Племянник', 'Nephew'],
+    [26, 'Внучатый племянник', 'Great-nephew'],
+    [101, 'Сын', 'Son'],
+    [102, 'Дочь', 'Daughter'],
+    [103, 'Внук', 'Grandson'],
+    [104, 'Правнук', 'Great-grandson'],
+    [105, 'Праправнук', 'Great-great-grandson'],
+    [106, 'Пра(3)внук', 'Great(3)-grandson'],
+    [110, 'Приемный сын', 'Adopted son'],
+    [111, '', ''],
+    [100, 'Жена', 'Wife'],
+    [120, 'Бывшая жена', 'Ex wife'],
+    [130, 'Тесть', 'Father-in-law'],
+    [131, 'Тёща', 'Mother-in-law'],
+    [132, 'Шурин', 'Brother-in-law'],
+    [134, 'Свояченица', 'Sister-in-law'],
+    [133, 'Невестка', 'Brother-in-law wife'],
+    [135, 'Свояк', 'Sister-in-law husband'],
+    [140, 'Сноха', 'Daughter-in-law'],
+    [141, 'Сват', 'Matchmaker'],
+    [142, 'Сваха', 'Matchmaker'],
+    [150, 'Зять', 'Son-in-law'],
+    [160, 'Невестка', "Brother's wife"],
+    [28, 'Зять', "Sister's husband"],
+    [22, '', ''],
+    [121, '', ''],
+  ])('of the close family: %s is %s / %s', (id, ru, en) => {
+    const title = titles(closeFamily);
+    expect(title(id, 'ru')).toBe(ru);
+    expect(title(id, 'en')).toBe(en);
+  });
+
+  it.each<[number, string, string]>([
+    [100, 'Муж', 'Husband'],
+    [130, 'Свёкр', 'Father-in-law'],
+    [131, 'Свекровь', 'Mother-in-law'],
+    [132, 'Деверь', 'Brother-in-law'],
+    [134, 'Золовка', 'Sister-in-law'],
+    [133, 'Невестка', 'Brother-in-law wife'],
+    [135, 'Зять', 'Sister-in-law husband'],
+    [140, 'Невестка', 'Daughter-in-law'],
+  ])('of a married woman: %s is %s / %s', (id, ru, en) => {
+    const title = titles(wifeFamily);
+    expect(title(id, 'ru')).toBe(ru);
+    expect(title(id, 'en')).toBe(en);
+  });
+
+  it.each<[Humans, number, string, string]>([
+    [ancestorsFamily, 80, 'Ваша двоюродная бабушка', 'Your 1st cousin once removed'],
+    [ancestorsFamily, 2, 'Ваш отец', 'Your father'],
+    [ancestorsFamily, 71, 'Ваша двоюродная сестра', 'Your cousin'],
+    [ancestorsFamily, 16, 'Ваш прапрадед', 'Your great-great-grandfather'],
+    [closeFamily, 20, 'Ваш брат', 'Your brother'],
+    [closeFamily, 21, 'Ваша сестра', 'Your sister'],
+    [closeFamily, 100, 'Ваша жена', 'Your wife'],
+    [closeFamily, 106, 'Ваш пра(3)внук', 'Your great(3)-grandson'],
+    [closeFamily, 140, 'Ваша сноха', 'Your daughter-in-law'],
+    [closeFamily, 22, '', ''],
+  ])('with the pronoun: %#', (family, id, ru, en) => {
+    const title = titles(family);
+    expect(title(id, 'ru', true)).toBe(ru);
+    expect(title(id, 'en', true)).toBe(en);
+  });
+
+  describe('by the kind of partnership', () => {
+    /*
+     *   1 (source, a man) with partners 2 annulled, 3 unknown, 4 (a woman) and 5 (a man)
+     *   as partners, 6 (a woman) engaged, 7 friends, 8 (a man) divorced
+     */
+    const { Annulled, Unknown, Partners, Engaged, Friends, Divorced } = IPartnerRelationShip;
+    const humans = buildFamily({
+      people: [
+        [1, 'm'],
+        [2, 'f'],
+        [3, 'f'],
+        [4, 'f'],
+        [5, 'm'],
+        [6, 'f'],
+        [7, 'm'],
+        [8, 'm'],
+      ],
+      couples: [
+        [1, 2, Annulled],
+        [1, 3, Unknown],
+        [1, 4, Partners],
+        [1, 5, Partners],
+        [1, 6, Engaged],
+        [1, 7, Friends],
+        [1, 8, Divorced],
+      ],
+    });
+    const title = titles(humans);
+
+    it.each<[number, boolean, string, string]>([
+      [2, false, '', ''],
+      [3, true, '', ''],
+      [4, false, 'Ваш партнер', 'Your partner'],
+      [5, false, 'Ваш партнер', 'Your partner'],
+      [4, true, 'Ваш партнер', 'Your partner'],
+      [6, false, 'Невеста (помолвлена)', 'Bride'],
+      [6, true, 'Ваша невеста (помолвлена)', 'Your bride'],
+      [7, true, 'Ваш друг', 'Your friend'],
+      [8, false, 'Бывший муж', 'Ex husband'],
+    ])('partner %s, pronoun %s: %s / %s', (id, withPronoun, ru, en) => {
+      expect(title(id, 'ru', withPronoun)).toBe(ru);
+      expect(title(id, 'en', withPronoun)).toBe(en);
+    });
+
+    it('every partner is a spouse in the map, the annulled one too', () => {
+      expect(calcRelationsMap(humans[1], humans)[2]).toEqual({ relation: R.SPOUSE });
+    });
+  });
+
+  describe('of the dead', () => {
+    /*
+     *   2 (dead) ═ 3
+     *   └── 1 (source)
+     */
+    const family = (sourceDead: boolean) =>
+      buildFamily({
+        people: [
+          [1, 'f', { father: 2, mother: 3, dead: sourceDead }],
+          [2, 'm', { dead: true }],
+          [3, 'f'],
+        ],
+        couples: [[2, 3]],
+      });
+
+    it('a dead relative keeps the title', () => {
+      expect(titles(family(false))(2, 'ru', true)).toBe('Ваш отец');
+    });
+
+    it('a dead source person has no title of its own', () => {
+      const title = titles(family(true));
+      expect(title(1, 'ru')).toBe('');
+      expect(title(1, 'en')).toBe('');
+      expect(title(3, 'en')).toBe('Mother');
+    });
+  });
+
+  it('is empty when either person is unknown, or without any relation map', () => {
+    const relations = calcRelationsMap(closeFamily[1], closeFamily);
+    const from = (sourceHumanId: number) => ({ sourceHumanId, humans: closeFamily, relations });
+    expect(getRelationTitle({ ...from(1), lang: 'ru' }, 999)).toBe('');
+    expect(getRelationTitle({ ...from(999), lang: 'ru' }, 2)).toBe('');
+    const noMap = {
+      sourceHumanId: 1,
+      humans: closeFamily,
+      relations: undefined,
+      lang: 'ru' as const,
+    };
+    expect(getRelationTitle(noMap, 2)).toBe('');
+    expect(getRelationTitle(noMap, 1)).toBe('Я');
+    // Partners are read from the source person itself, not from the map.
+    expect(getRelationTitle(noMap, 100)).toBe('Жена');
+  });
+});
+
+it('titles every person of any family with table texts only', () => {
+  // Random links over a handful of persons, cycles and ids outside the persons included:
+  // a title is a text of the table, never a key or an unfilled placeholder.
+  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+  const anyId = fc.constantFrom(0, 99, ...ids);
+  const links = fc.record({
+    gender: fc.constantFrom(Male, Female, Unset),
+    father_id: anyId,
+    mother_id: anyId,
+    children: fc.array(
+      fc.record({
+        child_id: anyId,
+        relationship: fc.constantFrom(IChildRelationShip.Adopted, IChildRelationShip.BloodChild),
+      }),
+      { maxLength: 4 },
+    ),
+    partners: fc.array(
+      fc.record({
+        partner_id: anyId,
+        relationship: fc.constantFrom(...Object.values(IPartnerRelationShip)),
+      }),
+      { maxLength: 3 },
+    ),
+  });
+  fc.assert(
+    fc.property(fc.array(links, { minLength: ids.length, maxLength: ids.length }), (records) => {
+      const humans: Humans = {};
+      records.forEach((fields, i) => {
+        humans[ids[i]] = humanRecord(ids[i], fields.gender, fields);
+      });
+      const relations = calcRelationsMap(humans[1], humans);
+      for (const lang of ['ru', 'en'] as const) {
+        for (const id of ids) {
+          const title = getRelationTitle({ sourceHumanId: 1, humans, relations, lang }, id, true);
+          expect(title).not.toMatch(/[{}_]/);
+          expect(title).toBe(title.trim());
+        }
+      }
+    }),
+    { numRuns: 300 },
+  );
+});
+
+describe('levels of persons', () => {
+  const relations = calcRelationsMap(ancestorsFamily[1], ancestorsFamily);
+
+  it.each<[number, number | null, boolean]>([
+    [1, 0, false],
+    [2, 0, false],
+    [4, 1, false],
+    [44, 1, false], // the uncle's wife
+    [41, 2, false],
+    [45, 2, false],
+    [8, 3, true],
+    [50, 3, true],
+    [42, 3, true],
+    [53, 4, true],
+    [46, null, true],
+  ])('person %s has level %s, distant: %s', (id, level, distant) => {
+    expect(getHumanRelationLevel(relations, ancestorsFamily[id])).toBe(level);
+    expect(isRelativeDistant(relations, ancestorsFamily[id])).toBe(distant);
+  });
+
+  it('without a relation map nobody has a level', () => {
+    expect(getHumanRelationLevel(undefined, ancestorsFamily[1])).toBeNull();
+    expect(isRelativeDistant(undefined, ancestorsFamily[1])).toBe(true);
+  });
+});
+
+describe('capitalize', () => {
+  it.each([
+    ['  ваш Брат ', 'Ваш брат'],
+    ['1st Cousin once removed', '1st cousin once removed'],
+    ['ёлка', 'Ёлка'],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('the source of kinship', () => {
+  it.each<[string, boolean | null, number | null, number]>([
+    ['the own person by default', false, 7, 19],
+    ['the chosen person while the setting asks for it', true, 7, 7],
+    ['the own person when nobody is chosen', true, 0, 19],
+    ['the own person when the setting is unknown', null, null, 19],
+  ])('is %s', (_, adjust, chosen, expected) => {
+    expect(getKinshipSourceId(19, adjust, chosen)).toBe(expected);
+  });
+
+  it('gives the title, level and distance functions of one map and language', () => {
+    const relations = calcRelationsMap(ancestorsFamily[1], ancestorsFamily);
+    const kinship = relationsFor({
+      sourceHumanId: 1,
+      humans: ancestorsFamily,
+      relations,
+      lang: 'en',
+    });
+    expect(kinship.relations).toBe(relations);
+    expect(kinship.getRelationTitle(80, true)).toBe('Your 1st cousin once removed');
+    expect(kinship.getRelationTitle(80)).toBe('1st cousin once removed');
+    expect(kinship.getRelationLevel(ancestorsFamily[80])).toBe(3);
+    expect(kinship.isRelativeDistant(ancestorsFamily[80])).toBe(true);
+    expect(kinship.isRelativeDistant(ancestorsFamily[41])).toBe(false);
+  });
+
+  it('titles from a chosen person, as that person sees the family', () => {
+    const relations = calcRelationsMap(ancestorsFamily[40], ancestorsFamily);
+    const kinship = relationsFor({
+      sourceHumanId: 40,
+      humans: ancestorsFamily,
+      relations,
+      lang: 'ru',
+    });
+    expect(kinship.getRelationTitle(1)).toBe('Племянник');
+    expect(kinship.getRelationTitle(2)).toBe('Брат');
+    expect(kinship.getRelationTitle(43)).toBe('Правнучка');
+  });
+});

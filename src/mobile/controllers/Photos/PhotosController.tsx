@@ -1,0 +1,6 @@
+import { ScreenStandIn } from '../../components/ScreenStandIn';
+
+/** The photos of the tree, filtered. Stands in until its screen is built. */
+export function PhotosController() {
+  return <ScreenStandIn screen="PhotosController" />;
+}
