@@ -36,7 +36,7 @@ const TREES_UPDATED = gql`
 `;
 
 async function until(condition: () => boolean, what: string) {
-  const deadline = Date.now() + 8000;
+  const deadline = Date.now() + 4000;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
