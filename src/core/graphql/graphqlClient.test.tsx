@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_TREE_ID } from '../../../devserver/seed';
@@ -160,6 +160,27 @@ describe('the query-error alert (frozen clock)', () => {
       { title: links.QUERY_ERROR_TEXT, message: undefined, buttons: [{ text: 'OK' }] },
     ]);
     await view.unmount();
+  });
+});
+
+describe('useQueryError', () => {
+  it('hands each failure to the current callback while the view is shown', async () => {
+    const { useQueryError } = require('./QueriesErrors') as typeof import('./QueriesErrors');
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender, unmount } = await renderHook(
+      ({ callback }: { callback: (text: string) => void }) => useQueryError(callback),
+      {
+        initialProps: { callback: first },
+      },
+    );
+    client.graphqlEmitter.emit('error', 'one');
+    await rerender({ callback: second });
+    client.graphqlEmitter.emit('error', 'two');
+    await unmount();
+    client.graphqlEmitter.emit('error', 'three');
+    expect(first.mock.calls).toEqual([['one']]);
+    expect(second.mock.calls).toEqual([['two']]);
   });
 });
 

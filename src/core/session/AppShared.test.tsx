@@ -241,6 +241,15 @@ describe('signOut', () => {
     expect(server.requestsTo('/on-logout')).toHaveLength(2);
   });
 
+  it('does not sign out again when an expired session is reported after the sign-out', async () => {
+    await mountHolder();
+    await act(async () => {
+      client.graphqlEmitter.emit('logout');
+    });
+    expect(server.requestsTo('/on-logout')).toHaveLength(0);
+    expect(analytics.eventNames()).toEqual([]);
+  });
+
   it('goes on when the notice fails', async () => {
     await mountHolder();
     await signedIn();
