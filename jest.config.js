@@ -3,12 +3,18 @@
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const platformServices = [
+  'actionSheet',
   'alert',
   'analytics',
+  'clipboard',
   'device',
+  'files',
+  'haptics',
   'keyValueStore',
   'linking',
+  'popupMenu',
   'secureStore',
+  'share',
 ];
 
 module.exports = {

@@ -7,7 +7,7 @@ async function main() {
   const host = process.env.VELTORIA_DEVSERVER_HOST ?? '127.0.0.1';
   const webOrigins = (process.env.VELTORIA_WEB_ORIGINS ?? 'http://127.0.0.1:8081')
     .split(',')
-    .map((o) => o.trim())
+    .map((o: string) => o.trim())
     .filter(Boolean);
   const server = await startDevServer({
     port,

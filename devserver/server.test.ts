@@ -1,4 +1,6 @@
-import { startDevServer, type DevServer } from './server';
+import { createClient } from 'graphql-ws';
+import { WebSocket } from 'ws';
+import { accountTopic, startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from './seed';
 
 const ORIGIN = 'http://127.0.0.1:19006';
@@ -117,5 +119,130 @@ describe('across origins', () => {
     server.setVersions({ ruStoreVersion: '9.9.9', appleStoreVersion: '9.9.9' });
     const res = await fetch(`${server.url}/versions.json`);
     expect(await res.json()).toEqual({ ruStoreVersion: '9.9.9', appleStoreVersion: '9.9.9' });
+  });
+});
+
+describe('the authentication and media servers', () => {
+  const post = async (path: string, body: string, token?: string, type = 'application/json') => {
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': type, ...(token ? { authorization: token } : {}) },
+      body,
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  };
+  const refresh = (token: string) =>
+    post('/auth/refresh', JSON.stringify({ token, source: 'android' }), token);
+
+  it('renews a valid token with the account, its features and its trees', async () => {
+    const token = server.issueAccessToken(DEMO_USER_ID, 60);
+    const { status, body } = await refresh(token);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ ok: true, user_id: DEMO_USER_ID, features: expect.any(Object) });
+    expect(body.trees.map((t: any) => t.tree_id)).toEqual([DEMO_TREE_ID, LINKED_TREE_ID]);
+    expect(server.signer.verify(body.token)).toMatchObject({ sub: DEMO_USER_ID, kind: 'access' });
+    expect(body.token).not.toBe(token);
+  });
+
+  it.each([
+    ['a forged token', () => 'a.b.c'],
+    ['a media token', () => server.signer.issue({ sub: DEMO_USER_ID, kind: 'media', exp: 9e9 })],
+    ['no token', () => ''],
+  ])('refuses %s with HTTP 200 and "session_expired"', async (_case, token) => {
+    expect(await refresh(token())).toEqual({
+      status: 200,
+      body: { ok: false, error: 'session_expired' },
+    });
+  });
+
+  it('refuses a signed-out token everywhere, and signs out only once', async () => {
+    const token = server.issueAccessToken(DEMO_USER_ID);
+    const form = 'application/x-www-form-urlencoded';
+    expect((await post('/on-logout', 'device=android', token, form)).body).toEqual({ ok: true });
+    expect((await post('/on-logout', 'device=android', token, form)).body).toEqual({
+      ok: false,
+      error: 'session_expired',
+    });
+    expect((await refresh(token)).body.ok).toBe(false);
+    expect((await gql('{ trees { tree_id } }', {}, token)).errors?.[0].message).toBe(
+      'session_expired',
+    );
+    // Another session of the same account goes on.
+    expect((await refresh(server.issueAccessToken(DEMO_USER_ID))).body.ok).toBe(true);
+  });
+
+  it('issues media tokens for a valid access token only', async () => {
+    const sign = async (token: string) =>
+      (await (
+        await fetch(`${server.url}/sign`, { headers: { authorization: token } })
+      ).json()) as any;
+    const granted = await sign(server.issueAccessToken(DEMO_USER_ID));
+    expect(server.signer.verify(granted.token)).toMatchObject({ kind: 'media', sub: DEMO_USER_ID });
+    expect(await sign(server.issueAccessToken(DEMO_USER_ID, -5))).toEqual({
+      ok: false,
+      error: 'session_expired',
+    });
+  });
+
+  it('puts a fresh token in the answer to a request whose token is close to expiry', async () => {
+    const answer = async (ttl: number) =>
+      fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: server.issueAccessToken(DEMO_USER_ID, ttl),
+        },
+        body: JSON.stringify({ query: '{ trees { tree_id } }' }),
+      });
+    const renewed = (await answer(3600)).headers.get('new-access-token');
+    expect(server.signer.verify(renewed)?.exp).toBeGreaterThan(Date.now() / 1000 + 86400);
+    expect((await answer(7 * 86400)).headers.get('new-access-token')).toBeNull();
+  });
+});
+
+describe('the subscription socket', () => {
+  // A bare graphql-ws client, as any app would connect.
+  const connect = (authToken: string) => {
+    const closes: number[] = [];
+    const client = createClient({
+      url: server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { authToken },
+      retryAttempts: 0,
+      on: { closed: (event) => closes.push((event as { code: number }).code) },
+    });
+    const events: unknown[] = [];
+    const errors: unknown[] = [];
+    client.subscribe(
+      { query: 'subscription { treesUpdated { tree_id } }' },
+      { next: (e) => events.push(e.data), error: (e) => errors.push(e), complete: () => {} },
+    );
+    return { client, closes, events, errors };
+  };
+  const until = async (condition: () => boolean) => {
+    for (let i = 0; i < 500 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  };
+  const topic = accountTopic('treesUpdated', DEMO_USER_ID);
+
+  it('refuses a connection without a valid token', async () => {
+    const { closes } = connect('a.b.c');
+    await until(() => closes.length > 0);
+    expect(closes).toEqual([4403]);
+  });
+
+  it('delivers published events and closes the account sockets with code 4040', async () => {
+    const { closes, events, client } = connect(server.issueAccessToken(DEMO_USER_ID));
+    await until(() => server.subscriptionsOf(topic) === 1);
+    expect(server.publish(topic, { treesUpdated: [{ tree_id: 1 }] })).toBe(1);
+    await until(() => events.length === 1);
+    expect(events).toEqual([{ treesUpdated: [{ tree_id: 1 }] }]);
+
+    expect(server.closeAccountSockets(NEW_USER_ID)).toBe(0);
+    expect(server.closeAccountSockets(DEMO_USER_ID)).toBe(1);
+    await until(() => closes.length > 0);
+    expect(closes).toEqual([4040]);
+    await until(() => server.subscriptionsOf(topic) === 0);
+    expect(server.subscriptionsOf(topic)).toBe(0);
+    await client.dispose();
   });
 });

@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_TREE_ID } from '../../../devserver/seed';
@@ -163,6 +163,27 @@ describe('the query-error alert (frozen clock)', () => {
   });
 });
 
+describe('useQueryError', () => {
+  it('hands each failure to the current callback while the view is shown', async () => {
+    const { useQueryError } = require('./QueriesErrors') as typeof import('./QueriesErrors');
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender, unmount } = await renderHook(
+      ({ callback }: { callback: (text: string) => void }) => useQueryError(callback),
+      {
+        initialProps: { callback: first },
+      },
+    );
+    client.graphqlEmitter.emit('error', 'one');
+    await rerender({ callback: second });
+    client.graphqlEmitter.emit('error', 'two');
+    await unmount();
+    client.graphqlEmitter.emit('error', 'three');
+    expect(first.mock.calls).toEqual([['one']]);
+    expect(second.mock.calls).toEqual([['two']]);
+  });
+});
+
 describe('the cache', () => {
   const cache = () => client.graphqlClient.cache;
   const entries = () => cache().extract() as Record<string, Record<string, unknown>>;
@@ -250,5 +271,31 @@ describe('the cache', () => {
       expect(ids.slice(20)).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i));
       expect(read('ADDED_DESC')).toBeUndefined();
     });
+  });
+});
+
+describe('in public-tree mode', () => {
+  it('answers from the cache alone and opens no socket', async () => {
+    server.connectionLog.length = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../config', () => {
+        const actual = jest.requireActual('../config') as typeof import('../config');
+        return { config: { ...actual.config, publicTreeMode: true } };
+      });
+      const { graphqlClient } = require('./graphqlClient') as typeof import('./graphqlClient');
+      graphqlClient.writeQuery({
+        query: TREES,
+        data: { trees: [{ __typename: 'Tree', tree_id: 7, title: 'Public' }] },
+      });
+      const { data } = await graphqlClient.query({ query: TREES });
+      expect(data).toEqual({ trees: [{ __typename: 'Tree', tree_id: 7, title: 'Public' }] });
+      const live = graphqlClient
+        .subscribe({ query: gql('subscription { treesUpdated { tree_id } }') })
+        .subscribe({ error: () => {} });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      live.unsubscribe();
+    });
+    expect(server.connectionLog).toHaveLength(0);
+    expect(graphqlRequests()).toHaveLength(0);
   });
 });

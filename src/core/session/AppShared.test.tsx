@@ -23,6 +23,7 @@ let media: typeof import('../tokens/mediaToken');
 let socket: typeof import('../subscriptions/subscriptionClient');
 let analyticsModule: typeof import('../analytics');
 let storage: typeof import('../localStorage');
+let texts: typeof import('../l8n');
 
 beforeAll(async () => {
   server = await startServerForApp();
@@ -34,6 +35,7 @@ beforeAll(async () => {
   socket = require('../subscriptions/subscriptionClient');
   analyticsModule = require('../analytics');
   storage = require('../localStorage');
+  texts = require('../l8n');
 });
 afterAll(async () => {
   socket.closeConnection();
@@ -74,7 +76,7 @@ async function mountHolder() {
 }
 
 async function until(condition: () => boolean, what: string) {
-  const deadline = Date.now() + 8000;
+  const deadline = Date.now() + 4000;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -243,6 +245,15 @@ describe('signOut', () => {
     expect(server.requestsTo('/on-logout')).toHaveLength(2);
   });
 
+  it('does not sign out again when an expired session is reported after the sign-out', async () => {
+    await mountHolder();
+    await act(async () => {
+      client.graphqlEmitter.emit('logout');
+    });
+    expect(server.requestsTo('/on-logout')).toHaveLength(0);
+    expect(analytics.eventNames()).toEqual([]);
+  });
+
   it('goes on when the notice fails', async () => {
     await mountHolder();
     await signedIn();
@@ -263,10 +274,13 @@ describe('the account-deleted close', () => {
     }
   `;
 
+  let live: { unsubscribe(): void } | undefined;
+  afterEach(() => live?.unsubscribe());
+
   async function withOpenSocket() {
     await mountHolder();
     await signedIn();
-    client.graphqlClient.subscribe({ query: TREES_UPDATED }).subscribe({ error: () => {} });
+    live = client.graphqlClient.subscribe({ query: TREES_UPDATED }).subscribe({ error: () => {} });
     const topic = accountTopic('treesUpdated', DEMO_USER_ID);
     await until(() => server.subscriptionsOf(topic) === 1, 'the subscription');
   }
@@ -276,9 +290,7 @@ describe('the account-deleted close', () => {
     expect(server.closeAccountSockets(DEMO_USER_ID)).toBe(1);
     await until(() => current().user_id === 0, 'the clean-up');
     expect(server.requestsTo('/on-logout')).toHaveLength(0);
-    expect(alerts.alerts.map((a) => a.title)).toEqual([
-      require('../l8n').l8n('account_deleted_successful'),
-    ]);
+    expect(alerts.alerts.map((a) => a.title)).toEqual([texts.l8n('account_deleted_successful')]);
     expect(tokens.getLastToken()).toBe('');
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
   });

@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/server';
-import { accountTopic } from '../../../devserver/server';
-import { DEMO_USER_ID } from '../../../devserver/seed';
+import { accountTopic, treeTopic } from '../../../devserver/server';
+import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
 import { startServerForApp } from '../graphql/testServer';
 import type { ConnectionState, SocketEvent } from './connectionState';
 
@@ -36,7 +36,7 @@ const TREES_UPDATED = gql`
 `;
 
 async function until(condition: () => boolean, what: string) {
-  const deadline = Date.now() + 8000;
+  const deadline = Date.now() + 4000;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -121,6 +121,25 @@ describe('the socket against the development server', () => {
     expect(params.authToken).toBe(tokens.getLastToken());
     expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
     trees.stop();
+  });
+
+  it('sends a variable that the document does not declare, as the tree subscriptions need', async () => {
+    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+    const photos = client.graphqlClient
+      .subscribe({
+        query: gql`
+          subscription {
+            photosUpdatedEvent {
+              actor_user_id
+            }
+          }
+        `,
+        variables: { tree_id: DEMO_TREE_ID },
+      })
+      .subscribe({});
+    const topic = treeTopic('photosUpdatedEvent', DEMO_TREE_ID);
+    await until(() => server.subscriptionsOf(topic) === 1, 'the tree subscription');
+    photos.unsubscribe();
   });
 
   it('comes back after the server restarts, with each subscription running once', async () => {

@@ -229,3 +229,19 @@ describe('requests to the authentication server', () => {
     release();
   });
 });
+
+describe('in public-tree mode', () => {
+  it('neither reads nor offers an access token', async () => {
+    secure.items.set('token', 'stored');
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../config', () => {
+        const actual = jest.requireActual('../config') as typeof import('../config');
+        return { config: { ...actual.config, publicTreeMode: true } };
+      });
+      const publicTokens = require('./accessToken') as typeof import('./accessToken');
+      await publicTokens.setToken('held');
+      expect(publicTokens.getLastToken()).toBe('');
+      expect(await publicTokens.getToken()).toBeNull();
+    });
+  });
+});

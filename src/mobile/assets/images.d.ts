@@ -1,0 +1,6 @@
+// Pictures of the app are imported as modules; the bundler turns each into an image source.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
