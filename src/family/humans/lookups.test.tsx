@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { IGender } from '../../core/enums';
 import {
@@ -12,7 +12,9 @@ import { calcRelationsMap, reset } from '../kinship/relationsMap';
 import { HumansContext, type HumansContextValue } from './HumansContext';
 import { useFind } from './useFind';
 import { useMe } from './useMe';
+import { useRelations } from './useRelations';
 import { useRelativesList } from './useRelativesList';
+import { setCurrentLang } from '../../core/l8n';
 
 // 1 Пётр ═ 2 Анна            6 Олег (Анна's first husband)
 //     ┌────┼────┐                │
@@ -197,5 +199,35 @@ describe('useRelativesList', () => {
     const { result } = await render(() => useRelativesList(), family(), 404);
     expect(result.current.closeRelatives).toEqual([]);
     expect(result.current.otherHumans).toHaveLength(Object.keys(family()).length);
+  });
+});
+
+describe('useRelations', () => {
+  beforeEach(reset);
+  afterEach(() => setCurrentLang('ru'));
+
+  it('draws the titles again in the new language', async () => {
+    const humans = family();
+    calcRelationsMap(humans[3], humans);
+    const { result } = await render(() => useRelations(), humans);
+    expect([result.current.getRelationTitle(1), result.current.getRelationTitle(4, true)]).toEqual([
+      'Отец',
+      'Ваша сестра',
+    ]);
+    await act(async () => setCurrentLang('en'));
+    expect([result.current.getRelationTitle(1), result.current.getRelationTitle(4, true)]).toEqual([
+      'Father',
+      'Your sister',
+    ]);
+  });
+
+  it('grades levels from the map: close, distant and unrelated', async () => {
+    const humans = family();
+    calcRelationsMap(humans[3], humans);
+    const { result } = await render(() => useRelations(), humans);
+    expect(result.current.getRelationLevel(humans[1])).toBe(0);
+    expect(result.current.isRelativeDistant(humans[1])).toBe(false);
+    expect(result.current.getRelationLevel(humans[9])).toBeNull();
+    expect(result.current.isRelativeDistant(humans[9])).toBe(true);
   });
 });

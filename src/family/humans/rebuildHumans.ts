@@ -1,4 +1,4 @@
-import type { Human, Humans, Relatives } from '../human';
+import type { Human, HumanChild, HumanPartner, Humans, HumanSibling, Relatives } from '../human';
 import { calcRelationsMap } from '../kinship/relationsMap';
 import type { RelationsMap } from '../kinship/Relations';
 import { mergeHumansWithTwoTrees } from '../mergeHumansWithTwoTrees';
@@ -28,6 +28,30 @@ export type RebuildResult = {
   sourceId: number | null;
 };
 
+function copyChildren(list: readonly HumanChild[]): HumanChild[] {
+  const copy: HumanChild[] = new Array(list.length);
+  for (let i = 0; i < list.length; i += 1) {
+    copy[i] = { child_id: list[i].child_id, relationship: list[i].relationship };
+  }
+  return copy;
+}
+
+function copySiblings(list: readonly HumanSibling[]): HumanSibling[] {
+  const copy: HumanSibling[] = new Array(list.length);
+  for (let i = 0; i < list.length; i += 1) {
+    copy[i] = { sibling_id: list[i].sibling_id, relationship: list[i].relationship };
+  }
+  return copy;
+}
+
+function copyPartners(list: readonly HumanPartner[]): HumanPartner[] {
+  const copy: HumanPartner[] = new Array(list.length);
+  for (let i = 0; i < list.length; i += 1) {
+    copy[i] = { partner_id: list[i].partner_id, relationship: list[i].relationship };
+  }
+  return copy;
+}
+
 /**
  * A person as a fresh record: the cached answer is shared with every reader of the cache, so
  * the merge and the derived fields work on copies. Every field is written out, the derived
@@ -54,9 +78,9 @@ export function copyHuman(h: Human): Human {
     mother_id: h.mother_id,
     adopted_father_id: h.adopted_father_id,
     adopted_mother_id: h.adopted_mother_id,
-    children: h.children.map((c) => ({ child_id: c.child_id, relationship: c.relationship })),
-    siblings: h.siblings.map((s) => ({ sibling_id: s.sibling_id, relationship: s.relationship })),
-    partners: h.partners.map((p) => ({ partner_id: p.partner_id, relationship: p.relationship })),
+    children: copyChildren(h.children),
+    siblings: copySiblings(h.siblings),
+    partners: copyPartners(h.partners),
     access: {
       add: h.access.add,
       cross_connector: h.access.cross_connector,
