@@ -8,6 +8,7 @@ import { recorded as analytics } from '../../platform/recorders/analytics';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
 import { startServerForApp } from '../graphql/testServer';
+import { l8n } from '../l8n';
 import type { AccountContextValue, SignInAnswer, Tree } from './AccountContext';
 
 let server: DevServer;
@@ -272,7 +273,7 @@ describe('the account-deleted close', () => {
     expect(server.closeAccountSockets(DEMO_USER_ID)).toBe(1);
     await until(() => current().user_id === 0, 'the clean-up');
     expect(server.requestsTo('/on-logout')).toHaveLength(0);
-    expect(alerts.alerts.map((a) => a.title)).toEqual(['account_deleted_successful']);
+    expect(alerts.alerts.map((a) => a.title)).toEqual([l8n('account_deleted_successful')]);
     expect(tokens.getLastToken()).toBe('');
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
   });
