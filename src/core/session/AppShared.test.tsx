@@ -8,8 +8,11 @@ import { recorded as analytics } from '../../platform/recorders/analytics';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
 import { startServerForApp } from '../graphql/testServer';
-import { l8n } from '../l8n';
 import type { AccountContextValue, SignInAnswer, Tree } from './AccountContext';
+
+// The holder's own steps, without the traffic of the live-update listeners it mounts (they
+// have tests of their own).
+jest.mock('./Listeners', () => ({ Listeners: () => null, CurrentTreeQueries: () => null }));
 
 let server: DevServer;
 let session: typeof import('./AccountContext');
@@ -273,7 +276,9 @@ describe('the account-deleted close', () => {
     expect(server.closeAccountSockets(DEMO_USER_ID)).toBe(1);
     await until(() => current().user_id === 0, 'the clean-up');
     expect(server.requestsTo('/on-logout')).toHaveLength(0);
-    expect(alerts.alerts.map((a) => a.title)).toEqual([l8n('account_deleted_successful')]);
+    expect(alerts.alerts.map((a) => a.title)).toEqual([
+      require('../l8n').l8n('account_deleted_successful'),
+    ]);
     expect(tokens.getLastToken()).toBe('');
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
   });
