@@ -5,7 +5,10 @@ import type { Context } from './context';
 import { createSigner, type Signer } from './jwt';
 import { solidPng } from './placeholderImage';
 import { createAuth } from './resolvers/auth';
+import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
+import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
+import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
 import { seedStore } from './seed';
@@ -39,7 +42,7 @@ export type LoggedRequest = {
 const MAX_BODY_BYTES = 1024 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
-const rootValue = { ...familyQueries, ...treeQueries };
+const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot };
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -76,6 +79,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer);
   const hub = createHub();
+  // Chats publish their own events, so their resolvers are made with the hub.
+  const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   let versions: Versions = options.versions ?? {
@@ -201,7 +206,13 @@ export async function startDevServer(options: DevServerOptions = {}) {
     });
     port = (server.address() as AddressInfo).port;
     http = server;
-    socket = attachSubscriptionSocket(server, { schema, hub, contextFor, connectionLog });
+    socket = attachSubscriptionSocket(server, {
+      schema,
+      hub,
+      contextFor,
+      connectionLog,
+      roots: liveUpdateSubscriptions(hub),
+    });
   }
 
   async function stop() {

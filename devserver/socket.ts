@@ -111,6 +111,8 @@ export type SocketOptions = {
   contextFor: (token: string | undefined) => Context;
   /** Where the connection parameters of every attempt are kept. */
   connectionLog?: Record<string, unknown>[];
+  /** Further subscriptions, by root field, beside the ones above. */
+  roots?: Record<string, unknown>;
 };
 
 /** graphql-ws on `SUBSCRIPTIONS_PATH` of the given HTTP server. */
@@ -124,7 +126,7 @@ export function attachSubscriptionSocket(httpServer: Server, options: SocketOpti
   const server = serveGraphqlWs(
     {
       schema: options.schema,
-      roots: { subscription: subscriptionRoots(options.hub) },
+      roots: { subscription: { ...subscriptionRoots(options.hub), ...options.roots } },
       onConnect(ctx) {
         connectionLog.push({ ...ctx.connectionParams });
         const context = options.contextFor(tokenOf(ctx.connectionParams));

@@ -10,6 +10,10 @@ import { recorded as secure } from '../../platform/recorders/secureStore';
 import { startServerForApp } from '../graphql/testServer';
 import type { AccountContextValue, SignInAnswer, Tree } from './AccountContext';
 
+// The holder's own steps, without the traffic of the live-update listeners it mounts (they
+// have tests of their own).
+jest.mock('./Listeners', () => ({ Listeners: () => null, CurrentTreeQueries: () => null }));
+
 let server: DevServer;
 let session: typeof import('./AccountContext');
 let holder: typeof import('./AppShared');

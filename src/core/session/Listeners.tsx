@@ -1,10 +1,44 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useDeclensionExcludedQuery } from '../../family/declensionExclusions/declensionExcluded';
+import {
+  useChatsQuery,
+  useChatUpdatedSubscription,
+  useNewChatMessageSubscription,
+} from '../chats/chatHooks';
+import {
+  useAvatarUpdatedSubscription,
+  useFactsUpdatedSubscription,
+  usePhotosUpdatedEventSubscription,
+  useTreesUpdatedSubscription,
+  useUpdateHumanAfterReconnect,
+} from '../liveUpdates/liveUpdateListeners';
+import { graphqlClient } from '../graphql/graphqlClient';
+
 /**
  * The live-update listeners of a signed-in session, mounted by the session holder from
  * sign-in to sign-out: in this order the chats query, `chatUpdated`, `newChatMessage`,
  * `factsUpdated`, `avatarUpdated`, `photosUpdatedEvent`, `treesUpdated` and the revision check
- * after a reconnect. Each is added here as it is built; the session holder does not change.
+ * after a reconnect.
  */
-export function Listeners(): null {
+export function Listeners() {
+  // The session holder works on the one client itself; so do its listeners, whatever
+  // provider stands above it.
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <LiveUpdates />
+    </ApolloProvider>
+  );
+}
+
+function LiveUpdates(): null {
+  useChatsQuery();
+  useChatUpdatedSubscription();
+  useNewChatMessageSubscription();
+  useFactsUpdatedSubscription();
+  useAvatarUpdatedSubscription();
+  usePhotosUpdatedEventSubscription();
+  useTreesUpdatedSubscription();
+  useUpdateHumanAfterReconnect();
   return null;
 }
 
@@ -12,6 +46,15 @@ export function Listeners(): null {
  * Queries the session keeps running for the current tree (never for tree 0), so that their
  * answers are cached before anything needs them: the tree's declension exclusions.
  */
-export function CurrentTreeQueries(_props: { tree_id: number }): null {
+export function CurrentTreeQueries({ tree_id }: { tree_id: number }) {
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <DeclensionExclusions tree_id={tree_id} />
+    </ApolloProvider>
+  );
+}
+
+function DeclensionExclusions({ tree_id }: { tree_id: number }): null {
+  useDeclensionExcludedQuery(tree_id);
   return null;
 }

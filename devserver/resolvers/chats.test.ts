@@ -1,0 +1,141 @@
+import { graphql } from 'graphql';
+import { createSigner } from '../jwt';
+import { schema } from '../schema';
+import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
+import { accountTopic, createHub } from '../socket';
+import { chatsRoot } from './chats';
+import { addChat } from './familyData';
+
+// The demo account's own person (19) chats with Анастасия (20), who has an account of her
+// own here: user 3, a viewer of the demo tree.
+const SISTER_USER_ID = 3;
+
+function setUp() {
+  const store = seedStore();
+  store.accounts.set(SISTER_USER_ID, {
+    user_id: SISTER_USER_ID,
+    email: 'sister@veltoria.test',
+    features: { enable_chats: true, enable_gedcom_upload: false },
+  });
+  store.humans.get(20)!.user_id = SISTER_USER_ID;
+  store.trees
+    .get(DEMO_TREE_ID)!
+    .members.push({ user_id: SISTER_USER_ID, human_id: 20, write_access: false });
+  const chat = addChat(store, [DEMO_OWN_HUMAN_ID, 20]);
+  const hub = createHub();
+  const root = chatsRoot(hub);
+  const ask = async (userId: number, source: string, variables = {}) =>
+    (await graphql({
+      schema,
+      source,
+      rootValue: root,
+      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
+      variableValues: variables,
+    })) as { data?: any; errors?: readonly { message: string }[] };
+  return { store, chat, hub, ask };
+}
+
+const send = `mutation Mutation($chat_id: Int!, $private_event_id: String!, $body: String!) {
+  sendChatTextMessage(chat_id: $chat_id, private_event_id: $private_event_id, body: $body) {
+    chat_event_id private_event_id human_id body
+  }
+}`;
+const chats = 'query Query { chats { chat_id unread_messages last_message { body } } }';
+const messages = `query Query($chat_id: Int!, $chat_event_id_offset: Int, $count: Int) {
+  chatMessages(chat_id: $chat_id, chat_event_id_offset: $chat_event_id_offset, count: $count) {
+    chat_event_id body
+  }
+}`;
+const seen = `mutation Mutation($chat_id: Int!, $chat_event_id: Int!) {
+  setLastSeenChatEvent(chat_id: $chat_id, chat_event_id: $chat_event_id)
+}`;
+
+async function next(iterator: AsyncIterableIterator<unknown>) {
+  return (await iterator.next()).value;
+}
+
+describe('chats of the development server', () => {
+  it('stores a message, hands it to every member and counts it unread for the others', async () => {
+    const { chat, hub, ask } = setUp();
+    const mine = hub.subscribe(accountTopic('newChatMessage', DEMO_USER_ID));
+    const hers = hub.subscribe(accountTopic('newChatMessage', SISTER_USER_ID));
+    const sent = await ask(DEMO_USER_ID, send, {
+      chat_id: chat.chat_id,
+      private_event_id: 'p-1',
+      body: 'Привет',
+    });
+    const message = sent.data.sendChatTextMessage;
+    expect(message).toMatchObject({ private_event_id: 'p-1', human_id: 19, body: 'Привет' });
+    expect(await next(mine)).toMatchObject({
+      newChatMessage: { chat_event_id: message.chat_event_id },
+    });
+    expect(await next(hers)).toMatchObject({ newChatMessage: { body: 'Привет' } });
+
+    expect((await ask(DEMO_USER_ID, chats)).data.chats).toEqual([
+      { chat_id: chat.chat_id, unread_messages: 0, last_message: { body: 'Привет' } },
+    ]);
+    expect((await ask(SISTER_USER_ID, chats)).data.chats[0].unread_messages).toBe(1);
+  });
+
+  it('tells the other member how far one has read', async () => {
+    const { chat, hub, ask } = setUp();
+    const sent = await ask(DEMO_USER_ID, send, {
+      chat_id: chat.chat_id,
+      private_event_id: 'p-1',
+      body: 'Привет',
+    });
+    const updates = hub.subscribe(accountTopic('chatUpdated', DEMO_USER_ID));
+    const result = await ask(SISTER_USER_ID, seen, {
+      chat_id: chat.chat_id,
+      chat_event_id: sent.data.sendChatTextMessage.chat_event_id,
+    });
+    expect(result.data.setLastSeenChatEvent).toBe(true);
+    const event = (await next(updates)) as any;
+    expect(event.chatUpdated.attendees).toContainEqual({
+      chat_id: chat.chat_id,
+      human_id: 20,
+      last_seen_chat_event_id: sent.data.sendChatTextMessage.chat_event_id,
+    });
+    expect((await ask(SISTER_USER_ID, chats)).data.chats[0].unread_messages).toBe(0);
+  });
+
+  it('gives the whole history, or the newest of those before an offset', async () => {
+    const { chat, ask } = setUp();
+    const ids: number[] = [];
+    for (const body of ['1', '2', '3']) {
+      const sent = await ask(DEMO_USER_ID, send, {
+        chat_id: chat.chat_id,
+        private_event_id: body,
+        body,
+      });
+      ids.push(sent.data.sendChatTextMessage.chat_event_id);
+    }
+    const whole = await ask(DEMO_USER_ID, messages, { chat_id: chat.chat_id });
+    expect(whole.data.chatMessages.map((m: any) => m.body)).toEqual(['1', '2', '3']);
+    const page = await ask(DEMO_USER_ID, messages, {
+      chat_id: chat.chat_id,
+      chat_event_id_offset: ids[2],
+      count: 1,
+    });
+    expect(page.data.chatMessages.map((m: any) => m.body)).toEqual(['2']);
+  });
+
+  it('keeps a chat to its members', async () => {
+    const { chat, ask } = setUp();
+    const result = await ask(NEW_USER_ID, messages, { chat_id: chat.chat_id });
+    expect(result.errors?.[0].message).toBe('forbidden');
+    const sent = await ask(NEW_USER_ID, send, {
+      chat_id: chat.chat_id,
+      private_event_id: 'x',
+      body: 'x',
+    });
+    expect(sent.errors?.[0].message).toBe('forbidden');
+    expect((await ask(NEW_USER_ID, chats)).data.chats).toEqual([]);
+  });
+
+  it('refuses a read mark for a message the chat does not hold', async () => {
+    const { chat, ask } = setUp();
+    const result = await ask(DEMO_USER_ID, seen, { chat_id: chat.chat_id, chat_event_id: 999 });
+    expect(result.errors?.[0].message).toBe('params_error');
+  });
+});

@@ -1,0 +1,240 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { OperationTypeNode, validate } from 'graphql';
+import { createClient, type Client } from 'graphql-ws';
+import type { ReactNode } from 'react';
+import { WebSocket } from 'ws';
+import { addChat, familyData, type StoredChat } from '../../../devserver/resolvers/familyData';
+import { schema } from '../../../devserver/schema';
+import type { DevServer } from '../../../devserver/server';
+import { accountTopic } from '../../../devserver/server';
+import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
+import { startServerForApp } from '../graphql/testServer';
+
+// Иван (19, the demo account) writes with his sister Анастасия (20), who signs in as user 3.
+const SISTER_USER_ID = 3;
+const SISTER_HUMAN_ID = 20;
+
+let server: DevServer;
+let kit: typeof import('../../family/humans/renderSignedIn');
+let hooks: typeof import('./chatHooks');
+let documents: typeof import('./chatDocuments');
+let opened: typeof import('./openedChat');
+let client: typeof import('../graphql/graphqlClient');
+let policies: typeof import('../graphql/typePolicies');
+let session: typeof import('../session/AccountContext');
+let tokens: typeof import('../tokens/accessToken');
+let socket: typeof import('../subscriptions/subscriptionClient');
+let chat: StoredChat;
+const sockets: Client[] = [];
+
+beforeAll(async () => {
+  server = await startServerForApp();
+  kit = require('../../family/humans/renderSignedIn');
+  hooks = require('./chatHooks');
+  documents = require('./chatDocuments');
+  opened = require('./openedChat');
+  client = require('../graphql/graphqlClient');
+  policies = require('../graphql/typePolicies');
+  session = require('../session/AccountContext');
+  tokens = require('../tokens/accessToken');
+  socket = require('../subscriptions/subscriptionClient');
+  const store = server.store;
+  store.accounts.set(SISTER_USER_ID, {
+    user_id: SISTER_USER_ID,
+    email: 'sister@veltoria.test',
+    features: { enable_chats: true, enable_gedcom_upload: false },
+  });
+  store.humans.get(SISTER_HUMAN_ID)!.user_id = SISTER_USER_ID;
+  store.trees
+    .get(DEMO_TREE_ID)!
+    .members.push({ user_id: SISTER_USER_ID, human_id: SISTER_HUMAN_ID, write_access: false });
+});
+afterAll(async () => {
+  socket.closeConnection();
+  for (const s of sockets) await s.dispose();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await client.graphqlClient.clearStore();
+  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+  chat = addChat(server.store, [DEMO_OWN_HUMAN_ID, SISTER_HUMAN_ID]);
+  opened.setOpenedChatId(0);
+});
+
+it.each([
+  'chatsDocument',
+  'chatMessagesDocument',
+  'chatUpdatedDocument',
+  'newChatMessageDocument',
+  'setLastSeenChatEventDocument',
+  'sendChatTextMessageDocument',
+] as const)('%s is valid for the server', (name) => {
+  expect(validate(schema, documents[name])).toEqual([]);
+});
+
+/** What a chat screen and the session's listeners hold of one chat. */
+function useChat(chat_id: number) {
+  const chats = hooks.useChatsQuery();
+  hooks.useChatUpdatedSubscription();
+  hooks.useNewChatMessageSubscription();
+  const history = useQuery(documents.chatMessagesDocument, {
+    variables: documents.wholeHistory(chat_id),
+  });
+  return {
+    chat: chats.chats.find((c) => c.chat_id === chat_id),
+    messages: history.data?.chatMessages ?? [],
+    send: hooks.useSendChatTextMessageMutation(chat_id),
+    markRead: hooks.useMarkChatAsRead(),
+  };
+}
+
+/** The sister's own device: a client of its own with its own socket. */
+function sisterClient() {
+  const token = server.issueAccessToken(SISTER_USER_ID);
+  const ws = createClient({
+    url: server.wsUrl,
+    webSocketImpl: WebSocket,
+    connectionParams: { authToken: token },
+  });
+  sockets.push(ws);
+  return new ApolloClient({
+    cache: new InMemoryCache({ typePolicies: policies.typePolicies }),
+    devtools: { enabled: false },
+    link: ApolloLink.split(
+      (operation) => operation.operationType === OperationTypeNode.SUBSCRIPTION,
+      new GraphQLWsLink(ws),
+      new HttpLink({ uri: `${server.url}/graphql`, headers: { authorization: token } }),
+    ),
+  });
+}
+
+async function renderSister(chat_id: number) {
+  const apollo = sisterClient();
+  const account = kit.accountValue(kit.sessionOf(server, SISTER_USER_ID, DEMO_TREE_ID));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={apollo}>
+      <session.AccountContext.Provider value={account}>{children}</session.AccountContext.Provider>
+    </ApolloProvider>
+  );
+  return renderHook(() => useChat(chat_id), { wrapper });
+}
+
+const subscribed = (userId: number) =>
+  kit.until(
+    () =>
+      server.subscriptionsOf(accountTopic('newChatMessage', userId)) > 0 &&
+      server.subscriptionsOf(accountTopic('chatUpdated', userId)) > 0,
+    `the chat subscriptions of user ${userId}`,
+  );
+
+describe('chats', () => {
+  it('shows the local echo at once and replaces it by the stored message once', async () => {
+    opened.setOpenedChatId(chat.chat_id);
+    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
+      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    });
+    await waitFor(() => expect(me.result.current.chat).toBeDefined());
+    await subscribed(DEMO_USER_ID);
+
+    const release = server.stall('/graphql');
+    let sent!: Promise<void>;
+    await act(async () => {
+      sent = me.result.current.send('  Привет  ');
+    });
+    expect(me.result.current.messages).toEqual([
+      expect.objectContaining({ chat_event_id: 0, body: 'Привет', human_id: DEMO_OWN_HUMAN_ID }),
+    ]);
+    expect(me.result.current.chat?.last_message).toMatchObject({ chat_event_id: 0 });
+    release();
+    await act(() => sent);
+    // The answer and the event of the same message both arrive; it stays once.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const [stored] = familyData(server.store).chatMessages.filter(
+      (m) => m.chat_id === chat.chat_id,
+    );
+    expect(me.result.current.messages).toEqual([
+      expect.objectContaining({ chat_event_id: stored.chat_event_id, body: 'Привет' }),
+    ]);
+    expect(me.result.current.chat?.unread_messages).toBe(0);
+  });
+
+  it('leaves the echo when the send fails, and the send fails too', async () => {
+    opened.setOpenedChatId(chat.chat_id);
+    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
+      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    });
+    await waitFor(() => expect(me.result.current.chat).toBeDefined());
+    const tooLong = 'x'.repeat(10_001);
+    await act(async () => {
+      await expect(me.result.current.send(tooLong)).rejects.toThrow('params_error');
+    });
+    expect(me.result.current.messages).toEqual([expect.objectContaining({ chat_event_id: 0 })]);
+  });
+
+  it('lets two accounts see each other, with the unread counts following the open chat', async () => {
+    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
+      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    });
+    const sister = await renderSister(chat.chat_id);
+    await waitFor(() => expect(me.result.current.chat).toBeDefined());
+    await waitFor(() => expect(sister.result.current.chat).toBeDefined());
+    await subscribed(DEMO_USER_ID);
+    await subscribed(SISTER_USER_ID);
+
+    // Neither has the chat open: the message counts for both, once.
+    await act(() => me.result.current.send('Привет, Настя'));
+    await waitFor(() =>
+      expect(sister.result.current.messages.map((m) => m.body)).toEqual(['Привет, Настя']),
+    );
+    expect(sister.result.current.chat).toMatchObject({
+      unread_messages: 1,
+      last_message: { body: 'Привет, Настя' },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(me.result.current.chat?.unread_messages).toBe(1);
+
+    // Иван opens the chat; his sister's answer arrives there and is marked read at once.
+    await act(async () => {
+      opened.setOpenedChatId(chat.chat_id);
+      me.result.current.markRead(chat.chat_id);
+    });
+    expect(me.result.current.chat?.unread_messages).toBe(0);
+    await act(() => sister.result.current.send('Привет!'));
+    await waitFor(() =>
+      expect(me.result.current.messages.map((m) => m.body)).toEqual(['Привет, Настя', 'Привет!']),
+    );
+    const answer = familyData(server.store).chatMessages.find((m) => m.body === 'Привет!')!;
+    await kit.until(
+      () =>
+        chat.attendees.find((a) => a.human_id === DEMO_OWN_HUMAN_ID)!.last_seen_chat_event_id ===
+        answer.chat_event_id,
+      'the read mark',
+    );
+    expect(me.result.current.chat?.unread_messages).toBe(0);
+    // The sister learns how far Иван has read.
+    await waitFor(() =>
+      expect(
+        sister.result.current.chat?.attendees.find((a) => a.human_id === DEMO_OWN_HUMAN_ID),
+      ).toMatchObject({ last_seen_chat_event_id: answer.chat_event_id }),
+    );
+  });
+
+  it('marks nothing read for a chat without a stored last message', async () => {
+    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
+      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    });
+    await waitFor(() => expect(me.result.current.chat).toBeDefined());
+    const requests = kit.watchRequests();
+    try {
+      await act(async () => me.result.current.markRead(chat.chat_id));
+      await act(async () => me.result.current.markRead(9999));
+      expect(requests.count('setLastSeenChatEvent')).toBe(0);
+    } finally {
+      requests.stop();
+    }
+  });
+});

@@ -1,0 +1,279 @@
+import { gql } from '@apollo/client';
+import { act } from '@testing-library/react-native';
+import { validate } from 'graphql';
+import { schema } from '../../../devserver/schema';
+import type { DevServer } from '../../../devserver/server';
+import { accountTopic, treeTopic } from '../../../devserver/server';
+import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
+import { startServerForApp } from '../graphql/testServer';
+import type { Fact } from './factFields';
+
+let server: DevServer;
+let kit: typeof import('../../family/humans/renderSignedIn');
+let listeners: typeof import('./liveUpdateListeners');
+let documents: typeof import('./liveUpdateDocuments');
+let photos: typeof import('./photosCache');
+let cacheUpdates: typeof import('./cacheUpdates');
+let patches: typeof import('../../family/humans/cachePatches');
+let client: typeof import('../graphql/graphqlClient');
+let tokens: typeof import('../tokens/accessToken');
+let socket: typeof import('../subscriptions/subscriptionClient');
+
+beforeAll(async () => {
+  server = await startServerForApp();
+  kit = require('../../family/humans/renderSignedIn');
+  listeners = require('./liveUpdateListeners');
+  documents = require('./liveUpdateDocuments');
+  photos = require('./photosCache');
+  cacheUpdates = require('./cacheUpdates');
+  patches = require('../../family/humans/cachePatches');
+  client = require('../graphql/graphqlClient');
+  tokens = require('../tokens/accessToken');
+  socket = require('../subscriptions/subscriptionClient');
+});
+afterAll(async () => {
+  socket.closeConnection();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await server.start();
+  await client.graphqlClient.clearStore();
+  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+});
+
+const session = () => kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID);
+const cache = () => client.graphqlClient.cache;
+
+it.each([
+  'getFactsDocument',
+  'treesDocument',
+  'revisionVersionsDocument',
+  'factsUpdatedDocument',
+  'avatarUpdatedDocument',
+  'photosUpdatedEventDocument',
+  'treesUpdatedDocument',
+] as const)('%s is valid for the server', (name) => {
+  expect(validate(schema, documents[name])).toEqual([]);
+});
+
+function fact(fact_id: number, human_id = 19): Fact {
+  return {
+    human_id,
+    fact_id,
+    type: 'Birth',
+    value: null,
+    title: null,
+    notes: null,
+    place: 'Тула',
+    date_type: 'exact',
+    date_day: 1,
+    date_month: 2,
+    date_year: 1995,
+    end_date_day: null,
+    end_date_month: null,
+    end_date_year: null,
+    date_custom: null,
+    rel_human_id: null,
+  };
+}
+
+const factsOf = (human_id: number) =>
+  client.graphqlClient.readQuery({
+    query: documents.getFactsDocument,
+    variables: { human_id, tree_id: DEMO_TREE_ID },
+  })?.getFacts;
+
+describe('facts', () => {
+  it("replace the person's cached list; null gives an empty list; person 0 changes nothing", async () => {
+    await kit.renderSignedIn(() => listeners.useFactsUpdatedSubscription(), { session: session() });
+    const topic = treeTopic('factsUpdated', DEMO_TREE_ID);
+    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the facts subscription');
+    server.publish(topic, { factsUpdated: { human_id: 19, facts: [fact(1), fact(2)] } });
+    await kit.until(() => factsOf(19)?.length === 2, 'the facts');
+    expect(factsOf(19)!.map((f) => f.place)).toEqual(['Тула', 'Тула']);
+    server.publish(topic, { factsUpdated: { human_id: 0, facts: [fact(3, 0)] } });
+    server.publish(topic, { factsUpdated: { human_id: 19, facts: null } });
+    await kit.until(() => factsOf(19)?.length === 0, 'the emptied facts');
+    expect(factsOf(0)).toBeUndefined();
+  });
+});
+
+const ALBUMS = gql`
+  query Query($tree_id: Int) {
+    getPhotosForFamilyAlbums(tree_id: $tree_id) {
+      key
+    }
+  }
+`;
+const PAGE = gql`
+  query Query($tree_id: Int) {
+    getPhotos(tree_id: $tree_id) {
+      total
+    }
+  }
+`;
+const ONE = gql`
+  query Query($photo_id: Int) {
+    getPhoto(photo_id: $photo_id) {
+      key
+    }
+  }
+`;
+
+function cachePhotoLists() {
+  const c = cache();
+  c.writeQuery({
+    query: ALBUMS,
+    variables: { tree_id: 1 },
+    data: { getPhotosForFamilyAlbums: [{ __typename: 'Album', key: 'a' }] },
+  });
+  c.writeQuery({
+    query: PAGE,
+    variables: { tree_id: 1 },
+    data: { getPhotos: { __typename: 'PhotosPage', total: 3 } },
+  });
+  c.writeQuery({
+    query: ONE,
+    variables: { photo_id: 5 },
+    data: { getPhoto: { __typename: 'Photo', key: 'p' } },
+  });
+}
+const cachedLists = () => ({
+  albums: !!cache().readQuery({ query: ALBUMS, variables: { tree_id: 1 } }),
+  pages: !!cache().readQuery({ query: PAGE, variables: { tree_id: 1 } }),
+  photo: !!cache().readQuery({ query: ONE, variables: { photo_id: 5 } }),
+});
+
+describe('photos', () => {
+  it('clearAllPhotosCache drops the lists and the albums, not a single photo', () => {
+    cachePhotoLists();
+    photos.clearAllPhotosCache();
+    expect(cachedLists()).toEqual({ albums: false, pages: false, photo: true });
+  });
+
+  it("raise the refresh flag for another user's change only, and reload the albums", async () => {
+    const calls: number[] = [];
+    await kit.renderSignedIn(
+      () => listeners.usePhotosUpdatedEventSubscription(() => calls.push(1)),
+      { session: session() },
+    );
+    const topic = treeTopic('photosUpdatedEvent', DEMO_TREE_ID);
+    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the photos subscription');
+    photos.needPhotosRefresh().set(false);
+    cachePhotoLists();
+    server.publish(topic, { photosUpdatedEvent: { actor_user_id: DEMO_USER_ID } });
+    await kit.until(() => calls.length === 1, 'the first event');
+    expect(photos.needPhotosRefresh().get()).toBe(false);
+    expect(cachedLists()).toEqual({ albums: false, pages: true, photo: true });
+    server.publish(topic, { photosUpdatedEvent: { actor_user_id: 77 } });
+    await kit.until(() => calls.length === 2, 'the second event');
+    expect(photos.needPhotosRefresh().get()).toBe(true);
+  });
+});
+
+describe('avatars', () => {
+  it('an event drops the cached photo lists when a list of avatars is cached, not otherwise', async () => {
+    await kit.renderSignedIn(() => listeners.useAvatarUpdatedSubscription(), {
+      session: session(),
+    });
+    const topic = treeTopic('avatarUpdated', DEMO_TREE_ID);
+    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the avatar subscription');
+    const avatar = {
+      photo_id: 3,
+      tree_id: 1,
+      hash: '',
+      s3_key: '',
+      s3_bucket: '',
+      created_human_id: 19,
+      access: 'write',
+      description: null,
+      attachments: [],
+    };
+    cachePhotoLists();
+    server.publish(topic, { avatarUpdated: { human_id: 19, avatar } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cachedLists().pages).toBe(true);
+
+    cache().writeQuery({
+      query: require('../../family/avatars/avatarsDocument').getAvatarsDocument,
+      variables: { tree_id: 1 },
+      data: { getAvatars: [] },
+    });
+    server.publish(topic, { avatarUpdated: { human_id: 19, avatar } });
+    await kit.until(() => !cachedLists().pages, 'the dropped lists');
+  });
+});
+
+describe('trees', () => {
+  const renamed = () =>
+    kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID).trees.map((t) => ({ ...t, title: 'Новое' }));
+
+  it('update the session, and the cached list only when one is cached', async () => {
+    const updates: unknown[] = [];
+    await kit.renderSignedIn(() => listeners.useTreesUpdatedSubscription(), {
+      session: session(),
+      onUpdate: (partial) => updates.push(partial),
+    });
+    const topic = accountTopic('treesUpdated', DEMO_USER_ID);
+    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the trees subscription');
+    server.publish(topic, { treesUpdated: renamed() });
+    await kit.until(() => updates.length === 1, 'the session update');
+    expect(updates[0]).toEqual({
+      trees: expect.arrayContaining([expect.objectContaining({ title: 'Новое' })]),
+    });
+    expect(cache().readQuery({ query: documents.treesDocument })).toBeNull();
+
+    await client.graphqlClient.query({ query: documents.treesDocument });
+    server.publish(topic, { treesUpdated: renamed().slice(0, 1) });
+    await kit.until(() => updates.length === 2, 'the second update');
+    expect(cache().readQuery({ query: documents.treesDocument })!.trees).toHaveLength(1);
+  });
+
+  it('updateTreesCache creates no result for a query never run', () => {
+    cacheUpdates.updateTreesCache(cache(), renamed());
+    expect(cache().readQuery({ query: documents.treesDocument })).toBeNull();
+  });
+});
+
+describe('the revision check after a reconnect', () => {
+  it('reloads the persons only when the revisions differ', async () => {
+    const requests = kit.watchRequests();
+    try {
+      await kit.renderSignedIn(
+        () => {
+          // Any subscription opens the socket.
+          listeners.useFactsUpdatedSubscription();
+          listeners.useUpdateHumanAfterReconnect();
+        },
+        { session: session() },
+      );
+      await kit.until(() => requests.count('relatives') === 1, 'the persons');
+      await kit.until(() => requests.count('revisionVersions') === 1, 'the first check');
+
+      const reconnect = async (checks: number) => {
+        await server.stop();
+        await server.start();
+        await kit.until(() => requests.count('revisionVersions') === checks, `check ${checks}`);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      };
+
+      await reconnect(2);
+      expect(requests.count('relatives')).toBe(1);
+
+      // Patched on this device: the revision is the device's own.
+      await act(async () => patches.humanUpdated(DEMO_TREE_ID, { human_id: 20, name: 'Ася' }));
+      await reconnect(3);
+      expect(requests.count('relatives')).toBe(2);
+
+      // Changed on the server while away.
+      server.store.trees.get(DEMO_TREE_ID)!.revision = '2027-01-01T00:00:00.000Z';
+      await reconnect(4);
+      expect(requests.count('relatives')).toBe(3);
+      await reconnect(5);
+      expect(requests.count('relatives')).toBe(3);
+    } finally {
+      requests.stop();
+    }
+  }, 30_000);
+});

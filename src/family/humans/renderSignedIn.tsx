@@ -1,0 +1,136 @@
+// For tests: hooks and holders rendered for a signed-in account against the in-process
+// development server, with the session value and the view settings under the test's control.
+import { renderHook } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { treesOf } from '../../../devserver/resolvers/trees';
+import type { DevServer } from '../../../devserver/server';
+import { GraphQLProvider } from '../../core/graphql/GraphQLProvider';
+import {
+  AccountContext,
+  currentTreeOf,
+  type AccountContextValue,
+  type Tree,
+} from '../../core/session/AccountContext';
+import { defaultViewSettings, type ViewSettings } from '../treeSettings/viewSettings';
+import {
+  TreeViewSettingsContext,
+  type TreeViewSettingsContextValue,
+} from '../treeSettings/TreeViewSettings';
+
+export type SessionSetup = {
+  user_id: number;
+  currentTreeId: number;
+  trees: Tree[];
+};
+
+/** The session a signed-in user of the server has, its trees as the server lists them. */
+export function sessionOf(server: DevServer, user_id: number, currentTreeId: number): SessionSetup {
+  return { user_id, currentTreeId, trees: treesOf(server.store, user_id) as Tree[] };
+}
+
+export function accountValue(
+  session: SessionSetup,
+  update: AccountContextValue['update'] = () => {},
+): AccountContextValue {
+  return {
+    user_id: session.user_id,
+    email: '',
+    features: {},
+    currentTreeId: session.currentTreeId,
+    currentTree: currentTreeOf(session),
+    trees: session.trees,
+    signIn: async () => {},
+    signOut: async () => {},
+    update,
+    setCurrentTree: () => {},
+  };
+}
+
+type Controls = {
+  setSession(next: SessionSetup): void;
+  setViewSettings(next: Partial<ViewSettings>): void;
+};
+
+type Options = {
+  session: SessionSetup;
+  /** Fixed view settings in place of the real holder. */
+  viewSettings?: Partial<ViewSettings>;
+  /** Holders to put between the session and the hook, outermost first. */
+  holders?: ((children: ReactNode) => ReactNode)[];
+  /** Called with every `update` the hook makes of the session. */
+  onUpdate?: AccountContextValue['update'];
+};
+
+export async function renderSignedIn<T>(hook: () => T, options: Options) {
+  const controls = {} as Controls;
+  function Session({ children }: { children: ReactNode }) {
+    const [session, setSession] = useState(options.session);
+    const [view, setView] = useState<Partial<ViewSettings> | undefined>(options.viewSettings);
+    controls.setSession = setSession;
+    controls.setViewSettings = (next) => setView({ ...view, ...next });
+    let inner = (options.holders ?? []).reduceRight<ReactNode>(
+      (content, holder) => holder(content),
+      children,
+    );
+    if (view) {
+      const value: TreeViewSettingsContextValue = {
+        viewSettings: { ...defaultViewSettings, ...view },
+        onTreeViewEdit: () => {},
+        save: () => {},
+      };
+      inner = (
+        <TreeViewSettingsContext.Provider value={value}>{inner}</TreeViewSettingsContext.Provider>
+      );
+    }
+    return (
+      <AccountContext.Provider value={accountValue(session, options.onUpdate)}>
+        {inner}
+      </AccountContext.Provider>
+    );
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <GraphQLProvider>
+      <Session>{children}</Session>
+    </GraphQLProvider>
+  );
+  const rendered = await renderHook(hook, { wrapper });
+  return { ...rendered, controls };
+}
+
+/** Waits for a condition checked every 10 ms, at most 8 s. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 8000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export type SentOperation = { field: string; variables: Record<string, unknown> };
+
+/**
+ * Records the root field and variables of every GraphQL request the app sends over HTTP,
+ * until `stop` is called.
+ */
+export function watchRequests() {
+  const sent: SentOperation[] = [];
+  const realFetch = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    try {
+      const body = JSON.parse(String(init?.body ?? '{}'));
+      const field = /\{\s*(\w+)/.exec(String(body.query ?? ''))?.[1] ?? '';
+      sent.push({ field, variables: body.variables ?? {} });
+    } catch {
+      // Not a GraphQL request.
+    }
+    return realFetch(input, init);
+  }) as typeof fetch;
+  return {
+    sent,
+    fields: () => sent.map((s) => s.field),
+    count: (field: string) => sent.filter((s) => s.field === field).length,
+    stop: () => {
+      global.fetch = realFetch;
+    },
+  };
+}

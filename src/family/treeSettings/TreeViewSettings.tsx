@@ -1,0 +1,84 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import type { ReactNode } from 'react';
+import { config } from '../../core/config';
+import { AccountContext } from '../../core/session/AccountContext';
+import { useSaveSettingsMutation, useSettingsQuery } from './settingsDocuments';
+import {
+  changedSettings,
+  defaultViewSettings,
+  parseViewSettings,
+  pendingFrom,
+  settingText,
+  type SettingsData,
+  type SettingValue,
+  type ViewSettings,
+} from './viewSettings';
+
+export type TreeViewSettingsContextValue = {
+  viewSettings: ViewSettings;
+  /** Records a value to save; it shows only once the saved list is back. */
+  onTreeViewEdit(name: string, value: SettingValue): void;
+  /** Sends the recorded values that differ from the loaded ones, without waiting. */
+  save(): void;
+};
+
+export const TreeViewSettingsContext = createContext<TreeViewSettingsContextValue>({
+  viewSettings: defaultViewSettings,
+  onTreeViewEdit: () => {},
+  save: () => {},
+});
+
+const cacheOnly = { fetchPolicy: 'cache-only' as const };
+
+/** The current tree's view settings, with the edits collected until `save`. */
+export function TreeViewSettings({ children }: { children?: ReactNode }) {
+  const { user_id, currentTree } = useContext(AccountContext);
+  const { settings, refetch } = useSettingsQuery(config.publicTreeMode ? cacheOnly : undefined);
+  const saveSettings = useSaveSettingsMutation();
+  const viewSettings = useMemo(
+    () => parseViewSettings(settings, config.publicTreeMode),
+    [settings],
+  );
+
+  const loaded = useRef(settings);
+  const pending = useRef<Map<string, SettingsData>>(pendingFrom(settings));
+  // Every new loaded list (an answer, a save's answer, a reset) restarts the edits from it.
+  useLayoutEffect(() => {
+    loaded.current = settings;
+    pending.current = pendingFrom(settings);
+  }, [settings]);
+
+  const hasTree = currentTree.tree_id !== 0;
+  useEffect(() => {
+    // Fresh from the server for every signed-in user, whatever the cache holds.
+    if (!config.publicTreeMode && hasTree && user_id) void refetch().catch(() => undefined);
+    // The tree's own changes are followed by the query itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user_id]);
+
+  const onTreeViewEdit = useCallback((name: string, value: SettingValue) => {
+    pending.current.set(name, { name, value: settingText(value) });
+  }, []);
+
+  const save = useCallback(() => {
+    const changes = changedSettings(loaded.current, pending.current);
+    // A failed save has shown the query-error alert; the edits stay for the next save.
+    if (changes.length > 0) void saveSettings(changes).catch(() => undefined);
+  }, [saveSettings]);
+
+  const value = useMemo(
+    () => ({ viewSettings, onTreeViewEdit, save }),
+    [viewSettings, onTreeViewEdit, save],
+  );
+  return (
+    <TreeViewSettingsContext.Provider value={value}>{children}</TreeViewSettingsContext.Provider>
+  );
+}

@@ -1,0 +1,100 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useContext, useMemo } from 'react';
+import { config } from '../../core/config';
+import { AccountContext } from '../../core/session/AccountContext';
+import { commonSettingsNames } from './treeViewEnums';
+import { settingsByName, withSettings, type Setting, type SettingsData } from './viewSettings';
+
+type SettingsResult = { settings: Setting[] };
+
+export const settingsDocument: TypedDocumentNode<SettingsResult, { tree_id: number }> = gql`
+  query Query($tree_id: Int) {
+    settings(tree_id: $tree_id) {
+      name
+      value
+    }
+  }
+`;
+
+export const saveSettingsDocument: TypedDocumentNode<
+  SettingsResult,
+  { data: SettingsData[]; tree_id: number }
+> = gql`
+  mutation Mutation($data: [SettingsData!]!, $tree_id: Int) {
+    settings(data: $data, tree_id: $tree_id) {
+      name
+      value
+    }
+  }
+`;
+
+type SettingsQueryOptions = Omit<
+  useQuery.Options<SettingsResult, { tree_id: number }>,
+  'variables'
+>;
+
+/** The current tree's settings by name, and the onboarding and calendar flags among them. */
+export function useSettingsQuery(options?: SettingsQueryOptions) {
+  const { currentTree } = useContext(AccountContext);
+  const tree_id = currentTree.tree_id;
+  // Tree 0 is nobody's tree: nothing is asked for it.
+  const query = useQuery(
+    settingsDocument,
+    tree_id ? { ...options, variables: { tree_id } } : skipToken,
+  );
+  const settings = useMemo(() => settingsByName(query.data?.settings), [query.data]);
+  return useMemo(
+    () => ({
+      settings,
+      loading: query.loading,
+      error: query.error,
+      refetch: query.refetch,
+      isMotherHidden: settings.has('fake_mother_hidden'),
+      isFatherHidden: settings.has('fake_father_hidden'),
+      isSonHidden: settings.has('fake_son_hidden'),
+      isDaughterHidden: settings.has('fake_daughter_hidden'),
+      isPartnerHidden: settings.has('fake_partner_hidden'),
+      isCalendarEventsKeepDistantRelativesOn:
+        settings.get(commonSettingsNames.calendar_events_keep_distant_relatives_on)?.value === '1',
+    }),
+    [settings, query.loading, query.error, query.refetch],
+  );
+}
+
+const asCached = (list: readonly Setting[]) =>
+  list.map(({ name, value }) => ({ __typename: 'Setting' as const, name, value }));
+
+/**
+ * Saves settings of the current tree. The answer is the tree's whole list after the change and
+ * replaces the cached one; in public-tree mode only the cache changes.
+ */
+export function useSaveSettingsMutation() {
+  const client = useApolloClient();
+  const { currentTree } = useContext(AccountContext);
+  const tree_id = currentTree.tree_id;
+  return useCallback(
+    async (data: SettingsData[]) => {
+      const variables = { tree_id };
+      if (config.publicTreeMode) {
+        const cached = client.readQuery({ query: settingsDocument, variables });
+        const settings = asCached(withSettings(cached?.settings ?? [], data));
+        client.writeQuery({ query: settingsDocument, variables, data: { settings } });
+        return;
+      }
+      const answer = await client.mutate({
+        mutation: saveSettingsDocument,
+        variables: { data, tree_id },
+      });
+      const settings = answer.data?.settings;
+      if (settings) {
+        client.writeQuery({
+          query: settingsDocument,
+          variables,
+          data: { settings: asCached(settings) },
+        });
+      }
+    },
+    [client, tree_id],
+  );
+}
