@@ -75,6 +75,8 @@ export function useSaveSettingsMutation() {
   const tree_id = currentTree.tree_id;
   return useCallback(
     async (data: SettingsData[]) => {
+      // Without a tree there is nothing to keep the settings for.
+      if (!tree_id) return;
       const variables = { tree_id };
       if (config.publicTreeMode) {
         const cached = client.readQuery({ query: settingsDocument, variables });
