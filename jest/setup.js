@@ -6,3 +6,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+// Phones and browsers have a WebSocket of their own; Node 20 has none.
+globalThis.WebSocket ??= require('ws').WebSocket;

@@ -14,9 +14,7 @@ export function ScreenStandIn({ screen }: { screen: string }) {
   const heading = title?.kind === 'key' ? l8n(title.key) : route.name;
   return (
     <View style={styles.screen} testID={screen}>
-      <Text role="heading" style={styles.title}>
-        {heading}
-      </Text>
+      <Text style={styles.title}>{heading}</Text>
       <Text style={styles.name}>{screen}</Text>
     </View>
   );

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { DEMO_USER_ID } from '../devserver/seed';
+import { values } from '../src/core/texts/values';
+import type { Check, CheckContext } from './harness';
+
+const ru = (key: keyof typeof values) => values[key].ru;
+
+/** Opens the app signed in as the demo account: its token lies where the web build keeps it. */
+async function openSignedIn(ctx: CheckContext): Promise<Page> {
+  const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
+  const page = await ctx.newPage();
+  await page.addInitScript((t) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('token', t);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  await page.goto(ctx.webUrl);
+  return page;
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+export const checks: Check[] = [
+  {
+    name: 'signed in, Home opens on the map tab with the tree title and the family with kinship titles',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await page.getByRole('heading', { name: 'Семья Ивановых' }).first().waitFor();
+      await page.getByText('Иван', { exact: false }).first().waitFor();
+      // A few titles as the own person (Иван) sees his family.
+      for (const title of ['Отец', 'Мать', 'Жена', 'Бабушка']) {
+        await page.getByText(title, { exact: true }).first().waitFor();
+      }
+      await page.waitForTimeout(200);
+      await ctx.screenshot(page, 'home-map');
+    },
+  },
+  {
+    name: 'switching tabs works and the last tab survives a reload',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await tab(page, 'Photos').waitFor();
+      await tab(page, 'Photos').click();
+      await page.getByTestId('PhotosByFamiliesContainer').waitFor();
+      await ctx.screenshot(page, 'home-photos-tab');
+      await tab(page, 'CalendarEvents').click();
+      await page.getByTestId('CalendarEvents').waitFor();
+      await page.reload();
+      await page.getByTestId('CalendarEvents').waitFor();
+      await page.waitForTimeout(200);
+      await ctx.screenshot(page, 'home-calendar-after-reload');
+    },
+  },
+  {
+    name: 'the drawer opens, a route opens from it and goes back',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await page.getByTestId('HeaderLeftIcon').first().click();
+      await page.getByTestId('drawer-TreesList').waitFor();
+      await page.waitForTimeout(400);
+      await ctx.screenshot(page, 'drawer-open');
+      await page.getByTestId('drawer-TreesList').click();
+      await page.getByTestId('TreesList').waitFor();
+      await page
+        .getByRole('heading', { name: ru('trees.list.title') })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'drawer-trees-list');
+      await page.getByLabel(ru('back'), { exact: true }).first().click();
+      await tab(page, 'Map').waitFor();
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, 'drawer-back-home');
+    },
+  },
+];

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { emitter, IEvents } from '../../core/events';
+import { l8n, setCurrentLang } from '../../core/l8n';
+import {
+  AccountContext,
+  currentTreeOf,
+  type AccountContextValue,
+} from '../../core/session/AccountContext';
+import { HumansContext, type HumansContextValue } from '../../family/humans/HumansContext';
+import type { Human } from '../../family/human';
+import { MobileRouter, navigationRef } from './MobileRouter';
+import { routeRows, type RouteName } from './routes';
+
+const tree = (tree_id: number, human_id: number) => ({
+  tree_id,
+  human_id,
+  title: `Древо ${tree_id}`,
+  write_access: true,
+  created_by_user_id: 7,
+  links: [],
+});
+
+function account(signedIn: boolean): AccountContextValue {
+  const trees = signedIn ? [tree(1, 70)] : [];
+  const state = {
+    user_id: signedIn ? 7 : 0,
+    email: '',
+    features: {},
+    currentTreeId: signedIn ? 1 : 0,
+    trees,
+  };
+  const nothing = async () => {};
+  return {
+    ...state,
+    currentTree: currentTreeOf(state),
+    signIn: nothing,
+    signOut: nothing,
+    update: () => {},
+    setCurrentTree: () => {},
+  };
+}
+
+function humansOf(list: Partial<Human>[]): HumansContextValue {
+  const humans = Object.fromEntries(list.map((h) => [h.human_id, h as Human]));
+  return {
+    humans,
+    relationsMap: {},
+    humansFromLinkedTrees: null,
+    getLinkedHumansBySourceHumanId: () => [],
+    loading: false,
+    refetch: async () => {},
+    fetchedCount: 2,
+  };
+}
+
+async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
+  const view = await render(
+    <AccountContext.Provider value={value}>
+      <HumansContext.Provider value={humans}>
+        <MobileRouter />
+      </HumansContext.Provider>
+    </AccountContext.Provider>,
+  );
+  return view;
+}
+
+// Parameters good enough to open every route.
+const params: Partial<Record<RouteName, object>> = {
+  AskWhoAreChildren: { type: 'partner', sourceHumanId: 70 },
+  AskAttachPersonAsParent: { type: 'father', sourceFromAddHumanId: 70 },
+  AskWhoIsParentForChild: { type: 'son', sourceFromAddHumanId: 70 },
+  AskWhoIsParentForSibling: { type: 'brother', sourceFromAddHumanId: 70 },
+  InviteHuman: { humanId: 70 },
+  PersonDetails: { humanId: 70 },
+  PersonDetailsFromLinkedTree: { humanId: 70, treeId: 2 },
+  EditFact: { humanId: 70, factType: 'Birth' },
+  Chat: { chat_id: 1, human_id: 71 },
+  ChangeParents: { humanId: 70 },
+  ManageAcceptedInvitation: { human_id: 70, user_id: 8 },
+  TreeEdit: { treeId: 1 },
+  PickAvatarFromGallery: { humanId: 70 },
+  SetAdoptedParent: { human_id: 70, adopted_parent_id: 71, type: 'adopted_father' },
+  ViewPhotoCarusel: { photos: [], startIndex: 0, writeAccess: false, restrictNavigation: false },
+};
+
+async function open(name: RouteName) {
+  await act(async () => {
+    (navigationRef.navigate as (n: string, p?: object) => void)(name, params[name]);
+  });
+}
+
+async function run(step: () => void) {
+  await act(async () => step());
+}
+
+/** The stack's current route (a Home tab counts as Home). */
+function currentRoute(): string | undefined {
+  const drawer = navigationRef.getRootState();
+  const stack = drawer?.routes[drawer.index ?? 0]?.state;
+  return stack?.routes[stack.index ?? 0]?.name;
+}
+
+afterEach(() => setCurrentLang('ru'));
+
+describe('the route table', () => {
+  const titled = routeRows.filter((row) => row.group === 'User' && row.title.kind === 'key');
+
+  it.each(['ru', 'en'] as const)(
+    'opens every titled main route with its title in %s',
+    async (lang) => {
+      setCurrentLang(lang);
+      await drawRouter(account(true));
+      for (const row of titled) {
+        await open(row.name);
+        expect(currentRoute()).toBe(row.name);
+        if (row.title.kind === 'key') {
+          expect(
+            screen.getAllByRole('heading', { name: l8n(row.title.key) }).length,
+          ).toBeGreaterThan(0);
+        }
+        await run(() => navigationRef.goBack());
+      }
+    },
+  );
+
+  it('opens every route of the signed-in groups by name', async () => {
+    await drawRouter(account(true));
+    for (const row of routeRows.filter(
+      (r) => r.group !== 'Guest' && r.group !== 'NeedToSelfIntroduce',
+    )) {
+      await open(row.name);
+      expect(currentRoute()).toBe(row.name);
+    }
+  });
+
+  it('draws no header where the table says so', async () => {
+    await drawRouter(account(true));
+    await open('ViewPhotoCarusel');
+    expect(screen.queryByText(l8n('back'))).toBeNull();
+    expect(screen.getByTestId('ViewPhotoCarusel')).toBeTruthy();
+  });
+
+  it('signed out, opens only the sign-in screen, the privacy policy and the photo viewer', async () => {
+    await drawRouter(account(false));
+    expect(currentRoute()).toBe('SignIn');
+    const names = [...new Set(routeRows.map((row) => row.name))];
+    const reachable: string[] = [];
+    for (const name of names) {
+      await open('SignIn');
+      await open(name);
+      if (currentRoute() === name) reachable.push(name);
+    }
+    expect(reachable.sort()).toEqual(['PrivacyPolicy', 'SignIn', 'ViewPhotoCarusel']);
+  });
+});
+
+describe('the stack state event', () => {
+  it('is sent for a push, a go-back, a replace and a parameter change', async () => {
+    await drawRouter(account(true));
+    const heard = jest.fn();
+    const subscription = emitter.addListener(IEvents.NAVIGATOR_STATE_CHANGED, heard);
+    const steps: [string, () => void][] = [
+      ['push', () => navigationRef.navigate('TreesList')],
+      ['go back', () => navigationRef.goBack()],
+      ['replace', () => navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'Gedcom' } })],
+      ['parameters', () => navigationRef.setParams({ invitationCode: 'X' } as never)],
+    ];
+    for (const [label, step] of steps) {
+      heard.mockClear();
+      if (label === 'parameters') await run(() => navigationRef.navigate('TreesList'));
+      heard.mockClear();
+      await run(step);
+      expect([label, heard.mock.calls.length > 0]).toEqual([label, true]);
+    }
+    subscription.remove();
+  });
+});
+
+describe('the route groups follow the own person', () => {
+  it('shows the welcome questions for an undescribed person of one tree, and Home once described', async () => {
+    const unset = humansOf([{ human_id: 70, gender: 'unset' }]);
+    const view = await drawRouter(account(true), unset);
+    expect(currentRoute()).toBe('AskWelcomeQuestions');
+    await view.rerender(
+      <AccountContext.Provider value={account(true)}>
+        <HumansContext.Provider value={humansOf([{ human_id: 70, gender: 'male' }])}>
+          <MobileRouter />
+        </HumansContext.Provider>
+      </AccountContext.Provider>,
+    );
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('the drawer', () => {
+  it('opens a route from its list', async () => {
+    await drawRouter(account(true));
+    const item = screen.getByTestId('drawer-Gedcom', { includeHiddenElements: true });
+    await fireEvent.press(item);
+    expect(currentRoute()).toBe('Gedcom');
+  });
+});

@@ -1,0 +1,176 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { getCurrentLang, l8n, languageEmitter } from '../../core/l8n';
+import { emitter, IEvents } from '../../core/events';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { HeaderTitle } from '../components/HeaderTitle';
+import { DrawerMenuController } from '../controllers/DrawerMenu/DrawerMenuController';
+import { DeepLinksListener } from '../deepLinks/DeepLinksListener';
+import {
+  useIfLoggedIn,
+  useIfLoggedInAndNeededToSelfIntroduce,
+  useIfNotLoggedIn,
+} from './routeGuards';
+import { routeRows, type RootStackParamList, type RouteGroup, type RouteRow } from './routes';
+import { ScreenLayout } from './ScreenLayout';
+import { screenComponents } from './screens';
+
+enableScreens();
+
+export type DrawerParamList = { Screens: undefined };
+
+/** The root navigator from outside any screen: a tapped notification opens its chat with it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+function rowOptions(row: RouteRow): StackNavigationOptions {
+  const options: StackNavigationOptions = {};
+  switch (row.title.kind) {
+    case 'key':
+      options.title = l8n(row.title.key);
+      break;
+    case 'empty':
+      options.title = '';
+      break;
+    case 'noHeader':
+      options.headerShown = false;
+      break;
+    case 'byScreen':
+      break;
+  }
+  if (!row.noBackTitle) {
+    options.headerBackTitle = l8n('back');
+    options.headerBackAccessibilityLabel = l8n('back');
+  }
+  if (row.modal) options.presentation = 'modal';
+  if (row.whiteCard) options.cardStyle = { backgroundColor: '#ffffff' };
+  return options;
+}
+
+/** The photo viewer draws edge to edge on black: no transition on Android, a fading overlay on iOS. */
+function photoViewerOptions(): StackNavigationOptions {
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    cardStyle: { backgroundColor: '#000' },
+  };
+  if (Platform.OS === 'ios') {
+    return { ...base, presentation: 'transparentModal', ...TransitionPresets.ModalFadeTransition };
+  }
+  return { ...base, presentation: 'card', animation: 'none' };
+}
+
+const stackDefaults: StackNavigationOptions = {
+  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+  headerTitleAlign: 'center',
+  headerTitleContainerStyle: {
+    flex: 1,
+    alignItems: 'center',
+    marginRight: Platform.OS === 'android' ? 50 : 0,
+  },
+  headerBackTitle: l8n('back'),
+};
+
+function screensOf(group: RouteGroup) {
+  return routeRows
+    .filter((row) => row.group === group)
+    .map((row) => (
+      <Stack.Screen
+        key={`${group}-${row.name}`}
+        name={row.name}
+        component={screenComponents[row.screen]}
+        options={row.name === 'ViewPhotoCarusel' ? photoViewerOptions() : rowOptions(row)}
+      />
+    ));
+}
+
+const withFrame = ({ children }: { children: React.ReactElement }) => (
+  <ScreenLayout>{children}</ScreenLayout>
+);
+
+/** The stack of every route; which groups exist follows the session and the own person. */
+export function Screens() {
+  // Titles are texts of the current language: the routes that open after a change use the new one.
+  const [, setLang] = useState(getCurrentLang);
+  useEffect(() => {
+    const subscription = languageEmitter.addListener('langChange', setLang);
+    return () => subscription.remove();
+  }, []);
+  const guest = useIfNotLoggedIn();
+  const user = useIfLoggedIn();
+  const introduce = useIfLoggedInAndNeededToSelfIntroduce();
+  return (
+    <Stack.Navigator
+      screenOptions={() => ({
+        ...stackDefaults,
+        headerBackTitle: l8n('back'),
+        headerBackAccessibilityLabel: l8n('back'),
+      })}
+    >
+      {user && (
+        <Stack.Group navigationKey="User" screenLayout={withFrame}>
+          {screensOf('User')}
+        </Stack.Group>
+      )}
+      {introduce && (
+        <Stack.Group navigationKey="NeedToSelfIntroduce" screenLayout={withFrame}>
+          {screensOf('NeedToSelfIntroduce')}
+        </Stack.Group>
+      )}
+      {guest && (
+        <Stack.Group navigationKey="Guest" screenLayout={withFrame}>
+          {screensOf('Guest')}
+        </Stack.Group>
+      )}
+      <Stack.Group screenLayout={withFrame} screenOptions={{ presentation: 'modal' }}>
+        {screensOf('Modal')}
+      </Stack.Group>
+      <Stack.Group>{screensOf('WithCustomLayouts')}</Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+function notifyStateChanged() {
+  emitter.emit(IEvents.NAVIGATOR_STATE_CHANGED);
+}
+
+/** The root navigator: a sliding drawer around the one stack of routes. */
+export function MobileRouter() {
+  return (
+    <ErrorBoundary route="Navigation">
+      <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
+        <Drawer.Navigator
+          screenOptions={{
+            drawerType: 'slide',
+            headerShown: false,
+            drawerStatusBarAnimation: 'slide',
+          }}
+          drawerContent={(props) => (
+            <DeepLinksListener>
+              <DrawerMenuController {...props} />
+            </DeepLinksListener>
+          )}
+        >
+          <Drawer.Screen
+            name="Screens"
+            component={Screens}
+            listeners={{ state: notifyStateChanged }}
+          />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </ErrorBoundary>
+  );
+}
