@@ -8,10 +8,10 @@ import { Text } from './Text';
  * Holds the place of a screen that is not built yet: it shows the route's title and names the
  * screen, so every route can be opened and every link followed already.
  */
-export function ScreenStandIn({ screen }: { screen: string }) {
+export function ScreenStandIn({ screen, title: shownTitle }: { screen: string; title?: string }) {
   const route = useRoute();
   const title = routeTitleOf(route.name);
-  const heading = title?.kind === 'key' ? l8n(title.key) : route.name;
+  const heading = shownTitle ?? (title?.kind === 'key' ? l8n(title.key) : route.name);
   return (
     <View style={styles.screen} testID={screen}>
       <Text style={styles.title}>{heading}</Text>
