@@ -1,38 +1,12 @@
 // The humans store at every rebuild, for a large tree: the copy and the merge of a linked
 // tree, rights, duplicate cards, declension flags and the relation map, then every person's
 // title as the map's cards ask for it.
-import Module from 'node:module';
-import path from 'node:path';
 import type { Lang } from '../src/core/l8n';
 import type { Human, Relatives } from '../src/family/human';
+import { rebuildHumans } from '../src/family/humans/rebuildHumans';
+import { getRelationTitle } from '../src/family/kinship/relationTitles';
 import type { Bench } from './harness';
-
-// The text table's module reads the device (language, platform), which Node does not have:
-// the device services are their recorders here as in the tests, and the toolkit's platform
-// is a phone's. Installed before any app module is loaded.
-const platformService =
-  /(^|\/)platform\/(alert|analytics|device|keyValueStore|linking|secureStore)$/;
-const resolving = Module as unknown as {
-  _resolveFilename(request: string, parent: unknown, ...rest: unknown[]): string;
-};
-const resolve = resolving._resolveFilename;
-resolving._resolveFilename = function (request, parent, ...rest) {
-  const service = platformService.exec(request);
-  if (service) {
-    const recorder = path.join(__dirname, '../src/platform/recorders', service[2]);
-    return resolve.call(this, recorder, parent, ...rest);
-  }
-  if (request === 'react-native') return require.resolve('./reactNativeStandIn');
-  return resolve.call(this, request, parent, ...rest);
-};
-
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded once the stand-ins are in place */
-const { rebuildHumans } =
-  require('../src/family/humans/rebuildHumans') as typeof import('../src/family/humans/rebuildHumans');
-const { getRelationTitle } =
-  require('../src/family/kinship/relationTitles') as typeof import('../src/family/kinship/relationTitles');
-const { generateTree } = require('./kinship.bench') as typeof import('./kinship.bench');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { generateTree } from './kinship.bench';
 
 type Input = { answer: Relatives; ownHumanId: number; lang: Lang };
 

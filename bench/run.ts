@@ -1,5 +1,6 @@
 // `npm run bench`: every bench/*.bench.ts exports `benches`; each is run several times and its
 // median printed. Not a test: the figures depend on the machine.
+import './nodeStandIns';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { measure, type Bench } from './harness';
