@@ -30,6 +30,8 @@ export type HumanAccess = {
   read: boolean;
   write: boolean;
   delete: boolean;
+  /** Only on persons built on the device. */
+  hide?: boolean;
 };
 
 /**
