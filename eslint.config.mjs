@@ -43,6 +43,33 @@ export default tseslint.config(
     },
   },
   {
+    // Every text the app draws goes through our Text and TextInput, which cap the font scale.
+    files: ['src/mobile/**/*.{ts,tsx}'],
+    ignores: ['src/mobile/components/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/mobile/components/Text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
+    // Tests load modules lazily (after settings or mocks are in place) with require().
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
       globals: {

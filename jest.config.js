@@ -2,7 +2,14 @@
 // in-process development server.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
-const platformServices = ['alert', 'analytics', 'device', 'keyValueStore', 'linking'];
+const platformServices = [
+  'alert',
+  'analytics',
+  'device',
+  'keyValueStore',
+  'linking',
+  'secureStore',
+];
 
 module.exports = {
   preset: 'jest-expo',

@@ -3,6 +3,10 @@ import type { KeyValueStore } from './keyValueStore.types';
 
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  async setItem(key, value) {
+    await AsyncStorage.setItem(key, value);
+  },
+  async removeItem(key) {
+    await AsyncStorage.removeItem(key);
+  },
 };

@@ -1,3 +1,5 @@
+// A service's phone and web files share one extension: the bundler tries every platform
+// variant of .ts before any .tsx, so alert.ts would shadow alert.web.tsx in the browser.
 import { Alert } from 'react-native';
 import type { SystemAlert } from './alert.types';
 

@@ -1,0 +1,25 @@
+// `npm run devserver`: the development server on the ports of its settings.
+import { startDevServer } from './server';
+import { DEMO_EMAIL, NEW_USER_EMAIL } from './seed';
+
+async function main() {
+  const port = Number(process.env.VELTORIA_DEVSERVER_PORT ?? 4000);
+  const host = process.env.VELTORIA_DEVSERVER_HOST ?? '127.0.0.1';
+  const webOrigins = (process.env.VELTORIA_WEB_ORIGINS ?? 'http://127.0.0.1:8081')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  const server = await startDevServer({
+    port,
+    host,
+    webOrigins,
+    jwtKey: process.env.VELTORIA_DEVSERVER_JWT_KEY || undefined,
+  });
+  console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
+  console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

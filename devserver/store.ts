@@ -1,0 +1,93 @@
+// The development server's in-memory data. Persons keep only their own fields and parent
+// links; children and siblings are derived when a person is read, as the real service does.
+
+export type Gender = 'male' | 'female' | 'unset';
+
+export type StoredHuman = {
+  human_id: number;
+  tree_id: number;
+  name: string | null;
+  lastname: string | null;
+  maiden_name: string | null;
+  patronymic: string | null;
+  gender: Gender;
+  birth_notes: string | null;
+  death_notes: string | null;
+  birthdate: string | null;
+  deathdate: string | null;
+  unknown_death_date: boolean | null;
+  user_id: number | null;
+  father_id: number | null;
+  mother_id: number | null;
+  adopted_father_id: number | null;
+  adopted_mother_id: number | null;
+  partners: { partner_id: number; relationship: string }[];
+  created_human_id: number | null;
+  link_to_human_id: number | null;
+};
+
+export type Account = {
+  user_id: number;
+  email: string;
+  features: { enable_chats: boolean; enable_gedcom_upload: boolean };
+};
+
+export type StoredTree = {
+  tree_id: number;
+  title: string;
+  created_by_user_id: number;
+  /** Members and their own person in the tree. */
+  members: { user_id: number; human_id: number; write_access: boolean }[];
+  revision: string;
+};
+
+export type StoredTreeLink = {
+  owner_user_id: number;
+  source_tree_id: number;
+  target_tree_id: number;
+  source_human_id: number;
+  target_human_id: number;
+};
+
+export type Invitation = {
+  code: string;
+  tree_id: number;
+  human_id: number;
+  write_access: boolean;
+  created_by_user_id: number;
+  accepted_by_user_id: number | null;
+};
+
+export type Store = {
+  accounts: Map<number, Account>;
+  trees: Map<number, StoredTree>;
+  humans: Map<number, StoredHuman>;
+  treeLinks: StoredTreeLink[];
+  invitations: Invitation[];
+  nextId: () => number;
+};
+
+export function createStore(): Store {
+  let counter = 1000;
+  return {
+    accounts: new Map(),
+    trees: new Map(),
+    humans: new Map(),
+    treeLinks: [],
+    invitations: [],
+    nextId: () => ++counter,
+  };
+}
+
+export function humansOfTree(store: Store, treeId: number): StoredHuman[] {
+  return [...store.humans.values()].filter((h) => h.tree_id === treeId);
+}
+
+export function membership(store: Store, userId: number, treeId: number) {
+  return store.trees.get(treeId)?.members.find((m) => m.user_id === userId) ?? null;
+}
+
+export function touchTree(store: Store, treeId: number): void {
+  const tree = store.trees.get(treeId);
+  if (tree) tree.revision = new Date().toISOString();
+}

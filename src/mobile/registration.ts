@@ -1,0 +1,1 @@
+export const appRegistration = { name: 'Veltoria', displayName: 'Veltoria' } as const;
