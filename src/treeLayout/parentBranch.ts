@@ -193,6 +193,8 @@ type ParentBranchArgs = {
   humans: Humans;
   store: UnitStore;
   femaleCardInLeftFromMan?: boolean;
+  /** Persons the walk came up through to this parent (the start person of the layout). */
+  walkedFrom?: number[];
 };
 
 export function constructParentBranch({
@@ -200,6 +202,7 @@ export function constructParentBranch({
   humans,
   store,
   femaleCardInLeftFromMan,
+  walkedFrom = [],
 }: ParentBranchArgs): void {
   const walk: AncestorsWalk = {
     rows: new Map(),
@@ -207,7 +210,7 @@ export function constructParentBranch({
     femaleCardInLeftFromMan,
     placed: new Set(),
     direct: new Set(),
-    path: new Set([startHuman.human_id]),
+    path: new Set([...walkedFrom, startHuman.human_id]),
     startHumanId: startHuman.human_id,
   };
   const [first, second] = parentsPair(startHuman, walk);

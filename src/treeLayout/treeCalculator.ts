@@ -166,7 +166,13 @@ export function treeCalculator({
   const branchOf = (parent: Human | undefined) => {
     if (!parent) return undefined;
     const branch = createUnitStore();
-    constructParentBranch({ startHuman: parent, humans, store: branch, femaleCardInLeftFromMan });
+    constructParentBranch({
+      startHuman: parent,
+      humans,
+      store: branch,
+      femaleCardInLeftFromMan,
+      walkedFrom: [startHuman.human_id],
+    });
     return branch;
   };
   const fatherSide = useBloodBranches ? father : adoptedFather;
