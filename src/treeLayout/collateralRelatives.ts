@@ -12,25 +12,33 @@ type ShiftArgs = {
   direction: Direction;
 };
 
-export function getShiftUnitPosition({
-  localRenderedLevelPositions,
-  shiftLevel,
-  shiftPosition,
-  levelPositionsMap,
-  direction,
-}: ShiftArgs): number {
-  const rows: { taken: Set<number>; columns: number[] }[] = [];
-  for (const key of Object.keys(levelPositionsMap)) {
-    const level = Number(key);
-    const unitColumns = localRenderedLevelPositions[level - shiftLevel];
-    if (!unitColumns) continue;
-    rows.push({
-      taken: new Set(levelPositionsMap[level]),
-      columns: unitColumns.map((c) => c + shiftPosition),
-    });
-  }
-  const isFree = (extra: number) =>
-    rows.every(({ taken, columns }) => columns.every((c) => !taken.has(c + extra)));
+type UnitRows = { level: number; columns: number[] }[];
+
+/**
+ * The free place of a unit: `isTaken` tells whether a column of a level of the grid holds a
+ * cell. Rows of the unit that fall on levels the grid lacks never collide.
+ */
+function findShift(
+  rows: UnitRows,
+  isTaken: (level: number, position: number) => boolean,
+  shiftPosition: number,
+  direction: Direction,
+): number {
+  // The row that collided last is tried first: it is the likeliest to collide again.
+  let hot = 0;
+  const isFree = (extra: number) => {
+    for (let n = 0; n < rows.length; n += 1) {
+      const r = (hot + n) % rows.length;
+      const { level, columns } = rows[r];
+      for (const c of columns) {
+        if (isTaken(level, c + extra)) {
+          hot = r;
+          return false;
+        }
+      }
+    }
+    return true;
+  };
   const search = (step: 1 | -1) => {
     let extra = 0;
     while (!isFree(extra)) extra += step;
@@ -54,6 +62,43 @@ export function getShiftUnitPosition({
     chosen = Math.abs(right) <= Math.abs(left) ? right : left;
   }
   return shiftPosition + chosen;
+}
+
+function translatedRows(
+  local: LevelPositions,
+  shiftLevel: number,
+  shiftPosition: number,
+  hasLevel: (level: number) => boolean,
+): UnitRows {
+  const rows: UnitRows = [];
+  for (const [key, columns] of Object.entries(local)) {
+    const level = Number(key) + shiftLevel;
+    if (columns.length === 0 || !hasLevel(level)) continue;
+    rows.push({ level, columns: columns.map((c) => c + shiftPosition) });
+  }
+  return rows;
+}
+
+export function getShiftUnitPosition({
+  localRenderedLevelPositions,
+  shiftLevel,
+  shiftPosition,
+  levelPositionsMap,
+  direction,
+}: ShiftArgs): number {
+  const taken = new Map<number, Set<number>>();
+  for (const [key, columns] of Object.entries(levelPositionsMap)) {
+    taken.set(Number(key), new Set(columns));
+  }
+  const rows = translatedRows(localRenderedLevelPositions, shiftLevel, shiftPosition, (level) =>
+    taken.has(level),
+  );
+  return findShift(
+    rows,
+    (level, position) => !!taken.get(level)?.has(position),
+    shiftPosition,
+    direction,
+  );
 }
 
 type CollateralArgs = {
@@ -104,7 +149,8 @@ function placeUnit(
   const level = cell.level;
   const unit = createFamilyUnit(source, {
     humans,
-    excludeRelatives: store.asHumanIdItemsMap(),
+    // The main store's own map: it stays as it is while the unit is built.
+    excludeRelatives: store.map,
     startHumanId: startHuman.human_id,
     dev: {},
     femaleCardInLeftFromMan,
@@ -126,14 +172,9 @@ function placeUnit(
     children.length === 1 && children[0].branchChildren.length === 0
       ? undefined
       : direction(cell, level);
-  const search = (d: Direction) =>
-    getShiftUnitPosition({
-      localRenderedLevelPositions: collisionRows,
-      shiftLevel: level,
-      shiftPosition: cell.position,
-      levelPositionsMap: store.gelAllLvlPositions(),
-      direction: d,
-    });
+  const levels = new Set(store.getLevels());
+  const rows = translatedRows(collisionRows, level, cell.position, (l) => levels.has(l));
+  const search = (d: Direction) => findShift(rows, store.isTaken, cell.position, d);
   let shift = search(unitDirection);
   if (unitDirection && typeof unitDirection === 'object') {
     if ('preferLeft' in unitDirection || 'preferRight' in unitDirection) {

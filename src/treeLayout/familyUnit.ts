@@ -8,9 +8,12 @@ import {
 import { createUnitStore, type UnitStore } from './unitStore';
 import type { BranchNode, LevelPositions, UnitItem } from './types';
 
+/** Persons already placed: a record by person id, or the main store's own map of cells. */
+export type ExcludedRelatives = Record<number, unknown> | ReadonlyMap<number | string, unknown>;
+
 export type UnitOptions = {
   humans: Humans;
-  excludeRelatives: Record<number, unknown>;
+  excludeRelatives: ExcludedRelatives;
   startHumanId: number;
   dev: Record<number, number>;
   femaleCardInLeftFromMan?: boolean;
@@ -29,6 +32,11 @@ const MAX_BRANCH_BUILDS = 4;
 
 function present(humans: Humans, id: number | null | undefined): Human | undefined {
   return id ? humans[id] : undefined;
+}
+
+export function isExcluded(excluded: ExcludedRelatives, id: number): boolean {
+  if (excluded instanceof Map) return !!excluded.get(id);
+  return !!(excluded as Record<number, unknown>)[id];
 }
 
 function isPartnerOf(human: Human, id: number): boolean {
@@ -133,7 +141,7 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
   const taken = new Set<number>();
   const collect = (list: Human[]) => {
     for (const child of list) {
-      if (taken.has(child.human_id) || excludeRelatives[child.human_id]) continue;
+      if (taken.has(child.human_id) || isExcluded(excludeRelatives, child.human_id)) continue;
       taken.add(child.human_id);
       collected.push(child);
     }
@@ -181,7 +189,7 @@ export function getBranchMap(
     gaps: 0,
     sourceHuman: source,
     humansNotFiltered: row,
-    humans: row.filter((h) => !excludeRelatives[h.human_id]),
+    humans: row.filter((h) => !isExcluded(excludeRelatives, h.human_id)),
     items: [],
     branchChildren: [],
     parent,
@@ -203,11 +211,11 @@ export function getBranchMap(
 
 type RowEntry = Human | 'gap';
 
-function anchorColumn(node: BranchNode): number {
+function anchorColumn(node: BranchNode, store: UnitStore): number {
   const parent = node.parent;
   if (!parent || parent.items.length === 0) return 0;
   const first = parent.items[0];
-  if (!first.human_id) return first.position;
+  if (!first.human_id) return store.positionOf(first);
   const source = node.sourceHuman;
   const parentIds = [
     source.father_id,
@@ -216,7 +224,7 @@ function anchorColumn(node: BranchNode): number {
     source.adopted_mother_id,
   ];
   const item = parent.items.find((i) => i.human_id && parentIds.includes(i.human_id));
-  return item ? item.position : 0;
+  return item ? store.positionOf(item) : 0;
 }
 
 export function familyUnit(source: Human, options: UnitOptions): BranchNode {
@@ -240,7 +248,7 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
     for (let i = list.length - 1; i >= 0; i -= 1) {
       const entry = list[i];
       if (entry !== 'gap') {
-        if (options.excludeRelatives[entry.human_id] && entry !== source) continue;
+        if (entry !== source && isExcluded(options.excludeRelatives, entry.human_id)) continue;
       }
       const cell: UnitItem =
         entry === 'gap'
@@ -260,7 +268,8 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
     const next = levelNodes.flatMap((n) => n.branchChildren);
     if (next.length === 0) break;
     level -= 1;
-    for (let i = next.length - 1; i >= 0; i -= 1) placeRow(next[i], level, anchorColumn(next[i]));
+    for (let i = next.length - 1; i >= 0; i -= 1)
+      placeRow(next[i], level, anchorColumn(next[i], store));
     levelNodes = next;
   }
   hooks.afterAllBranchesProcessed();
@@ -272,7 +281,7 @@ export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUni
   const store = createUnitStore();
   const unitOptions = { ...options, store };
   const branchMap = familyUnit(source, unitOptions);
-  if (options.excludeRelatives[source.human_id]) store.map.delete(source.human_id);
+  if (isExcluded(options.excludeRelatives, source.human_id)) store.remove(source.human_id);
   return {
     renderedPositionsArray: store.asArray(),
     renderedPositionsByNumbers: store.gelAllLvlPositions(),

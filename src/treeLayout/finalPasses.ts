@@ -5,6 +5,7 @@ export function finalFenghui({ store, startHuman }: { store: UnitStore; startHum
   const shift = 0 - (store.get(startHuman.human_id)?.position ?? 0);
   if (shift === 0) return;
   for (const cell of store.map.values()) cell.position += shift;
+  store.positionsChanged();
 }
 
 /**
@@ -12,20 +13,14 @@ export function finalFenghui({ store, startHuman }: { store: UnitStore; startHum
  * towards column 0 from both sides, so the start person keeps column 0.
  */
 export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
-  const snapshot = store.asArray();
-  const personCells = new Set<string>();
-  for (const cell of snapshot) if (cell.human_id) personCells.add(`${cell.level}:${cell.position}`);
-  for (const cell of snapshot) {
-    if (!cell.human_id && personCells.has(`${cell.level}:${cell.position}`)) {
-      store.map.delete(cell.gap_id as string);
-    }
+  for (const cell of store.asArray()) {
+    if (cell.human_id) continue;
+    const sharing = store.getColumn(cell.level, cell.position);
+    if (sharing.some((other) => other.human_id)) store.remove(cell.gap_id as string);
   }
   if (store.map.size === 0) return;
-  const levels = new Set(store.getLevels());
   const personColumns = new Set<number>();
-  for (const cell of store.map.values()) {
-    if (cell.human_id && levels.has(cell.level)) personColumns.add(cell.position);
-  }
+  for (const cell of store.map.values()) if (cell.human_id) personColumns.add(cell.position);
   const min = store.minPosition();
   const max = store.maxPosition();
   const emptyRight: number[] = [];
@@ -35,11 +30,32 @@ export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
     if (column >= 0) emptyRight.push(column);
     else emptyLeft.push(column);
   }
-  for (let i = emptyRight.length - 1; i >= 0; i -= 1) {
-    const column = emptyRight[i];
-    for (const cell of store.map.values()) if (cell.position >= column) cell.position -= 1;
+  if (emptyRight.length === 0 && emptyLeft.length === 0) return;
+  // Closing the columns one by one from the outside in moves a cell once for every closed
+  // column it stands on or beyond.
+  const countUpTo = (list: number[], value: number) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] <= value) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  const countFrom = (list: number[], value: number) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] < value) lo = mid + 1;
+      else hi = mid;
+    }
+    return list.length - lo;
+  };
+  for (const cell of store.map.values()) {
+    const afterRight = cell.position - countUpTo(emptyRight, cell.position);
+    cell.position = afterRight + countFrom(emptyLeft, afterRight);
   }
-  for (const column of emptyLeft) {
-    for (const cell of store.map.values()) if (cell.position <= column) cell.position += 1;
-  }
+  store.positionsChanged();
 }

@@ -30,6 +30,44 @@ function withinSpan(value: number, run: LineRun): boolean {
   return value >= lo && value < hi;
 }
 
+/**
+ * Fills every run's crossed runs, in run order. Two runs can only cross when their spans
+ * overlap, and then the one that starts later starts within the other's span: so each run is
+ * compared with the runs that start after it and before its end.
+ */
+function findCrossings(sorted: LineRun[]): void {
+  const rank = new Map(sorted.map((r, i) => [r, i]));
+  const spans = sorted.map((run) => ({
+    run,
+    lo: Math.min(run.x1, run.x2),
+    hi: Math.max(run.x1, run.x2),
+  }));
+  const byStart = [...spans].sort((a, b) => a.lo - b.lo);
+  const found = new Map<LineRun, LineRun[]>();
+  const note = (a: LineRun, b: LineRun) => {
+    const list = found.get(a);
+    if (list) list.push(b);
+    else found.set(a, [b]);
+  };
+  for (let i = 0; i < byStart.length; i += 1) {
+    const a = byStart[i];
+    for (let j = i + 1; j < byStart.length && byStart[j].lo < a.hi; j += 1) {
+      const b = byStart[j];
+      if (
+        willTwoLinesCross([b.run.x1, b.run.x2], [a.run.x1, a.run.x2], false) ||
+        willTwoLinesCross([a.run.x1, a.run.x2], [b.run.x1, b.run.x2], false)
+      ) {
+        note(a.run, b.run);
+        note(b.run, a.run);
+      }
+    }
+  }
+  for (const [run, crossed] of found) {
+    crossed.sort((a, b) => (rank.get(a) as number) - (rank.get(b) as number));
+    run.crossedLines.push(...crossed.map((r) => r.id));
+  }
+}
+
 export function linesOrder() {
   const runs: LineRun[] = [];
 
@@ -40,17 +78,7 @@ export function linesOrder() {
   function getLinesOrder(): Map<string, LineRun> {
     const sorted = [...runs].sort((a, b) => a.x1 - b.x1);
     const byId = new Map(sorted.map((r) => [r.id, r]));
-    for (const a of sorted) {
-      for (const b of sorted) {
-        if (a === b) continue;
-        if (
-          willTwoLinesCross([b.x1, b.x2], [a.x1, a.x2], false) ||
-          willTwoLinesCross([a.x1, a.x2], [b.x1, b.x2], false)
-        ) {
-          a.crossedLines.push(b.id);
-        }
-      }
-    }
+    findCrossings(sorted);
     const crossing = sorted.filter((r) => r.crossedLines.length > 0);
 
     for (const run of crossing) {

@@ -287,6 +287,7 @@ export function centerMyPositionOnMap(
   if (shift === 0) return;
   const keys = new Set(selfUnitKeys);
   for (const cell of store.map.values()) if (keys.has(cell.human_id)) cell.position += shift;
+  store.positionsChanged();
 }
 
 export function balanceParentsPositionFengsui({ store, humans, startHuman }: MainStoreArgs): void {
@@ -317,4 +318,5 @@ export function balanceParentsPositionFengsui({ store, humans, startHuman }: Mai
   }
   if (moving.some((cell) => taken.has(cell.position + shift))) return;
   for (const cell of moving) cell.position += shift;
+  store.positionsChanged();
 }

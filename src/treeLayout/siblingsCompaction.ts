@@ -24,16 +24,6 @@ function areSiblings(a: BranchNode, b: BranchNode): boolean {
   );
 }
 
-function swapPositions(a: UnitItem, b: UnitItem): void {
-  const position = a.position;
-  a.position = b.position;
-  b.position = position;
-}
-
-function byColumn(items: UnitItem[]): UnitItem[] {
-  return [...items].sort((a, b) => a.position - b.position);
-}
-
 /**
  * A row is padded to the width of its descendants, which leaves a one-column sibling standing
  * away from a wide one. Siblings on the wide sibling's right move into its trailing gaps while
@@ -44,6 +34,7 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
   const { store } = options;
   let wideSibling: BranchNode | undefined;
   const leftQueue: BranchNode[] = [];
+  const queued = new Set<BranchNode>();
   const promisedGaps = new Set<string>();
   let leafRun: BranchNode[] = [];
   let runBroken = false;
@@ -54,7 +45,8 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
         if (!isGap(item)) break;
         const gapId = item.gap_id as string;
         if (promisedGaps.has(gapId)) continue;
-        if (!leftQueue.includes(node)) {
+        if (!queued.has(node)) {
+          queued.add(node);
           leftQueue.push(node);
           promisedGaps.add(gapId);
         }
@@ -69,7 +61,7 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
     if (node.gaps > 0) wideSibling = node;
     if (node.gaps > 0 && isGap(node.items[node.items.length - 1]) && leafRun.length > 0) {
       while (leafRun.length > 0) {
-        const row = byColumn(node.items);
+        const row = [...node.items].sort((a, b) => store.positionOf(a) - store.positionOf(b));
         let target: UnitItem | undefined;
         for (let i = row.length - 1; i >= 0 && isGap(row[i]); i -= 1) target = row[i];
         const leaf = leafRun.pop() as BranchNode;
@@ -77,8 +69,8 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
           runBroken = true;
           continue;
         }
-        const leafCell = leaf.items[0] && store.get(keyOf(leaf.items[0]));
-        if (leafCell) swapPositions(target, leafCell);
+        const leafCell = leaf.items[0] && store.peek(keyOf(leaf.items[0]));
+        if (leafCell) store.swapPositions(target, leafCell);
       }
     }
     if (runBroken) {
@@ -91,14 +83,17 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
     for (const node of leftQueue) {
       const cell = node.items[0];
       if (!cell) continue;
-      const row = byColumn(store.getLvlItems(cell.level));
+      // Column by column to the right of the node, up to the row's last cell.
+      let last = -Infinity;
+      for (const item of store.getLvlItems(cell.level)) last = Math.max(last, item.position);
       let candidate: UnitItem | undefined;
-      for (const item of row) {
-        if (item.position <= cell.position) continue;
-        if (isGap(item)) candidate = item;
-        else if (candidate) break;
+      walk: for (let column = cell.position + 1; column <= last; column += 1) {
+        for (const item of store.getColumn(cell.level, column)) {
+          if (isGap(item)) candidate = item;
+          else if (candidate) break walk;
+        }
       }
-      if (candidate) swapPositions(cell, candidate);
+      if (candidate) store.swapPositions(cell, candidate);
     }
   }
 
@@ -112,13 +107,11 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
  */
 export function deleteUnnessesaryGaps(store: UnitStore): void {
   const levels = [...store.getLevels()];
-  const columns: number[] = [];
-  for (const item of store.map.values()) {
-    if (!columns.includes(item.position)) columns.push(item.position);
-  }
+  const columns = new Set<number>();
+  for (const item of store.map.values()) columns.add(item.position);
   const min = store.minPosition();
   const max = store.maxPosition();
-  const emptyColumns = columns.filter((column) =>
+  const emptyColumns = [...columns].filter((column) =>
     levels.every((level) => {
       const first = store.getItemByLevelPosition(level, column);
       return !first || !first.human_id;
@@ -130,28 +123,38 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
       const first = store.getItemByLevelPosition(level, column);
       if (!first) continue;
       if (first.human_id) break;
-      store.map.delete(first.gap_id as string);
+      store.remove(first.gap_id as string);
     }
     for (let column = max; column >= min; column -= 1) {
       const first = store.getItemByLevelPosition(level, column);
       if (!first) continue;
       if (first.human_id) break;
-      store.map.delete(first.gap_id as string);
+      store.remove(first.gap_id as string);
     }
   }
 
   if (emptyColumns.length === 0) return;
   const empty = new Set(emptyColumns);
   for (const item of store.asArray()) {
-    if (!item.human_id && empty.has(item.position)) store.map.delete(item.gap_id as string);
+    if (!item.human_id && empty.has(item.position)) store.remove(item.gap_id as string);
   }
-  const shifts = new Map<UnitItem, number>();
+  const above = emptyColumns.filter((e) => e > 0).sort((a, b) => a - b);
+  const below = emptyColumns.filter((e) => e < 0).sort((a, b) => a - b);
+  // How many of the sorted columns lie below (or at most at) a value.
+  const countBelow = (list: number[], value: number, inclusive: boolean) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] < value || (inclusive && list[mid] === value)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
   for (const item of store.map.values()) {
     const c = item.position;
-    let shift = 0;
-    if (c > 0) shift = -emptyColumns.filter((e) => e > 0 && e < c).length;
-    else if (c < 0) shift = emptyColumns.filter((e) => e < 0 && e > c).length;
-    shifts.set(item, shift);
+    if (c > 0) item.position -= countBelow(above, c, false);
+    else if (c < 0) item.position += below.length - countBelow(below, c, true);
   }
-  for (const [item, shift] of shifts) item.position += shift;
+  store.positionsChanged();
 }

@@ -96,6 +96,11 @@ export function computeSVGLines({
   const childLines: SVGLineData[] = [];
   const partnerLines: SVGLineData[] = [];
   const marked = new Set<number>();
+  const childHashes = new Set<string>();
+  const partnerHashes = new Set<string>();
+  const childEnds = new Set<string>();
+  const joined = (set: Set<string>, a: number, b: number) =>
+    set.has(`${a}-${b}`) || set.has(`${b}-${a}`);
 
   const cellOf = (id: number | null | undefined): UnitItem | undefined =>
     id ? renderedPositions[id] : undefined;
@@ -104,8 +109,6 @@ export function computeSVGLines({
       { position: cell.position, level: cell.level, item_width, item_height, compactMode },
       anchor,
     );
-  const joins = (text: string, a: number, b: number) =>
-    text === `${a}-${b}` || text === `${b}-${a}`;
   const markUnlessMarked = (p: number, q: number) => {
     if (!marked.has(p)) marked.add(q);
   };
@@ -113,8 +116,7 @@ export function computeSVGLines({
   const computeHorizontal = (p: Human, q: Human, entry: HumanPartner) => {
     const P = p.human_id;
     const Q = q.human_id;
-    if (childLines.some((l) => joins(l.hash, P, Q))) return;
-    if (partnerLines.some((l) => joins(l.parentsHash, P, Q))) return;
+    if (joined(childHashes, P, Q) || joined(partnerHashes, P, Q)) return;
     const pc = cellOf(P);
     const qc = cellOf(Q);
     if (!pc || !qc) return;
@@ -136,6 +138,7 @@ export function computeSVGLines({
         entry.relationship === IPartnerRelationShip.Divorced ||
         entry.relationship === IPartnerRelationShip.Annulled;
     }
+    partnerHashes.add(`${P}-${Q}`);
     partnerLines.push({
       x1: start.x,
       y1: start.y,
@@ -160,7 +163,7 @@ export function computeSVGLines({
     const R = parent.human_id;
     const cc = cellOf(C);
     if (!cc) return;
-    if (childLines.some((l) => joins(l.hash, C, R))) return;
+    if (joined(childHashes, C, R)) return;
     const start = point(cc, reverseMode ? 'bottom' : 'top');
     const fatherId = child[keys.father];
     const motherId = child[keys.mother];
@@ -228,10 +231,11 @@ export function computeSVGLines({
     line.isVertical = isVerticalLine(line);
     // The elbow ends on the partners' line, not on its upper edge.
     if (bothParents && !line.isVertical) line.y2 += reverseMode ? REVERSE_MODE_DROP : STROKE_WIDTH;
-    const same = childLines.some(
-      (l) => l.x1 === line.x1 && l.y1 === line.y1 && l.x2 === line.x2 && l.y2 === line.y2,
-    );
-    if (!same) childLines.push(line);
+    const endsKey = `${line.x1},${line.y1},${line.x2},${line.y2}`;
+    if (childEnds.has(endsKey)) return;
+    childEnds.add(endsKey);
+    childHashes.add(line.hash);
+    childLines.push(line);
   };
 
   for (const human of Object.values(humans)) {

@@ -57,7 +57,12 @@ export function createGetCenteredHuman(
       path.delete(person.human_id);
     }
   };
-  return () => walk(startHuman, new Set()) ?? startHuman;
+  // Nothing the walk reads changes during a run: it is taken once.
+  let centred: Human | undefined;
+  return () => {
+    centred ??= walk(startHuman, new Set()) ?? startHuman;
+    return centred;
+  };
 }
 
 type MiddleWareArgs = {
@@ -76,6 +81,16 @@ type MiddleWareArgs = {
 
 export function createMiddleWare(args: MiddleWareArgs): DirectionRule {
   const { startHuman, humans, store, fatherStore, motherStore, femaleCardInLeftFromMan } = args;
+  // The ancestor stores do not change once they are merged.
+  const extremes = new Map<UnitStore, [number, number]>();
+  const extremesOf = (side: UnitStore) => {
+    let result = extremes.get(side);
+    if (!result) {
+      result = [side.minPosition(), side.maxPosition()];
+      extremes.set(side, result);
+    }
+    return result;
+  };
   return (cell: UnitItem, level: number): Direction => {
     const p = cell.position;
     const s = store.get(startHuman.human_id)?.position ?? 0;
@@ -105,8 +120,7 @@ export function createMiddleWare(args: MiddleWareArgs): DirectionRule {
     } else {
       return undefined;
     }
-    const mn = sideStore.minPosition();
-    const mx = sideStore.maxPosition();
+    const [mn, mx] = extremesOf(sideStore);
     const dMin = Math.abs(p - mn);
     const dMax = Math.abs(p + mx);
     let c: number | undefined;
