@@ -21,27 +21,33 @@ type UnitRows = { level: number; columns: number[] }[];
 function findShift(
   rows: UnitRows,
   isTaken: (level: number, position: number) => boolean,
+  nextFree: (level: number, position: number, step: 1 | -1) => number,
   shiftPosition: number,
   direction: Direction,
 ): number {
   // The row that collided last is tried first: it is the likeliest to collide again.
   let hot = 0;
-  const isFree = (extra: number) => {
+  const collision = (extra: number): [number, number] | undefined => {
     for (let n = 0; n < rows.length; n += 1) {
       const r = (hot + n) % rows.length;
       const { level, columns } = rows[r];
       for (const c of columns) {
         if (isTaken(level, c + extra)) {
           hot = r;
-          return false;
+          return [level, c];
         }
       }
     }
-    return true;
+    return undefined;
   };
+  // Every shift that leaves a unit column inside the run of taken columns it hit collides as
+  // well, so the search goes on from the far side of that run.
   const search = (step: 1 | -1) => {
     let extra = 0;
-    while (!isFree(extra)) extra += step;
+    for (let hit = collision(extra); hit; hit = collision(extra)) {
+      const [level, c] = hit;
+      extra = nextFree(level, c + extra, step) - c;
+    }
     return extra;
   };
 
@@ -93,12 +99,13 @@ export function getShiftUnitPosition({
   const rows = translatedRows(localRenderedLevelPositions, shiftLevel, shiftPosition, (level) =>
     taken.has(level),
   );
-  return findShift(
-    rows,
-    (level, position) => !!taken.get(level)?.has(position),
-    shiftPosition,
-    direction,
-  );
+  const isTaken = (level: number, position: number) => !!taken.get(level)?.has(position);
+  const nextFree = (level: number, position: number, step: 1 | -1) => {
+    let p = position;
+    while (isTaken(level, p)) p += step;
+    return p;
+  };
+  return findShift(rows, isTaken, nextFree, shiftPosition, direction);
 }
 
 type CollateralArgs = {
@@ -174,7 +181,7 @@ function placeUnit(
       : direction(cell, level);
   const levels = new Set(store.getLevels());
   const rows = translatedRows(collisionRows, level, cell.position, (l) => levels.has(l));
-  const search = (d: Direction) => findShift(rows, store.isTaken, cell.position, d);
+  const search = (d: Direction) => findShift(rows, store.isTaken, store.nextFree, cell.position, d);
   let shift = search(unitDirection);
   if (unitDirection && typeof unitDirection === 'object') {
     if ('preferLeft' in unitDirection || 'preferRight' in unitDirection) {

@@ -1,5 +1,6 @@
 import type { Human, Humans } from '../family/human';
-import { getChildren, sortHumansByBirthdate } from '../family/humanLists';
+import { getChildren } from '../family/humanLists';
+import { sortByBirth } from './birthOrder';
 import { reportRecurringCycle } from './cycleReport';
 import {
   createDeleteEmptySpaceBetweenSiblingsMiddleware,
@@ -95,7 +96,7 @@ function getOwnChildren(member: Human, humans: Humans): Human[] {
     if (!child || own.includes(child)) continue;
     if (onlyMy.has(child.human_id) || isChildOfNoCouple(child, member, humans)) own.push(child);
   }
-  return sortHumansByBirthdate(own);
+  return sortByBirth(own);
 }
 
 function getBranchRow(source: Human, partners: Human[], options: UnitOptions): Human[] {
@@ -153,8 +154,7 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
       source.siblings.some((s) => s.sibling_id === member.human_id);
     if (!counts) return;
     const own = getOwnChildren(member, humans);
-    const shared =
-      member === source ? [] : sortHumansByBirthdate(getChildren(member, humans, false, source));
+    const shared = member === source ? [] : sortByBirth(getChildren(member, humans, false, source));
     // Shared children sit next to the source, a partner's other children on the outer side.
     if (index < sourceIndex) {
       collect(own);

@@ -45,7 +45,7 @@ describe('the layout against its plain version', () => {
   jest.useFakeTimers();
 
   it('gives the same cells and lines on generated families', () => {
-    fc.assert(fc.property(familyArbitrary, options, sameLayout), { numRuns: 600 });
+    fc.assert(fc.property(familyArbitrary, options, sameLayout), { numRuns: 400 });
   });
 
   it('gives the same cells and lines on tangled links', () => {

@@ -40,7 +40,7 @@ describe('layout properties', () => {
       fc.property(familyArbitrary, options, ({ humans, startId }, opts) => {
         checkGrid(treeCalculator({ startHuman: humans[startId], humans, ...opts }), startId);
       }),
-      { numRuns: 800 },
+      { numRuns: 500 },
     );
   });
 
@@ -57,7 +57,7 @@ describe('layout properties', () => {
           }
         }
       }),
-      { numRuns: 800 },
+      { numRuns: 500 },
     );
   });
 

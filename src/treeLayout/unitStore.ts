@@ -107,6 +107,12 @@ export function createUnitStore() {
   let min: number | undefined;
   let max: number | undefined;
 
+  // Per level, for jumping over runs of taken columns: the columns ever taken since the
+  // index was built, linked to the next column each way (union-find with path halving), and
+  // the columns among them that are free again, sorted.
+  type FreeFinder = { right: Map<number, number>; left: Map<number, number>; freed: number[] };
+  let finders = new Map<number, FreeFinder>();
+
   let runLevel: number | undefined;
   let blocks: Block[] = [];
   const blockOf = new Map<UnitItem, Block>();
@@ -141,8 +147,11 @@ export function createUnitStore() {
       columns.set(cell.level, byColumn);
     }
     const column = byColumn.get(cell.position);
-    if (!column) byColumn.set(cell.position, [cell]);
-    else {
+    if (!column) {
+      byColumn.set(cell.position, [cell]);
+      const finder = finders.get(cell.level);
+      if (finder) occupy(finder, cell.position);
+    } else {
       const rank = order.get(cell) as number;
       let i = column.length;
       while (i > 0 && (order.get(column[i - 1]) as number) > rank) i -= 1;
@@ -163,8 +172,11 @@ export function createUnitStore() {
     const i = column.indexOf(cell);
     if (i < 0) return;
     column.splice(i, 1);
-    if (column.length === 0) byColumn.delete(cell.position);
-    else duplicates -= 1;
+    if (column.length === 0) {
+      byColumn.delete(cell.position);
+      const finder = finders.get(cell.level);
+      if (finder) sortedInsert(finder.freed, cell.position);
+    } else duplicates -= 1;
     const count = (positionCounts.get(cell.position) ?? 1) - 1;
     if (count > 0) positionCounts.set(cell.position, count);
     else {
@@ -174,9 +186,64 @@ export function createUnitStore() {
     }
   }
 
+  function sortedIndex(list: number[], value: number): number {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] < value) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  function sortedInsert(list: number[], value: number): void {
+    const i = sortedIndex(list, value);
+    if (list[i] !== value) list.splice(i, 0, value);
+  }
+
+  function occupy(finder: FreeFinder, position: number): void {
+    if (finder.right.has(position)) {
+      const i = sortedIndex(finder.freed, position);
+      if (finder.freed[i] === position) finder.freed.splice(i, 1);
+      return;
+    }
+    finder.right.set(position, position + 1);
+    finder.left.set(position, position - 1);
+  }
+
+  function follow(links: Map<number, number>, position: number): number {
+    let x = position;
+    for (;;) {
+      const next = links.get(x);
+      if (next === undefined) return x;
+      const after = links.get(next);
+      if (after !== undefined) links.set(x, after);
+      x = next;
+    }
+  }
+
+  /** The nearest free column of a level from a column on, one way (the column itself if free). */
+  function nextFree(level: number, position: number, step: 1 | -1): number {
+    const byColumn = index().get(level);
+    let finder = finders.get(level);
+    if (!finder) {
+      finder = { right: new Map(), left: new Map(), freed: [] };
+      finders.set(level, finder);
+      for (const p of byColumn?.keys() ?? []) occupy(finder, p);
+    }
+    const never = follow(step === 1 ? finder.right : finder.left, position);
+    const { freed } = finder;
+    const i = sortedIndex(freed, position);
+    if (step === 1) return i < freed.length ? Math.min(never, freed[i]) : never;
+    const j = freed[i] === position ? i : i - 1;
+    return j >= 0 ? Math.max(never, freed[j]) : never;
+  }
+
   function index(): Map<number, Map<number, Column>> {
     settle();
     if (!columns) {
+      finders = new Map();
       columns = new Map();
       positionCounts = new Map();
       duplicates = 0;
@@ -534,6 +601,7 @@ export function createUnitStore() {
     getItemByLevelPosition,
     getColumn,
     isTaken,
+    nextFree,
     gelAllLvlPositions,
     insert,
     setPosition,

@@ -17,6 +17,7 @@ export type PersonSpec = {
   /** Partner ids; a negative entry marks a divorce. Links are made on both sides. */
   partners?: number[];
   born?: string;
+  bornNotes?: string;
 };
 
 /**
@@ -36,6 +37,7 @@ export function family(specs: PersonSpec[]): Humans {
       adopted_father_id: spec.adoptedFather ?? null,
       adopted_mother_id: spec.adoptedMother ?? null,
       birthdate: spec.born ?? null,
+      birth_notes: spec.bornNotes ?? null,
     }) as Human;
   }
   const link = (a: number, b: number, divorced: boolean) => {

@@ -12,7 +12,16 @@ const personPlan = fc.record({
   divorced: fc.boolean(),
   adopted: fc.option(fc.nat(), { freq: 12 }),
   born: fc.option(fc.integer({ min: 1900, max: 2020 }), { freq: 4 }),
+  // Some dates are typed freely, some of those cannot be read, and years repeat often.
+  bornAs: fc.constantFrom('date', 'date', 'year note', 'month note', 'unreadable note'),
 });
+
+function birth(year: number, as: string): Pick<PersonSpec, 'born' | 'bornNotes'> {
+  if (as === 'year note') return { bornNotes: `${year} г.` };
+  if (as === 'month note') return { bornNotes: `May ${year}` };
+  if (as === 'unreadable note') return { bornNotes: `около ${year}` };
+  return { born: `${year - (year % 5)}-01-01` };
+}
 
 export type GeneratedFamily = { humans: Humans; startId: number };
 
@@ -30,7 +39,7 @@ export const familyArbitrary: fc.Arbitrary<GeneratedFamily> = fc
     const specs: PersonSpec[] = plans.map((plan, i) => ({
       id: i + 1,
       female: plan.female,
-      born: plan.born === null ? undefined : `${plan.born}-01-01`,
+      ...(plan.born === null ? {} : birth(plan.born, plan.bornAs)),
     }));
     const inGeneration = (generation: number, female: boolean) =>
       specs.filter((s, i) => plans[i].generation === generation && !!s.female === female);
