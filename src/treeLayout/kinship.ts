@@ -102,20 +102,47 @@ export function getAncestors({ human_id, humans, includePartners }: WalkArgs): H
 }
 
 export function getBloodRelatives(args: WalkArgs): Human[] {
+  const { humans, includePartners } = args;
   const result: Human[] = [];
   const seen = new Set<number>();
-  const addAll = (list: Iterable<Human>) => {
-    for (const h of list) {
-      if (seen.has(h.human_id)) continue;
-      seen.add(h.human_id);
-      result.push(h);
-    }
+  const add = (h: Human) => {
+    if (seen.has(h.human_id)) return;
+    seen.add(h.human_id);
+    result.push(h);
+  };
+  // Without partners, a person whose descendants were walked to the end once brings nobody
+  // new when another ancestor's walk comes to them again: later walks pass over them. With
+  // partners it does not hold: a partner is taken without its own descendants.
+  const explored = new Set<number>();
+  const addDescendants = (rootId: number) => {
+    const root = humans[rootId];
+    if (!root) return;
+    const walked = new Set<number>();
+    const walk = (parent: Human) => {
+      for (const entry of parent.children) {
+        if (walked.has(entry.child_id) || explored.has(entry.child_id)) continue;
+        const child = present(humans, entry.child_id);
+        if (!child) continue;
+        walked.add(child.human_id);
+        add(child);
+        if (includePartners) {
+          for (const p of child.partners) {
+            const partner = present(humans, p.partner_id);
+            if (partner && !walked.has(partner.human_id)) {
+              walked.add(partner.human_id);
+              add(partner);
+            }
+          }
+        }
+        walk(child);
+        if (!includePartners) explored.add(child.human_id);
+      }
+    };
+    walk(root);
   };
   const ancestors = getAncestors(args);
-  addAll(ancestors);
-  addAll(getDescendants(args).values());
-  for (const ancestor of ancestors) {
-    addAll(getDescendants({ ...args, human_id: ancestor.human_id }).values());
-  }
+  for (const ancestor of ancestors) add(ancestor);
+  addDescendants(args.human_id);
+  for (const ancestor of ancestors) addDescendants(ancestor.human_id);
   return result;
 }

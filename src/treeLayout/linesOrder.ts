@@ -175,20 +175,33 @@ export function processLines(lines: SVGLineData[]): void {
   const book = linesOrder();
   const recordIds = new Map<string, string>();
   for (const [hash, coupleLines] of couples) {
-    const leftLines = coupleLines.filter((l) => l.x1 > l.x2);
-    const rightLines = coupleLines.filter((l) => !(l.x1 > l.x2));
-    const xs = (list: SVGLineData[]) => list.flatMap((l) => [l.x1, l.x2]);
-    if (leftLines.length > 0) {
-      book.addLine(`${hash}-left`, hash, Math.min(...xs(leftLines)), Math.max(...xs(leftLines)));
+    let leftMin = Infinity;
+    let leftMax = -Infinity;
+    let rightMin = Infinity;
+    let rightMax = -Infinity;
+    let hasLeft = false;
+    let hasRight = false;
+    for (const l of coupleLines) {
+      const lo = Math.min(l.x1, l.x2);
+      const hi = Math.max(l.x1, l.x2);
+      if (l.x1 > l.x2) {
+        hasLeft = true;
+        leftMin = Math.min(leftMin, lo);
+        leftMax = Math.max(leftMax, hi);
+      } else {
+        hasRight = true;
+        rightMin = Math.min(rightMin, lo);
+        rightMax = Math.max(rightMax, hi);
+      }
     }
-    if (rightLines.length > 0) {
-      book.addLine(`${hash}-right`, hash, Math.max(...xs(rightLines)), Math.min(...xs(rightLines)));
-    }
-    recordIds.set(hash, leftLines.length > 0 ? `${hash}-left` : `${hash}-right`);
+    if (hasLeft) book.addLine(`${hash}-left`, hash, leftMin, leftMax);
+    if (hasRight) book.addLine(`${hash}-right`, hash, rightMax, rightMin);
+    recordIds.set(hash, hasLeft ? `${hash}-left` : `${hash}-right`);
   }
   const orders = book.getLinesOrder();
-  const recordOf = (line: SVGLineData) =>
-    orders.get(recordIds.get(line.parentsHash) as string) as LineRun;
+  const records = new Map<string, LineRun>();
+  for (const [hash, id] of recordIds) records.set(hash, orders.get(id) as LineRun);
+  const recordOf = (line: SVGLineData) => records.get(line.parentsHash) as LineRun;
 
   let largestAdd = 0;
   let largestOrder = 0;

@@ -96,11 +96,33 @@ export function computeSVGLines({
   const childLines: SVGLineData[] = [];
   const partnerLines: SVGLineData[] = [];
   const marked = new Set<number>();
-  const childHashes = new Set<string>();
-  const partnerHashes = new Set<string>();
-  const childEnds = new Set<string>();
-  const joined = (set: Set<string>, a: number, b: number) =>
-    set.has(`${a}-${b}`) || set.has(`${b}-${a}`);
+  // Pairs of person ids already joined by a child line or by a partner line, either way round.
+  const childPairs = new Map<number, Set<number>>();
+  const partnerPairs = new Map<number, Set<number>>();
+  const addPair = (pairs: Map<number, Set<number>>, a: number, b: number) => {
+    const set = pairs.get(a);
+    if (set) set.add(b);
+    else pairs.set(a, new Set([b]));
+  };
+  const joined = (pairs: Map<number, Set<number>>, a: number, b: number) =>
+    !!pairs.get(a)?.has(b) || !!pairs.get(b)?.has(a);
+  // The ends of the child lines made so far, by start point.
+  const childEnds = new Map<number, Map<number, [number, number][]>>();
+  const hasEnds = (line: SVGLineData) =>
+    !!childEnds
+      .get(line.x1)
+      ?.get(line.y1)
+      ?.some(([x2, y2]) => x2 === line.x2 && y2 === line.y2);
+  const addEnds = (line: SVGLineData) => {
+    let byY = childEnds.get(line.x1);
+    if (!byY) {
+      byY = new Map();
+      childEnds.set(line.x1, byY);
+    }
+    const list = byY.get(line.y1);
+    if (list) list.push([line.x2, line.y2]);
+    else byY.set(line.y1, [[line.x2, line.y2]]);
+  };
 
   const cellOf = (id: number | null | undefined): UnitItem | undefined =>
     id ? renderedPositions[id] : undefined;
@@ -116,7 +138,7 @@ export function computeSVGLines({
   const computeHorizontal = (p: Human, q: Human, entry: HumanPartner) => {
     const P = p.human_id;
     const Q = q.human_id;
-    if (joined(childHashes, P, Q) || joined(partnerHashes, P, Q)) return;
+    if (joined(childPairs, P, Q) || joined(partnerPairs, P, Q)) return;
     const pc = cellOf(P);
     const qc = cellOf(Q);
     if (!pc || !qc) return;
@@ -138,7 +160,7 @@ export function computeSVGLines({
         entry.relationship === IPartnerRelationShip.Divorced ||
         entry.relationship === IPartnerRelationShip.Annulled;
     }
-    partnerHashes.add(`${P}-${Q}`);
+    addPair(partnerPairs, P, Q);
     partnerLines.push({
       x1: start.x,
       y1: start.y,
@@ -163,7 +185,7 @@ export function computeSVGLines({
     const R = parent.human_id;
     const cc = cellOf(C);
     if (!cc) return;
-    if (joined(childHashes, C, R)) return;
+    if (joined(childPairs, C, R)) return;
     const start = point(cc, reverseMode ? 'bottom' : 'top');
     const fatherId = child[keys.father];
     const motherId = child[keys.mother];
@@ -231,10 +253,9 @@ export function computeSVGLines({
     line.isVertical = isVerticalLine(line);
     // The elbow ends on the partners' line, not on its upper edge.
     if (bothParents && !line.isVertical) line.y2 += reverseMode ? REVERSE_MODE_DROP : STROKE_WIDTH;
-    const endsKey = `${line.x1},${line.y1},${line.x2},${line.y2}`;
-    if (childEnds.has(endsKey)) return;
-    childEnds.add(endsKey);
-    childHashes.add(line.hash);
+    if (hasEnds(line)) return;
+    addEnds(line);
+    addPair(childPairs, C, R);
     childLines.push(line);
   };
 

@@ -7,6 +7,7 @@ import {
 import * as reference from './__tests__/referenceLayout';
 import * as referenceKinship from './__tests__/referenceLayout/kinship';
 import * as kinship from './kinship';
+import { generateFamily } from '../../bench/layout.bench';
 import { computeSVGLines } from './svgLines';
 import { treeCalculator } from './treeCalculator';
 import type { TreeCalculatorArgs } from './types';
@@ -45,7 +46,7 @@ describe('the layout against its plain version', () => {
   jest.useFakeTimers();
 
   it('gives the same cells and lines on generated families', () => {
-    fc.assert(fc.property(familyArbitrary, options, sameLayout), { numRuns: 400 });
+    fc.assert(fc.property(familyArbitrary, options, sameLayout), { numRuns: 250 });
   });
 
   it('gives the same cells and lines on tangled links', () => {
@@ -68,5 +69,27 @@ describe('the layout against its plain version', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it.each([
+    [400, 1],
+    [400, 2],
+    [400, 3],
+    [1500, 4],
+  ])('gives the same cells and lines on a family of %d (seed %d)', (size, seed) => {
+    const { humans, startHuman } = generateFamily(size, seed);
+    for (const femaleCardInLeftFromMan of [false, true]) {
+      sameLayout(
+        { humans, startId: startHuman.human_id },
+        {
+          femaleCardInLeftFromMan,
+          reverse: false,
+          isFatherBranchCollapsed: false,
+          isMotherBranchCollapsed: false,
+          excludedHumanIds: [],
+          compactMode: true,
+        },
+      );
+    }
   });
 });

@@ -78,8 +78,8 @@ class CellMap extends Map<UnitKey, UnitItem> {
 /** A run of cells on neighbouring columns of one level: cell i stands on `start` + i. */
 type Block = { start: number; cells: UnitItem[] };
 
-/** The cells of one column of one level, in store order. */
-type Column = UnitItem[];
+/** The cells of one column of one level, in store order: one cell, or several. */
+type Slot = UnitItem | UnitItem[];
 
 /**
  * The container every layout pass works on. Its insertion order breaks ties everywhere (which
@@ -97,12 +97,9 @@ export function createUnitStore() {
   const map = new CellMap();
   const levels: number[] = [];
   const levelCells = new Map<number, Set<UnitItem>>();
-  const order = new Map<UnitItem, number>();
-  let nextOrder = 0;
   let gapCounter = 0;
 
-  let columns: Map<number, Map<number, Column>> | undefined;
-  let positionCounts: Map<number, number> | undefined;
+  let columns: Map<number, Map<number, Slot>> | undefined;
   let duplicates = 0;
   let min: number | undefined;
   let max: number | undefined;
@@ -136,54 +133,58 @@ export function createUnitStore() {
     blocks = [];
     blockOf.clear();
     columns = undefined;
-    positionCounts = undefined;
+    min = undefined;
+    max = undefined;
   }
 
-  function addToColumns(cell: UnitItem): void {
-    if (!columns || !positionCounts) return;
+  /**
+   * Files a cell under its column. A cell joining a column that holds cells already is the
+   * newest in store order when it was just pushed; a cell moved there may not be, and the
+   * index is then built again from the map, in store order.
+   */
+  function addToColumns(cell: UnitItem, pushed: boolean): void {
+    if (min !== undefined && cell.position < min) min = cell.position;
+    if (max !== undefined && cell.position > max) max = cell.position;
+    if (!columns) return;
     let byColumn = columns.get(cell.level);
     if (!byColumn) {
       byColumn = new Map();
       columns.set(cell.level, byColumn);
     }
-    const column = byColumn.get(cell.position);
-    if (!column) {
-      byColumn.set(cell.position, [cell]);
+    const slot = byColumn.get(cell.position);
+    if (slot === undefined) {
+      byColumn.set(cell.position, cell);
       const finder = finders.get(cell.level);
       if (finder) occupy(finder, cell.position);
+    } else if (!pushed) {
+      columns = undefined;
+      return;
     } else {
-      const rank = order.get(cell) as number;
-      let i = column.length;
-      while (i > 0 && (order.get(column[i - 1]) as number) > rank) i -= 1;
-      column.splice(i, 0, cell);
+      if (Array.isArray(slot)) slot.push(cell);
+      else byColumn.set(cell.position, [slot, cell]);
       duplicates += 1;
     }
-    const count = positionCounts.get(cell.position) ?? 0;
-    positionCounts.set(cell.position, count + 1);
-    if (min !== undefined && cell.position < min) min = cell.position;
-    if (max !== undefined && cell.position > max) max = cell.position;
   }
 
   function removeFromColumns(cell: UnitItem): void {
-    if (!columns || !positionCounts) return;
+    if (cell.position === min) min = undefined;
+    if (cell.position === max) max = undefined;
+    if (!columns) return;
     const byColumn = columns.get(cell.level);
-    const column = byColumn?.get(cell.position);
-    if (!byColumn || !column) return;
-    const i = column.indexOf(cell);
-    if (i < 0) return;
-    column.splice(i, 1);
-    if (column.length === 0) {
+    const slot = byColumn?.get(cell.position);
+    if (!byColumn || slot === undefined) return;
+    if (slot === cell) {
       byColumn.delete(cell.position);
       const finder = finders.get(cell.level);
       if (finder) sortedInsert(finder.freed, cell.position);
-    } else duplicates -= 1;
-    const count = (positionCounts.get(cell.position) ?? 1) - 1;
-    if (count > 0) positionCounts.set(cell.position, count);
-    else {
-      positionCounts.delete(cell.position);
-      if (cell.position === min) min = undefined;
-      if (cell.position === max) max = undefined;
+      return;
     }
+    if (!Array.isArray(slot)) return;
+    const i = slot.indexOf(cell);
+    if (i < 0) return;
+    slot.splice(i, 1);
+    duplicates -= 1;
+    if (slot.length === 1) byColumn.set(cell.position, slot[0]);
   }
 
   function sortedIndex(list: number[], value: number): number {
@@ -240,16 +241,13 @@ export function createUnitStore() {
     return j >= 0 ? Math.max(never, freed[j]) : never;
   }
 
-  function index(): Map<number, Map<number, Column>> {
+  function index(): Map<number, Map<number, Slot>> {
     settle();
     if (!columns) {
       finders = new Map();
       columns = new Map();
-      positionCounts = new Map();
       duplicates = 0;
-      min = undefined;
-      max = undefined;
-      for (const cell of map.cells()) addToColumns(cell);
+      for (const cell of map.cells()) addToColumns(cell, true);
     }
     return columns;
   }
@@ -257,14 +255,14 @@ export function createUnitStore() {
   function positionsChanged(): void {
     settle();
     columns = undefined;
-    positionCounts = undefined;
+    min = undefined;
+    max = undefined;
   }
 
   function forget(cell: UnitItem): void {
     if (blockOf.has(cell)) takeOutOfRuns(cell);
     levelCells.get(cell.level)?.delete(cell);
     removeFromColumns(cell);
-    order.delete(cell);
   }
 
   let placingInRuns = false;
@@ -274,20 +272,19 @@ export function createUnitStore() {
     if (!placingInRuns && (cell.level === runLevel || (replaced && blockOf.has(replaced)))) {
       settle();
     }
+    if (!levels.includes(cell.level)) levels.push(cell.level);
     if (replaced) {
       // A cell set in place of another keeps that one's place in the store order.
-      const rank = order.get(replaced) as number;
       forget(replaced);
-      order.set(cell, rank);
       levelCells.get(cell.level)?.clear();
       for (const item of map.cells()) if (item.level === cell.level) levelSet(cell.level).add(item);
+      columns = undefined;
+      if (min !== undefined && cell.position < min) min = cell.position;
+      if (max !== undefined && cell.position > max) max = cell.position;
     } else {
-      nextOrder += 1;
-      order.set(cell, nextOrder);
       levelSet(cell.level).add(cell);
+      addToColumns(cell, true);
     }
-    if (!levels.includes(cell.level)) levels.push(cell.level);
-    addToColumns(cell);
   }
 
   map.onDelete = forget;
@@ -338,15 +335,18 @@ export function createUnitStore() {
 
   /** The cells on one level and column, in store order (empty when there are none). */
   function getColumn(level: number, position: number): readonly UnitItem[] {
-    return index().get(level)?.get(position) ?? [];
+    const slot = index().get(level)?.get(position);
+    if (slot === undefined) return [];
+    return Array.isArray(slot) ? slot : [slot];
   }
 
   function getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
-    return getColumn(level, position)[0];
+    const slot = index().get(level)?.get(position);
+    return Array.isArray(slot) ? slot[0] : slot;
   }
 
   function isTaken(level: number, position: number): boolean {
-    return getColumn(level, position).length > 0;
+    return index().get(level)?.has(position) ?? false;
   }
 
   function gelAllLvlPositions(filter?: (item: UnitItem) => boolean): LevelPositions {
@@ -367,7 +367,7 @@ export function createUnitStore() {
     if (cell.position === position) return;
     removeFromColumns(cell);
     cell.position = position;
-    addToColumns(cell);
+    addToColumns(cell, false);
   }
 
   function swapPositions(a: UnitItem, b: UnitItem): void {
@@ -382,10 +382,17 @@ export function createUnitStore() {
       blockOf.set(b, blockA);
       return;
     }
-    const position = positionOf(a);
-    const other = positionOf(b);
-    setPosition(a, other);
-    setPosition(b, position);
+    if (a.level === runLevel || b.level === runLevel) settle();
+    const position = a.position;
+    const other = b.position;
+    if (position === other) return;
+    // Both leave their columns before either takes the other's.
+    removeFromColumns(a);
+    removeFromColumns(b);
+    a.position = other;
+    b.position = position;
+    addToColumns(a, false);
+    addToColumns(b, false);
   }
 
   /** The chain shift as written: walk the row in column order, each cell stepping on. */
@@ -404,11 +411,8 @@ export function createUnitStore() {
       }
       previous = next;
     }
-    for (const [cell] of moved) removeFromColumns(cell);
-    for (const [cell, next] of moved) {
-      cell.position = next;
-      addToColumns(cell);
-    }
+    for (const [cell, next] of moved) cell.position = next;
+    positionsChanged();
   }
 
   /**
@@ -462,7 +466,6 @@ export function createUnitStore() {
       blockOf.set(cell, blocks[blocks.length - 1]);
     }
     columns = undefined;
-    positionCounts = undefined;
     return true;
   }
 
@@ -539,8 +542,7 @@ export function createUnitStore() {
         let end = item.position;
         while (byColumn.has(end + step)) end += step;
         for (let p = end; p !== item.position - step; p -= step) {
-          const cell = (byColumn.get(p) as Column)[0];
-          setPosition(cell, p + step);
+          setPosition(byColumn.get(p) as UnitItem, p + step);
         }
       }
     }
@@ -561,26 +563,27 @@ export function createUnitStore() {
     return levels;
   }
 
-  function extreme(pick: (a: number, b: number) => number): number | undefined {
-    index();
-    let result: number | undefined;
-    for (const position of (positionCounts as Map<number, number>).keys()) {
-      result = result === undefined ? position : pick(result, position);
+  function scanExtremes(): void {
+    settle();
+    min = undefined;
+    max = undefined;
+    for (const cell of map.cells()) {
+      if (min === undefined || cell.position < min) min = cell.position;
+      if (max === undefined || cell.position > max) max = cell.position;
     }
-    return result;
   }
 
   function minPosition(): number {
+    settle();
     if (map.size === 0) return 0;
-    index();
-    if (min === undefined) min = extreme(Math.min);
+    if (min === undefined) scanExtremes();
     return min ?? 0;
   }
 
   function maxPosition(): number {
+    settle();
     if (map.size === 0) return 0;
-    index();
-    if (max === undefined) max = extreme(Math.max);
+    if (max === undefined) scanExtremes();
     return max ?? 0;
   }
 
