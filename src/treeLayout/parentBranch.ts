@@ -257,6 +257,7 @@ export function constructParentBranch({
       });
     }
   }
+  store.settle();
 }
 
 type MainStoreArgs = { store: UnitStore; startHuman: Human; humans: Humans };

@@ -60,8 +60,14 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
   function afterProcessBranch(node: BranchNode): void {
     if (node.gaps > 0) wideSibling = node;
     if (node.gaps > 0 && isGap(node.items[node.items.length - 1]) && leafRun.length > 0) {
+      // The row was just placed cell after cell from its first column on; only the swaps
+      // below move its cells after that.
+      const first = store.positionOf(node.items[0]);
+      const columns = new Map(node.items.map((item, i) => [item, first + i]));
       while (leafRun.length > 0) {
-        const row = [...node.items].sort((a, b) => store.positionOf(a) - store.positionOf(b));
+        const row = [...node.items].sort(
+          (a, b) => (columns.get(a) as number) - (columns.get(b) as number),
+        );
         let target: UnitItem | undefined;
         for (let i = row.length - 1; i >= 0 && isGap(row[i]); i -= 1) target = row[i];
         const leaf = leafRun.pop() as BranchNode;
@@ -70,7 +76,12 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
           continue;
         }
         const leafCell = leaf.items[0] && store.peek(keyOf(leaf.items[0]));
-        if (leafCell) store.swapPositions(target, leafCell);
+        if (leafCell) {
+          const leafColumn = store.positionOf(leafCell);
+          if (columns.has(leafCell)) columns.set(leafCell, columns.get(target) as number);
+          columns.set(target, leafColumn);
+          store.swapPositions(target, leafCell);
+        }
       }
     }
     if (runBroken) {
@@ -80,12 +91,18 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
   }
 
   function afterAllBranchesProcessed(): void {
+    // Exchanges keep every row's last column where it is.
+    const lastColumns = new Map<number, number>();
     for (const node of leftQueue) {
       const cell = node.items[0];
       if (!cell) continue;
+      let last = lastColumns.get(cell.level);
+      if (last === undefined) {
+        last = -Infinity;
+        for (const item of store.getLvlItems(cell.level)) last = Math.max(last, item.position);
+        lastColumns.set(cell.level, last);
+      }
       // Column by column to the right of the node, up to the row's last cell.
-      let last = -Infinity;
-      for (const item of store.getLvlItems(cell.level)) last = Math.max(last, item.position);
       let candidate: UnitItem | undefined;
       walk: for (let column = cell.position + 1; column <= last; column += 1) {
         for (const item of store.getColumn(cell.level, column)) {
@@ -106,6 +123,7 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
  * last pass of the whole layout.
  */
 export function deleteUnnessesaryGaps(store: UnitStore): void {
+  store.settle();
   const levels = [...store.getLevels()];
   const columns = new Set<number>();
   for (const item of store.map.values()) columns.add(item.position);

@@ -67,7 +67,7 @@ describe('unit store', () => {
     store.push({ human_id: 2, level: -2, position: 1 });
     store.push({ human_id: 3, level: -1, position: 2 });
     store.push({ human_id: 4, level: 2, position: 3 });
-    store.map.delete(3);
+    store.remove(3);
     expect(store.getLevels()).toEqual([0, -2, -1, 2]);
     const all = store.gelAllLvlPositions();
     expect(Object.keys(all)).toEqual(['0', '2', '-2', '-1']);

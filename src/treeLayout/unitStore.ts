@@ -11,72 +11,16 @@ function keyOf(item: UnitItem): UnitKey | undefined {
 }
 
 /**
- * The store's map tells the store about every change and every walk, so that a pass may
- * still delete a cell from it directly (or set one, or walk it) and the indexes stay true.
+ * A run of cells on neighbouring columns of one level, kept right to left: `rev[j]` stands on
+ * `start` + length - 1 - j. Rows go in from right to left, so new cells land near the run's
+ * left end, which is the end of the list.
  */
-class CellMap extends Map<UnitKey, UnitItem> {
-  onDelete?: (cell: UnitItem) => void;
-  onSet?: (cell: UnitItem, replaced: UnitItem | undefined) => void;
-  onRead?: () => void;
+type Block = { start: number; rev: UnitItem[] };
 
-  override get(key: UnitKey): UnitItem | undefined {
-    this.onRead?.();
-    return super.get(key);
-  }
-
-  override delete(key: UnitKey): boolean {
-    const cell = super.get(key);
-    const deleted = super.delete(key);
-    if (cell && this.onDelete) this.onDelete(cell);
-    return deleted;
-  }
-
-  override set(key: UnitKey, cell: UnitItem): this {
-    const replaced = super.get(key);
-    super.set(key, cell);
-    if (this.onSet) this.onSet(cell, replaced);
-    return this;
-  }
-
-  override clear(): void {
-    for (const key of [...super.keys()]) this.delete(key);
-  }
-
-  override values(): MapIterator<UnitItem> {
-    this.onRead?.();
-    return super.values();
-  }
-
-  override entries(): MapIterator<[UnitKey, UnitItem]> {
-    this.onRead?.();
-    return super.entries();
-  }
-
-  override [Symbol.iterator](): MapIterator<[UnitKey, UnitItem]> {
-    return this.entries();
-  }
-
-  override forEach(
-    callback: (value: UnitItem, key: UnitKey, map: Map<UnitKey, UnitItem>) => void,
-    thisArg?: unknown,
-  ): void {
-    this.onRead?.();
-    super.forEach(callback, thisArg);
-  }
-
-  /** A cell without bringing positions up to date (for `positionOf` and `swapPositions`). */
-  peek(key: UnitKey): UnitItem | undefined {
-    return super.get(key);
-  }
-
-  /** The cells without bringing positions up to date. */
-  cells(): MapIterator<UnitItem> {
-    return super.values();
-  }
+/** The index from the left of a cell in its run (searched from the left end). */
+function indexInBlock(block: Block, cell: UnitItem): number {
+  return block.rev.length - 1 - block.rev.lastIndexOf(cell);
 }
-
-/** A run of cells on neighbouring columns of one level: cell i stands on `start` + i. */
-type Block = { start: number; cells: UnitItem[] };
 
 /** The cells of one column of one level, in store order: one cell, or several. */
 type Slot = UnitItem | UnitItem[];
@@ -90,11 +34,11 @@ type Slot = UnitItem | UnitItem[];
  * Rows are placed by inserting cell after cell at one column, and every insert pushes the
  * run of cells right of it one column on; so while one level is being filled that way, its
  * cells are kept as runs whose columns follow from their place in the run, and their
- * `position` is written once the level is read in any other way. A pass that moves cells by
- * writing `position` itself calls `positionsChanged()` afterwards.
+ * `position` is written once the level is read in any other way (or on `settle()`). A pass
+ * that moves cells by writing `position` itself calls `positionsChanged()` afterwards.
  */
 export function createUnitStore() {
-  const map = new CellMap();
+  const map = new Map<UnitKey, UnitItem>();
   const levels: number[] = [];
   const levelCells = new Map<number, Set<UnitItem>>();
   let gapCounter = 0;
@@ -114,20 +58,12 @@ export function createUnitStore() {
   let blocks: Block[] = [];
   const blockOf = new Map<UnitItem, Block>();
 
-  function levelSet(level: number): Set<UnitItem> {
-    let set = levelCells.get(level);
-    if (!set) {
-      set = new Set();
-      levelCells.set(level, set);
-    }
-    return set;
-  }
-
   /** Writes the columns of the level kept as runs and goes back to plain cells. */
   function settle(): void {
     if (runLevel === undefined) return;
     for (const block of blocks) {
-      for (let i = 0; i < block.cells.length; i += 1) block.cells[i].position = block.start + i;
+      const last = block.start + block.rev.length - 1;
+      for (let j = 0; j < block.rev.length; j += 1) block.rev[j].position = last - j;
     }
     runLevel = undefined;
     blocks = [];
@@ -247,7 +183,7 @@ export function createUnitStore() {
       finders = new Map();
       columns = new Map();
       duplicates = 0;
-      for (const cell of map.cells()) addToColumns(cell, true);
+      for (const cell of map.values()) addToColumns(cell, true);
     }
     return columns;
   }
@@ -265,31 +201,16 @@ export function createUnitStore() {
     removeFromColumns(cell);
   }
 
-  let placingInRuns = false;
-
-  function remember(cell: UnitItem, replaced: UnitItem | undefined): void {
-    if (replaced === cell) return;
-    if (!placingInRuns && (cell.level === runLevel || (replaced && blockOf.has(replaced)))) {
-      settle();
+  function remember(cell: UnitItem): void {
+    let set = levelCells.get(cell.level);
+    if (!set) {
+      set = new Set();
+      levelCells.set(cell.level, set);
+      levels.push(cell.level);
     }
-    if (!levels.includes(cell.level)) levels.push(cell.level);
-    if (replaced) {
-      // A cell set in place of another keeps that one's place in the store order.
-      forget(replaced);
-      levelCells.get(cell.level)?.clear();
-      for (const item of map.cells()) if (item.level === cell.level) levelSet(cell.level).add(item);
-      columns = undefined;
-      if (min !== undefined && cell.position < min) min = cell.position;
-      if (max !== undefined && cell.position > max) max = cell.position;
-    } else {
-      levelSet(cell.level).add(cell);
-      addToColumns(cell, true);
-    }
+    set.add(cell);
+    addToColumns(cell, true);
   }
-
-  map.onDelete = forget;
-  map.onSet = remember;
-  map.onRead = settle;
 
   function genGapId(): string {
     gapCounter += 1;
@@ -297,26 +218,31 @@ export function createUnitStore() {
   }
 
   function remove(key: UnitKey): void {
+    const cell = map.get(key);
+    if (!cell) return;
     map.delete(key);
+    forget(cell);
   }
 
   function push(item: UnitItem): void {
     const key = keyOf(item);
     if (key === undefined) return;
-    map.delete(key);
+    if (item.level === runLevel) settle();
+    remove(key);
     map.set(key, item);
+    remember(item);
   }
 
   /** The cell under a key; its `position` is up to date. */
   function get(key: UnitKey): UnitItem | undefined {
-    const cell = map.peek(key);
+    const cell = map.get(key);
     if (cell && cell.level === runLevel) settle();
     return cell;
   }
 
   /** The cell under a key, for passing on to `positionOf` or `swapPositions`. */
   function peek(key: UnitKey): UnitItem | undefined {
-    return map.peek(key);
+    return map.get(key);
   }
 
   function getLvlItems(level: number): UnitItem[] {
@@ -359,7 +285,7 @@ export function createUnitStore() {
   /** The column of a cell, also while its level is kept as runs. */
   function positionOf(cell: UnitItem): number {
     const block = blockOf.get(cell);
-    return block ? block.start + block.cells.indexOf(cell) : cell.position;
+    return block ? block.start + indexInBlock(block, cell) : cell.position;
   }
 
   function setPosition(cell: UnitItem, position: number): void {
@@ -374,10 +300,10 @@ export function createUnitStore() {
     const blockA = blockOf.get(a);
     const blockB = blockOf.get(b);
     if (blockA && blockB) {
-      const i = blockA.cells.indexOf(a);
-      const j = blockB.cells.indexOf(b);
-      blockA.cells[i] = b;
-      blockB.cells[j] = a;
+      const i = blockA.rev.lastIndexOf(a);
+      const j = blockB.rev.lastIndexOf(b);
+      blockA.rev[i] = b;
+      blockB.rev[j] = a;
       blockOf.set(a, blockB);
       blockOf.set(b, blockA);
       return;
@@ -422,26 +348,27 @@ export function createUnitStore() {
   function takeOutOfRuns(cell: UnitItem): void {
     const block = blockOf.get(cell) as Block;
     blockOf.delete(cell);
-    const i = block.cells.indexOf(cell);
+    const n = block.rev.length;
+    const i = indexInBlock(block, cell);
     cell.position = block.start + i;
-    const left = block.cells.slice(0, i);
-    const right = block.cells.slice(i + 1);
+    const left = block.rev.slice(n - i);
+    const right = block.rev.slice(0, n - 1 - i);
     const at = blocks.indexOf(block);
     const parts: Block[] = [];
     if (left.length >= right.length) {
-      block.cells = left;
+      block.rev = left;
       if (left.length > 0) parts.push(block);
       if (right.length > 0) {
-        const rest: Block = { start: block.start + i + 1, cells: right };
+        const rest: Block = { start: block.start + i + 1, rev: right };
         for (const c of right) blockOf.set(c, rest);
         parts.push(rest);
       }
     } else {
       const start = block.start;
       block.start = start + i + 1;
-      block.cells = right;
+      block.rev = right;
       if (left.length > 0) {
-        const rest: Block = { start, cells: left };
+        const rest: Block = { start, rev: left };
         for (const c of left) blockOf.set(c, rest);
         parts.push(rest);
       }
@@ -461,10 +388,11 @@ export function createUnitStore() {
     blocks = [];
     for (const cell of cells) {
       const last = blocks[blocks.length - 1];
-      if (last && last.start + last.cells.length === cell.position) last.cells.push(cell);
-      else blocks.push({ start: cell.position, cells: [cell] });
+      if (last && last.start + last.rev.length === cell.position) last.rev.push(cell);
+      else blocks.push({ start: cell.position, rev: [cell] });
       blockOf.set(cell, blocks[blocks.length - 1]);
     }
+    for (const block of blocks) block.rev.reverse();
     columns = undefined;
     return true;
   }
@@ -476,7 +404,7 @@ export function createUnitStore() {
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
       const block = blocks[mid];
-      if (block.start + block.cells.length <= position) lo = mid + 1;
+      if (block.start + block.rev.length <= position) lo = mid + 1;
       else hi = mid;
     }
     return lo;
@@ -486,18 +414,19 @@ export function createUnitStore() {
   function joinWithNext(i: number): void {
     const block = blocks[i];
     const next = blocks[i + 1];
-    if (!next || block.start + block.cells.length !== next.start) return;
-    if (block.cells.length >= next.cells.length) {
-      for (const cell of next.cells) {
-        block.cells.push(cell);
-        blockOf.set(cell, block);
+    if (!next || block.start + block.rev.length !== next.start) return;
+    // Right to left, the joined run lists the right one's cells first.
+    if (next.rev.length >= block.rev.length) {
+      for (const cell of block.rev) {
+        next.rev.push(cell);
+        blockOf.set(cell, next);
       }
-      blocks.splice(i + 1, 1);
-    } else {
-      next.cells.unshift(...block.cells);
-      for (const cell of block.cells) blockOf.set(cell, next);
       next.start = block.start;
       blocks.splice(i, 1);
+    } else {
+      for (const cell of next.rev) blockOf.set(cell, block);
+      block.rev = next.rev.concat(block.rev);
+      blocks.splice(i + 1, 1);
     }
   }
 
@@ -506,11 +435,11 @@ export function createUnitStore() {
     const block = blocks[i];
     if (block && block.start <= item.position) {
       // The cell on the column and the run right of it step one column on.
-      block.cells.splice(item.position - block.start, 0, item);
+      block.rev.splice(block.start + block.rev.length - item.position, 0, item);
       blockOf.set(item, block);
       joinWithNext(i);
     } else {
-      const single: Block = { start: item.position, cells: [item] };
+      const single: Block = { start: item.position, rev: [item] };
       blocks.splice(i, 0, single);
       blockOf.set(item, single);
       joinWithNext(i);
@@ -518,10 +447,15 @@ export function createUnitStore() {
     }
     const key = keyOf(item) as UnitKey;
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
-    map.delete(key);
-    placingInRuns = true;
+    remove(key);
     map.set(key, item);
-    placingInRuns = false;
+    let set = levelCells.get(item.level);
+    if (!set) {
+      set = new Set();
+      levelCells.set(item.level, set);
+      levels.push(item.level);
+    }
+    set.add(item);
   }
 
   function insert(item: UnitItem, side: UnitSide): void {
@@ -550,10 +484,12 @@ export function createUnitStore() {
   }
 
   function asArray(): UnitItem[] {
+    settle();
     return [...map.values()];
   }
 
   function asHumanIdItemsMap(): RenderedPositions {
+    settle();
     const result: RenderedPositions = {};
     for (const item of map.values()) result[item.human_id] = item;
     return result;
@@ -567,7 +503,7 @@ export function createUnitStore() {
     settle();
     min = undefined;
     max = undefined;
-    for (const cell of map.cells()) {
+    for (const cell of map.values()) {
       if (min === undefined || cell.position < min) min = cell.position;
       if (max === undefined || cell.position > max) max = cell.position;
     }
@@ -592,7 +528,9 @@ export function createUnitStore() {
   }
 
   return {
-    map: map as Map<UnitKey, UnitItem>,
+    /** The cells by key in store order; changed only through the store's operations. */
+    map: map as ReadonlyMap<UnitKey, UnitItem>,
+    settle,
     genGapId,
     push,
     remove,
