@@ -25,15 +25,22 @@ function findShift(
   shiftPosition: number,
   direction: Direction,
 ): number {
-  // The row that collided last is tried first: it is the likeliest to collide again.
-  let hot = 0;
+  // The cell that collided last is tried first, then the rest of its row, then the other
+  // rows: it and its neighbours are the likeliest to collide again.
+  let hotRow = 0;
+  let hotCell = 0;
   const collision = (extra: number): [number, number] | undefined => {
-    for (let n = 0; n < rows.length; n += 1) {
-      const r = (hot + n) % rows.length;
+    if (rows.length === 0) return undefined;
+    for (let n = 0; n <= rows.length; n += 1) {
+      const r = (hotRow + n) % rows.length;
       const { level, columns } = rows[r];
-      for (const c of columns) {
+      const from = n === 0 ? hotCell : 0;
+      const to = n === rows.length ? hotCell : columns.length;
+      for (let k = from; k < to; k += 1) {
+        const c = columns[k];
         if (isTaken(level, c + extra)) {
-          hot = r;
+          hotRow = r;
+          hotCell = k;
           return [level, c];
         }
       }

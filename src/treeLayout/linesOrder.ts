@@ -81,20 +81,47 @@ export function linesOrder() {
     findCrossings(sorted);
     const crossing = sorted.filter((r) => r.crossedLines.length > 0);
 
+    // Each crossing run's order is the depth of a depth-first walk from it, over runs by their
+    // place in `sorted`; the walk is kept on an explicit stack so that long chains of crossing
+    // runs cannot exhaust the call stack.
+    const place = new Map(sorted.map((r, i) => [r.id, i]));
+    const neighbours = sorted.map((r) => r.crossedLines.map((id) => place.get(id) as number));
+    const visitedIn = new Int32Array(sorted.length);
+    const stackNode = new Int32Array(sorted.length + 1);
+    const stackNext = new Int32Array(sorted.length + 1);
+    const stackDeepest = new Int32Array(sorted.length + 1);
+    let walkNumber = 0;
     for (const run of crossing) {
-      const visited = new Set<LineRun>([run]);
-      const walk = (current: LineRun, depth: number): number => {
-        let deepest: number | undefined;
-        for (const id of current.crossedLines) {
-          const next = byId.get(id) as LineRun;
-          if (visited.has(next)) continue;
-          visited.add(next);
-          const value = walk(next, depth + 1);
-          deepest = deepest === undefined ? value : Math.max(deepest, value);
+      walkNumber += 1;
+      const start = place.get(run.id) as number;
+      visitedIn[start] = walkNumber;
+      let top = 0;
+      stackNode[0] = start;
+      stackNext[0] = 0;
+      stackDeepest[0] = -1;
+      let result = 0;
+      while (top >= 0) {
+        const node = stackNode[top];
+        const list = neighbours[node];
+        let k = stackNext[top];
+        while (k < list.length && visitedIn[list[k]] === walkNumber) k += 1;
+        if (k < list.length) {
+          const next = list[k];
+          stackNext[top] = k + 1;
+          visitedIn[next] = walkNumber;
+          top += 1;
+          stackNode[top] = next;
+          stackNext[top] = 0;
+          stackDeepest[top] = -1;
+        } else {
+          // Depth equals the stack height: a walk that went nowhere returns its own depth.
+          const value = stackDeepest[top] >= 0 ? stackDeepest[top] : top;
+          top -= 1;
+          if (top >= 0) stackDeepest[top] = Math.max(stackDeepest[top], value);
+          else result = value;
         }
-        return deepest ?? depth;
-      };
-      run.order = walk(run, 0);
+      }
+      run.order = result;
     }
 
     // A run that starts or ends inside a run it crosses sits within it: it keeps the default
