@@ -89,12 +89,13 @@ function isChildOfNoCouple(child: Human, parent: Human, humans: Humans): boolean
 }
 
 function getOwnChildren(member: Human, humans: Humans): Human[] {
-  const onlyMy = new Set(getChildren(member, humans, false, 'only_my').map((c) => c.human_id));
+  if (member.children.length === 0) return [];
+  const onlyMy = getChildren(member, humans, false, 'only_my');
   const own: Human[] = [];
   for (const entry of member.children) {
     const child = humans[entry.child_id];
     if (!child || own.includes(child)) continue;
-    if (onlyMy.has(child.human_id) || isChildOfNoCouple(child, member, humans)) own.push(child);
+    if (onlyMy.includes(child) || isChildOfNoCouple(child, member, humans)) own.push(child);
   }
   return sortByBirth(own);
 }
