@@ -1,5 +1,5 @@
 import type { Humans } from '../family/human';
-import { family, type PersonSpec } from './__tests__/family';
+import { family, type PersonEntry } from './__tests__/family';
 import {
   balanceParentsPositionFengsui,
   centerMyPositionOnMap,
@@ -14,7 +14,7 @@ function branch(humans: Humans, parentId: number, femaleCardInLeftFromMan = fals
 }
 
 // P(1) with father A(2) and mother B(3); A's parents 4 and 5, B's parents 6 and 7.
-const grandparents: PersonSpec[] = [
+const grandparents: PersonEntry[] = [
   { id: 4, partners: [5] },
   { id: 5, female: true },
   { id: 6, partners: [7] },

@@ -1,12 +1,12 @@
-import { family, type PersonSpec } from './__tests__/family';
+import { family, type PersonEntry } from './__tests__/family';
 import { createFamilyUnit } from './familyUnit';
 import { deleteUnnessesaryGaps } from './siblingsCompaction';
 import { createUnitStore } from './unitStore';
 
 const born = (year: number) => `${year}-01-01`;
 
-function unitCells(specs: PersonSpec[], sourceId = 1) {
-  const humans = family(specs);
+function unitCells(people: PersonEntry[], sourceId = 1) {
+  const humans = family(people);
   const unit = createFamilyUnit(humans[sourceId], {
     humans,
     excludeRelatives: {},

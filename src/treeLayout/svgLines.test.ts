@@ -1,5 +1,5 @@
 import type { Humans } from '../family/human';
-import { family, type PersonSpec } from './__tests__/family';
+import { family, type PersonEntry } from './__tests__/family';
 import { getLineProps } from './lineProps';
 import {
   computeSVGLines,
@@ -21,8 +21,8 @@ function at(cells: Record<number, [level: number, position: number, direct?: boo
   return rendered;
 }
 
-function lines(specs: PersonSpec[] | Humans, rendered: RenderedPositions, reverseMode = false) {
-  const humans = Array.isArray(specs) ? family(specs) : specs;
+function lines(people: PersonEntry[] | Humans, rendered: RenderedPositions, reverseMode = false) {
+  const humans = Array.isArray(people) ? family(people) : people;
   return computeSVGLines({ humans, renderedPositions: rendered, ...size, reverseMode });
 }
 
@@ -67,7 +67,7 @@ describe('partner lines', () => {
 });
 
 describe('child lines', () => {
-  const couple: PersonSpec[] = [
+  const couple: PersonEntry[] = [
     { id: 2, partners: [3] },
     { id: 3, female: true },
     { id: 1, father: 2, mother: 3 },

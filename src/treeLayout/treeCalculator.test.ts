@@ -1,5 +1,5 @@
 import type { Humans } from '../family/human';
-import { cells, family, type PersonSpec } from './__tests__/family';
+import { cells, family, type PersonEntry } from './__tests__/family';
 import { getTreeItemPosition } from './geometry';
 import { treeCalculator } from './treeCalculator';
 import type { TreeCalculatorArgs } from './types';
@@ -11,7 +11,7 @@ function layout(humans: Humans, startId: number, options: Partial<TreeCalculator
 }
 
 // 2 + 3 -> 1, with 4 + 5 over 2 and 6 + 7 over 3.
-const grandparents: PersonSpec[] = [
+const grandparents: PersonEntry[] = [
   { id: 4, partners: [5] },
   { id: 5, female: true },
   { id: 6, partners: [7] },
@@ -22,14 +22,14 @@ const grandparents: PersonSpec[] = [
 ];
 
 function threeGenerations(): Humans {
-  const specs: PersonSpec[] = [...grandparents];
+  const people: PersonEntry[] = [...grandparents];
   // Each grandparent gets two parents: 4 <- 8 + 9, 5 <- 10 + 11, 6 <- 12 + 13, 7 <- 14 + 15.
   [4, 5, 6, 7].forEach((child, i) => {
-    const index = specs.findIndex((s) => s.id === child);
-    specs[index] = { ...specs[index], father: 8 + 2 * i, mother: 9 + 2 * i };
-    specs.push({ id: 8 + 2 * i, partners: [9 + 2 * i] }, { id: 9 + 2 * i, female: true });
+    const index = people.findIndex((s) => s.id === child);
+    people[index] = { ...people[index], father: 8 + 2 * i, mother: 9 + 2 * i };
+    people.push({ id: 8 + 2 * i, partners: [9 + 2 * i] }, { id: 9 + 2 * i, female: true });
   });
-  return family(specs);
+  return family(people);
 }
 
 describe('tree layout', () => {

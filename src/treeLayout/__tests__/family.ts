@@ -7,7 +7,7 @@ import {
 import { humanModel } from '../../family/createHelper';
 import type { Human, Humans } from '../../family/human';
 
-export type PersonSpec = {
+export type PersonEntry = {
   id: number;
   female?: boolean;
   father?: number;
@@ -24,20 +24,20 @@ export type PersonSpec = {
  * A persons map from a short description: children, partners and siblings are filled in on
  * both sides, in the order the persons are listed.
  */
-export function family(specs: PersonSpec[]): Humans {
+export function family(people: PersonEntry[]): Humans {
   const humans: Humans = {};
-  for (const spec of specs) {
-    humans[spec.id] = humanModel({
-      human_id: spec.id,
+  for (const person of people) {
+    humans[person.id] = humanModel({
+      human_id: person.id,
       tree_id: 1,
-      name: `P${spec.id}`,
-      gender: spec.female ? IGender.Female : IGender.Male,
-      father_id: spec.father ?? null,
-      mother_id: spec.mother ?? null,
-      adopted_father_id: spec.adoptedFather ?? null,
-      adopted_mother_id: spec.adoptedMother ?? null,
-      birthdate: spec.born ?? null,
-      birth_notes: spec.bornNotes ?? null,
+      name: `P${person.id}`,
+      gender: person.female ? IGender.Female : IGender.Male,
+      father_id: person.father ?? null,
+      mother_id: person.mother ?? null,
+      adopted_father_id: person.adoptedFather ?? null,
+      adopted_mother_id: person.adoptedMother ?? null,
+      birthdate: person.born ?? null,
+      birth_notes: person.bornNotes ?? null,
     }) as Human;
   }
   const link = (a: number, b: number, divorced: boolean) => {
@@ -48,23 +48,23 @@ export function family(specs: PersonSpec[]): Humans {
       relationship: divorced ? IPartnerRelationShip.Divorced : IPartnerRelationShip.Married,
     });
   };
-  for (const spec of specs) {
-    for (const raw of spec.partners ?? []) {
+  for (const person of people) {
+    for (const raw of person.partners ?? []) {
       const other = Math.abs(raw);
-      link(spec.id, other, raw < 0);
-      link(other, spec.id, raw < 0);
+      link(person.id, other, raw < 0);
+      link(other, person.id, raw < 0);
     }
     const addChild = (parent: number | undefined, relationship: IChildRelationShip) => {
       if (parent && humans[parent])
-        humans[parent].children.push({ child_id: spec.id, relationship });
+        humans[parent].children.push({ child_id: person.id, relationship });
     };
-    addChild(spec.father, IChildRelationShip.BloodChild);
-    addChild(spec.mother, IChildRelationShip.BloodChild);
-    addChild(spec.adoptedFather, IChildRelationShip.Adopted);
-    addChild(spec.adoptedMother, IChildRelationShip.Adopted);
+    addChild(person.father, IChildRelationShip.BloodChild);
+    addChild(person.mother, IChildRelationShip.BloodChild);
+    addChild(person.adoptedFather, IChildRelationShip.Adopted);
+    addChild(person.adoptedMother, IChildRelationShip.Adopted);
   }
-  for (const a of specs) {
-    for (const b of specs) {
+  for (const a of people) {
+    for (const b of people) {
       if (a === b) continue;
       const shares = (a.father && a.father === b.father) || (a.mother && a.mother === b.mother);
       if (shares) {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { family, type PersonSpec } from './family';
+import { family, type PersonEntry } from './family';
 import type { Humans } from '../../family/human';
 
 const personPlan = fc.record({
@@ -16,7 +16,7 @@ const personPlan = fc.record({
   bornAs: fc.constantFrom('date', 'date', 'year note', 'month note', 'unreadable note'),
 });
 
-function birth(year: number, as: string): Pick<PersonSpec, 'born' | 'bornNotes'> {
+function birth(year: number, as: string): Pick<PersonEntry, 'born' | 'bornNotes'> {
   if (as === 'year note') return { bornNotes: `${year} г.` };
   if (as === 'month note') return { bornNotes: `May ${year}` };
   if (as === 'unreadable note') return { bornNotes: `около ${year}` };
@@ -36,13 +36,13 @@ export const familyArbitrary: fc.Arbitrary<GeneratedFamily> = fc
     start: fc.nat(),
   })
   .map(({ plans, start }) => {
-    const specs: PersonSpec[] = plans.map((plan, i) => ({
+    const people: PersonEntry[] = plans.map((plan, i) => ({
       id: i + 1,
       female: plan.female,
       ...(plan.born === null ? {} : birth(plan.born, plan.bornAs)),
     }));
     const inGeneration = (generation: number, female: boolean) =>
-      specs.filter((s, i) => plans[i].generation === generation && !!s.female === female);
+      people.filter((s, i) => plans[i].generation === generation && !!s.female === female);
     const pick = <T>(list: T[], n: number | null): T | undefined =>
       n === null || list.length === 0 ? undefined : list[n % list.length];
     const partnersOf = new Map<number, number[]>();
@@ -53,27 +53,27 @@ export const familyArbitrary: fc.Arbitrary<GeneratedFamily> = fc
       partnersOf.set(a, list);
     };
     plans.forEach((plan, i) => {
-      const spec = specs[i];
+      const person = people[i];
       const father = pick(inGeneration(plan.generation + 1, false), plan.father);
       const mother = pick(inGeneration(plan.generation + 1, true), plan.mother);
-      spec.father = father?.id;
-      spec.mother = mother?.id;
+      person.father = father?.id;
+      person.mother = mother?.id;
       if (father && mother && plan.parentsCouple > 0) link(father.id, mother.id, plan.divorced);
       for (const n of plan.partners) {
         const partner = pick(inGeneration(plan.generation, !plan.female), n);
-        if (partner) link(spec.id, partner.id, plan.divorced && n % 2 === 0);
+        if (partner) link(person.id, partner.id, plan.divorced && n % 2 === 0);
       }
       if (plan.adopted !== null) {
         const adoptive = pick(
           inGeneration(plan.generation + 1, plan.adopted % 2 === 0),
           plan.adopted,
         );
-        if (adoptive?.female) spec.adoptedMother = adoptive.id;
-        else if (adoptive) spec.adoptedFather = adoptive.id;
+        if (adoptive?.female) person.adoptedMother = adoptive.id;
+        else if (adoptive) person.adoptedFather = adoptive.id;
       }
     });
-    for (const spec of specs) spec.partners = partnersOf.get(spec.id);
-    return { humans: family(specs), startId: specs[start % specs.length].id };
+    for (const person of people) person.partners = partnersOf.get(person.id);
+    return { humans: family(people), startId: people[start % people.length].id };
   });
 
 /** Any parent links at all, loops included: the layout must still end and keep its cells apart. */
@@ -92,12 +92,12 @@ export const tangledFamilyArbitrary: fc.Arbitrary<GeneratedFamily> = fc
   .map(({ links, start }) => {
     const n = links.length;
     const id = (k: number | null) => (k === null ? undefined : (k % n) + 1);
-    const specs: PersonSpec[] = links.map((l, i) => ({
+    const people: PersonEntry[] = links.map((l, i) => ({
       id: i + 1,
       female: i % 2 === 1,
       father: id(l.father),
       mother: id(l.mother),
       partners: l.partner === null || id(l.partner) === i + 1 ? [] : [id(l.partner) as number],
     }));
-    return { humans: family(specs), startId: (start % n) + 1 };
+    return { humans: family(people), startId: (start % n) + 1 };
   });
