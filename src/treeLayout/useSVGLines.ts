@@ -24,7 +24,9 @@ export function useSVGLines(
   const compactMode = !viewSettings.disable_compact_mode;
   const reverseMode = !!viewSettings.reverse_mode;
   const lines = useMemo(() => {
+    // A change of the user's own person or of any view setting draws the lines afresh too.
     void currentTreeHumanId;
+    void viewSettings;
     const persons: Humans = { ...humans };
     for (const placeholder of Object.values(placeholders ?? {})) {
       persons[placeholder.human_id] = placeholder;
@@ -42,6 +44,7 @@ export function useSVGLines(
     placeholders,
     renderedPositions,
     currentTreeHumanId,
+    viewSettings,
     item_width,
     item_height,
     compactMode,
