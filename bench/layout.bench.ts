@@ -1,0 +1,161 @@
+// The tree layout on generated families of realistic shape: couples with two to four
+// children, some remarriages with children of the second marriage, and some marriages
+// between cousins so that lines of ancestors meet again.
+import { IChildRelationShip, IGender, IPartnerRelationShip } from '../src/core/enums';
+import type { Human, Humans } from '../src/family/human';
+import { computeSVGLines } from '../src/treeLayout/svgLines';
+import { treeCalculator } from '../src/treeLayout/treeCalculator';
+import type { Bench } from './harness';
+
+/** A small seeded generator, so every run lays out the same families. */
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function person(id: number, female: boolean, born: number): Human {
+  return {
+    human_id: id,
+    tree_id: 1,
+    name: `P${id}`,
+    lastname: null,
+    maiden_name: null,
+    patronymic: null,
+    gender: female ? IGender.Female : IGender.Male,
+    birth_notes: null,
+    death_notes: null,
+    birthdate: `${born}-0${1 + (id % 9)}-1${id % 10}`,
+    deathdate: null,
+    has_account: false,
+    user_id: null,
+    unknown_death_date: null,
+    father_id: null,
+    mother_id: null,
+    adopted_father_id: null,
+    adopted_mother_id: null,
+    children: [],
+    siblings: [],
+    partners: [],
+    access: { add: true, cross_connector: false, read: true, write: true, delete: true },
+    created_human_id: null,
+    link_to_human_id: null,
+  };
+}
+
+export type BenchFamily = { humans: Humans; startHuman: Human };
+
+export function generateFamily(size: number, seed = 7): BenchFamily {
+  const next = random(seed);
+  const humans: Humans = {};
+  let lastId = 0;
+  const add = (female: boolean, born: number) => {
+    lastId += 1;
+    const human = person(lastId, female, born);
+    humans[lastId] = human;
+    return human;
+  };
+  const marry = (a: Human, b: Human, relationship: IPartnerRelationShip) => {
+    a.partners.push({ partner_id: b.human_id, relationship });
+    b.partners.push({ partner_id: a.human_id, relationship });
+  };
+  const haveChildren = (father: Human, mother: Human, count: number, born: number) => {
+    const children: Human[] = [];
+    for (let i = 0; i < count && lastId < size; i += 1) {
+      const child = add(next() < 0.5, born + i * 2);
+      child.father_id = father.human_id;
+      child.mother_id = mother.human_id;
+      for (const parent of [father, mother]) {
+        parent.children.push({
+          child_id: child.human_id,
+          relationship: IChildRelationShip.BloodChild,
+        });
+      }
+      children.push(child);
+    }
+    for (const a of children) {
+      for (const b of children) {
+        if (a !== b) a.siblings.push({ sibling_id: b.human_id, relationship: 'blod_sibling' });
+      }
+    }
+    return children;
+  };
+
+  let born = 1700;
+  // Each couple with the partner who descends from the first couple; the other married in.
+  let couples: { father: Human; mother: Human; kin: Human }[] = [];
+  // Everybody but the in-laws descends from one couple, so the whole tree is blood kin of
+  // the start person and gets laid out.
+  const first = add(false, born);
+  couples.push({ father: first, mother: add(true, born + 1), kin: first });
+  marry(couples[0].father, couples[0].mother, IPartnerRelationShip.Married);
+  let youngest: Human[] = [];
+  while (lastId < size && couples.length > 0) {
+    born += 25;
+    const generation: Human[] = [];
+    for (const { father, mother, kin } of couples) {
+      generation.push(...haveChildren(father, mother, 2 + Math.floor(next() * 3), born));
+      if (lastId < size && next() < 0.12) {
+        // A second marriage, with children of its own.
+        const other = kin === father ? mother : father;
+        kin.partners[0].relationship = IPartnerRelationShip.Divorced;
+        other.partners[0].relationship = IPartnerRelationShip.Divorced;
+        const second = add(kin !== father, born - 20);
+        marry(kin, second, IPartnerRelationShip.Married);
+        const [f, m] = kin === father ? [kin, second] : [second, kin];
+        generation.push(...haveChildren(f, m, 1 + Math.floor(next() * 2), born + 5));
+      }
+    }
+    if (generation.length > 0) youngest = generation;
+    couples = [];
+    const single = generation.filter(() => next() < 0.85);
+    for (let i = 0; i < single.length && lastId < size; i += 1) {
+      const human = single[i];
+      if (human.partners.length > 0) continue;
+      // Now and then two cousins marry: a later person of this generation of the other sex
+      // whose parents are not the same.
+      let partner: Human | undefined;
+      if (next() < 0.06) {
+        partner = single.find(
+          (other, j) =>
+            j > i &&
+            other.partners.length === 0 &&
+            other.gender !== human.gender &&
+            other.father_id !== human.father_id,
+        );
+      }
+      partner ??= add(human.gender === IGender.Male, born);
+      marry(human, partner, IPartnerRelationShip.Married);
+      const male = human.gender === IGender.Male;
+      couples.push({ father: male ? human : partner, mother: male ? partner : human, kin: human });
+    }
+  }
+  // The start person is one of the youngest, with every generation above.
+  const startHuman = youngest[Math.floor(youngest.length / 2)] ?? humans[1];
+  return { humans, startHuman };
+}
+
+function layout({ humans, startHuman }: BenchFamily) {
+  const renderedPositions = treeCalculator({ startHuman, humans });
+  const lines = computeSVGLines({
+    humans,
+    renderedPositions,
+    item_width: 210,
+    item_height: 140,
+    compactMode: true,
+    reverseMode: false,
+  });
+  return { renderedPositions, lines };
+}
+
+export const benches: Bench[] = [1000, 5000, 10000, 20000].map((size) => ({
+  name: `layout: treeCalculator + computeSVGLines, ${size} persons`,
+  setup: () => generateFamily(size),
+  run: layout as (input: never) => unknown,
+  goalMs: size === 10000 ? 100 : undefined,
+}));

@@ -1,0 +1,377 @@
+import type { Human, Humans } from '../../../family/human';
+import { getChildren, sortHumansByBirthdate } from '../../../family/humanLists';
+import { reportRecurringCycle } from '../../cycleReport';
+import {
+  createDeleteEmptySpaceBetweenSiblingsMiddleware,
+  deleteUnnessesaryGaps,
+} from './siblingsCompaction';
+import { createUnitStore, type UnitStore } from './unitStore';
+import type { BranchNode, LevelPositions, UnitItem } from '../../types';
+
+export type UnitOptions = {
+  humans: Humans;
+  excludeRelatives: Record<number, unknown>;
+  startHumanId: number;
+  dev: Record<number, number>;
+  femaleCardInLeftFromMan?: boolean;
+  store?: UnitStore;
+};
+
+export type FamilyUnit = {
+  renderedPositionsArray: UnitItem[];
+  renderedPositionsByNumbers: LevelPositions;
+  store: UnitStore;
+  branchMap: BranchNode;
+};
+
+// A branch is built at most this many times per unit; cyclic links stop after that.
+const MAX_BRANCH_BUILDS = 4;
+
+function present(humans: Humans, id: number | null | undefined): Human | undefined {
+  return id ? humans[id] : undefined;
+}
+
+function isPartnerOf(human: Human, id: number): boolean {
+  return human.partners.some((p) => p.partner_id === id);
+}
+
+export function uniqueHumans(list: Human[]): Human[] {
+  const seen = new Set<number>();
+  const result: Human[] = [];
+  for (const human of list) {
+    if (seen.has(human.human_id)) continue;
+    seen.add(human.human_id);
+    result.push(human);
+  }
+  return result;
+}
+
+export function getPartners(
+  human: Human,
+  options: Pick<UnitOptions, 'humans'>,
+  withPartnersOfPartners: boolean,
+): Human[] {
+  const { humans } = options;
+  const result: Human[] = [];
+  for (const entry of human.partners) {
+    const partner = present(humans, entry.partner_id);
+    if (!partner) continue;
+    result.push(partner);
+    if (!withPartnersOfPartners) continue;
+    for (const other of partner.partners) {
+      const otherPartner = present(humans, other.partner_id);
+      if (otherPartner && otherPartner.human_id !== human.human_id) result.push(otherPartner);
+    }
+  }
+  return uniqueHumans(result);
+}
+
+/**
+ * A child of two parents who are not a couple is nobody's "own" child and nobody's shared
+ * one, so it still stands under one of them: under the first of the two whose branch
+ * collects children.
+ */
+function isChildOfNoCouple(child: Human, parent: Human, humans: Humans): boolean {
+  const father = present(humans, child.father_id);
+  const mother = present(humans, child.mother_id);
+  if (!father || !mother) return false;
+  if (father.human_id !== parent.human_id && mother.human_id !== parent.human_id) return false;
+  return !isPartnerOf(father, mother.human_id) && !isPartnerOf(mother, father.human_id);
+}
+
+function getOwnChildren(member: Human, humans: Humans): Human[] {
+  const onlyMy = new Set(getChildren(member, humans, false, 'only_my').map((c) => c.human_id));
+  const own: Human[] = [];
+  for (const entry of member.children) {
+    const child = humans[entry.child_id];
+    if (!child || own.includes(child)) continue;
+    if (onlyMy.has(child.human_id) || isChildOfNoCouple(child, member, humans)) own.push(child);
+  }
+  return sortHumansByBirthdate(own);
+}
+
+function getBranchRow(source: Human, partners: Human[], options: UnitOptions): Human[] {
+  const { humans, startHumanId, femaleCardInLeftFromMan } = options;
+  const start = humans[startHumanId];
+  const row: Human[] = [source];
+  let nextSide: 'left' | 'right' =
+    start && source.human_id === start.human_id && femaleCardInLeftFromMan ? 'left' : 'right';
+
+  if (start && start.father_id && start.mother_id) {
+    const holds = (id: number) =>
+      source.human_id === id ? source : partners.find((p) => p.human_id === id);
+    const father = holds(start.father_id);
+    const mother = holds(start.mother_id);
+    if (father && mother) {
+      if (source.human_id === father.human_id) {
+        if (femaleCardInLeftFromMan) row.unshift(mother);
+        else row.push(mother);
+        nextSide = 'left';
+      } else if (femaleCardInLeftFromMan) {
+        row.push(father);
+      } else {
+        row.unshift(father);
+      }
+    }
+  }
+
+  for (const partner of partners) {
+    if (row.includes(partner)) continue;
+    const direct = isPartnerOf(source, partner.human_id);
+    const side = direct ? nextSide : nextSide === 'left' ? 'right' : 'left';
+    if (side === 'left') row.unshift(partner);
+    else row.push(partner);
+    if (direct) nextSide = nextSide === 'left' ? 'right' : 'left';
+  }
+  return row;
+}
+
+function getBranchChildren(source: Human, row: Human[], options: UnitOptions): Human[] {
+  const { humans, excludeRelatives } = options;
+  const sourceIndex = row.indexOf(source);
+  const collected: Human[] = [];
+  const taken = new Set<number>();
+  const collect = (list: Human[]) => {
+    for (const child of list) {
+      if (taken.has(child.human_id) || excludeRelatives[child.human_id]) continue;
+      taken.add(child.human_id);
+      collected.push(child);
+    }
+  };
+  row.forEach((member, index) => {
+    const counts =
+      member === source ||
+      isPartnerOf(source, member.human_id) ||
+      source.siblings.some((s) => s.sibling_id === member.human_id);
+    if (!counts) return;
+    const own = getOwnChildren(member, humans);
+    const shared =
+      member === source ? [] : sortHumansByBirthdate(getChildren(member, humans, false, source));
+    // Shared children sit next to the source, a partner's other children on the outer side.
+    if (index < sourceIndex) {
+      collect(own);
+      collect(shared);
+    } else {
+      collect(shared);
+      collect(own);
+    }
+  });
+  return collected;
+}
+
+export function getBranchMap(
+  source: Human,
+  options: UnitOptions,
+  parent: BranchNode | undefined,
+): BranchNode {
+  const { humans, startHumanId, excludeRelatives, dev } = options;
+  const start = humans[startHumanId];
+  const withPartnersOfPartners =
+    !!start &&
+    (source.human_id === start.human_id ||
+      source.human_id === start.father_id ||
+      source.human_id === start.mother_id);
+  const partners = getPartners(source, options, withPartnersOfPartners);
+  const row = getBranchRow(source, partners, options);
+  const children = getBranchChildren(source, row, options);
+  const selfSize = partners.length + 1;
+  const node: BranchNode = {
+    width: selfSize,
+    selfSize,
+    gaps: 0,
+    sourceHuman: source,
+    humansNotFiltered: row,
+    humans: row.filter((h) => !excludeRelatives[h.human_id]),
+    items: [],
+    branchChildren: [],
+    parent,
+  };
+  for (const child of children) {
+    const builds = dev[child.human_id] ?? 0;
+    if (builds >= MAX_BRANCH_BUILDS) {
+      reportRecurringCycle(startHumanId);
+      continue;
+    }
+    dev[child.human_id] = builds + 1;
+    node.branchChildren.push(getBranchMap(child, options, node));
+  }
+  const childrenWidth = node.branchChildren.reduce((sum, c) => sum + c.width, 0);
+  node.width = Math.max(selfSize, childrenWidth);
+  node.gaps = node.width - selfSize;
+  return node;
+}
+
+type RowEntry = Human | 'gap';
+
+function anchorColumn(node: BranchNode): number {
+  const parent = node.parent;
+  if (!parent || parent.items.length === 0) return 0;
+  const first = parent.items[0];
+  if (!first.human_id) return first.position;
+  const source = node.sourceHuman;
+  const parentIds = [
+    source.father_id,
+    source.mother_id,
+    source.adopted_father_id,
+    source.adopted_mother_id,
+  ];
+  const item = parent.items.find((i) => i.human_id && parentIds.includes(i.human_id));
+  return item ? item.position : 0;
+}
+
+export function familyUnit(source: Human, options: UnitOptions): BranchNode {
+  const store = options.store as UnitStore;
+  const hooks = createDeleteEmptySpaceBetweenSiblingsMiddleware({ store });
+  const root = getBranchMap(source, options, undefined);
+  const placed = new Set<number>();
+
+  const placeRow = (node: BranchNode, level: number, anchor: number) => {
+    if (placed.has(node.sourceHuman.human_id)) return;
+    placed.add(node.sourceHuman.human_id);
+    const list: RowEntry[] = [...(node === root ? node.humansNotFiltered : node.humans)];
+    const gaps = node.width - node.humans.length;
+    if (node.width > 1) {
+      for (let i = 0; i < gaps; i += 1) {
+        if (i % 2 === 0) list.push('gap');
+        else list.unshift('gap');
+      }
+    }
+    hooks.beforeProcessBranch(node);
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const entry = list[i];
+      if (entry !== 'gap') {
+        if (options.excludeRelatives[entry.human_id] && entry !== source) continue;
+      }
+      const cell: UnitItem =
+        entry === 'gap'
+          ? { human_id: 0, gap_id: store.genGapId(), level, position: anchor }
+          : { human_id: entry.human_id, level, position: anchor };
+      node.items.push(cell);
+      store.insert(cell, 'right');
+    }
+    node.items.reverse();
+    hooks.afterProcessBranch(node);
+  };
+
+  placeRow(root, 0, 0);
+  let levelNodes = [root];
+  let level = 0;
+  for (;;) {
+    const next = levelNodes.flatMap((n) => n.branchChildren);
+    if (next.length === 0) break;
+    level -= 1;
+    for (let i = next.length - 1; i >= 0; i -= 1) placeRow(next[i], level, anchorColumn(next[i]));
+    levelNodes = next;
+  }
+  hooks.afterAllBranchesProcessed();
+  deleteUnnessesaryGaps(store);
+  return root;
+}
+
+export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUnit {
+  const store = createUnitStore();
+  const unitOptions = { ...options, store };
+  const branchMap = familyUnit(source, unitOptions);
+  if (options.excludeRelatives[source.human_id]) store.map.delete(source.human_id);
+  return {
+    renderedPositionsArray: store.asArray(),
+    renderedPositionsByNumbers: store.gelAllLvlPositions(),
+    store,
+    branchMap,
+  };
+}
+
+type MyUnitArgs = {
+  store: UnitStore;
+  humans: Humans;
+  startHuman: Human;
+  femaleCardInLeftFromMan?: boolean;
+};
+
+function copyUnit(target: UnitStore, unit: FamilyUnit, shift: number, levelShift: number): void {
+  for (const cell of unit.store.asArray()) {
+    const copy: UnitItem = {
+      position: cell.position + shift,
+      level: cell.level + levelShift,
+      human_id: cell.human_id,
+    };
+    if (cell.gap_id !== undefined) copy.gap_id = cell.gap_id;
+    target.push(copy);
+  }
+}
+
+export function isAdoptiveParentPaired(start: Human, humans: Humans): boolean {
+  const father = present(humans, start.father_id);
+  const mother = present(humans, start.mother_id);
+  return (
+    (!!start.adopted_father_id && !!mother && isPartnerOf(mother, start.adopted_father_id)) ||
+    (!!start.adopted_mother_id && !!father && isPartnerOf(father, start.adopted_mother_id))
+  );
+}
+
+export function constructMyUnit({
+  store,
+  humans,
+  startHuman,
+  femaleCardInLeftFromMan,
+}: MyUnitArgs): void {
+  const father = present(humans, startHuman.father_id);
+  const mother = present(humans, startHuman.mother_id);
+  const adoptedFather = present(humans, startHuman.adopted_father_id);
+  const adoptedMother = present(humans, startHuman.adopted_mother_id);
+  const bloodSource = father ?? mother;
+  const adoptiveSource = adoptedFather ?? adoptedMother;
+  const paired = isAdoptiveParentPaired(startHuman, humans);
+  const build = (source: Human) =>
+    createFamilyUnit(source, {
+      humans,
+      excludeRelatives: {},
+      startHumanId: startHuman.human_id,
+      dev: {},
+      femaleCardInLeftFromMan,
+    });
+  const bloodUnit = bloodSource ? build(bloodSource) : undefined;
+  const adoptiveUnit = adoptiveSource && !paired ? build(adoptiveSource) : undefined;
+  const sourceColumn = (unit: FamilyUnit, source: Human) =>
+    unit.store.get(source.human_id)?.position ?? 0;
+
+  if (bloodUnit && bloodSource) {
+    copyUnit(store, bloodUnit, -sourceColumn(bloodUnit, bloodSource), 1);
+  }
+  if (adoptiveUnit && adoptiveSource) {
+    let shift = -sourceColumn(adoptiveUnit, adoptiveSource);
+    if (bloodUnit) {
+      shift -= adoptiveUnit.store.maxWidthSize();
+      shift -= adoptiveOverlap(store, adoptiveUnit, shift);
+    }
+    copyUnit(store, adoptiveUnit, shift, 1);
+  }
+  if (!bloodUnit && !adoptiveUnit) copyUnit(store, build(startHuman), 0, 0);
+
+  const mark = (human: Human | undefined, value: boolean) => {
+    const cell = human && store.get(human.human_id);
+    if (cell) cell.directAncesor = value;
+  };
+  mark(startHuman, true);
+  mark(father, true);
+  mark(mother, true);
+  mark(adoptedFather, false);
+  mark(adoptedMother, false);
+}
+
+/**
+ * The adoptive unit stands left of the blood unit. A wide adoptive family can still reach
+ * under the blood unit's persons; it then moves further left by the smallest step that leaves
+ * every cell to one person. Persons of both units count once: they keep the adoptive cell.
+ */
+function adoptiveOverlap(store: UnitStore, unit: FamilyUnit, shift: number): number {
+  const taken = new Set<string>();
+  for (const cell of store.map.values()) {
+    if (cell.human_id && !unit.store.get(cell.human_id))
+      taken.add(`${cell.level}:${cell.position}`);
+  }
+  const persons = unit.store.asArray().filter((cell) => cell.human_id);
+  let extra = 0;
+  while (persons.some((c) => taken.has(`${c.level + 1}:${c.position + shift - extra}`))) extra += 1;
+  return extra;
+}

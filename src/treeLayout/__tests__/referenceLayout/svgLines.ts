@@ -1,0 +1,295 @@
+import type { Human, HumanPartner, Humans } from '../../../family/human';
+import { IPartnerRelationShip } from '../../../core/enums';
+import { STROKE_WIDTH } from '../../constants';
+import { columnGap, levelGap } from './geometry';
+import { linesOrderService } from './linesOrder';
+import { isHorizontalLine, isVerticalLine, type SVGLineData } from '../../svgLineTypes';
+import type { RenderedPositions, UnitItem } from '../../types';
+
+export type AnchorKind =
+  | 'top'
+  | 'bottom'
+  | 'left'
+  | 'right'
+  | 'left-unattacked'
+  | 'right-unattacked'
+  | string;
+
+type CoordinatesArgs = {
+  position: number;
+  level: number;
+  item_width: number;
+  item_height: number;
+  compactMode: boolean;
+};
+
+export function getCoordinatesByPosition(
+  { position, level, item_width: w, item_height: h, compactMode }: CoordinatesArgs,
+  anchor: AnchorKind,
+): { x: number; y: number } {
+  const gX = columnGap(compactMode);
+  const gY = levelGap(compactMode);
+  const X = 0 + position * (w + gX);
+  const Y = 0 - level * (h + gY);
+  let point: [number, number];
+  switch (anchor) {
+    case 'top':
+      point = [X + w / 2, Y];
+      break;
+    case 'bottom':
+      point = [X + w / 2, Y + h];
+      break;
+    case 'left':
+      point = [X, Y + h / 2];
+      break;
+    case 'right':
+      point = [X + w, Y + h / 2];
+      break;
+    case 'left-unattacked':
+      point = [X - gX / 2, Y + h / 2];
+      break;
+    case 'right-unattacked':
+      point = [X + w + gX / 2, Y + h / 2];
+      break;
+    default:
+      point = [X, Y];
+  }
+  return { x: Math.round(point[0]), y: Math.round(point[1]) };
+}
+
+type ComputeArgs = {
+  humans: Humans;
+  renderedPositions: RenderedPositions;
+  item_width: number;
+  item_height: number;
+  compactMode: boolean;
+  reverseMode: boolean;
+};
+
+// A couple with cards between them is joined above the cards' middle, and its children's
+// lines end on that raised line.
+const DISTANT_COUPLE_RAISE = 20;
+const DISTANT_COUPLE_OFFSET = -10;
+const REVERSE_MODE_DROP = 2;
+
+type ParentKeys = {
+  father: 'father_id' | 'adopted_father_id';
+  mother: 'mother_id' | 'adopted_mother_id';
+  adoption: boolean;
+};
+
+const BLOOD: ParentKeys = { father: 'father_id', mother: 'mother_id', adoption: false };
+const ADOPTION: ParentKeys = {
+  father: 'adopted_father_id',
+  mother: 'adopted_mother_id',
+  adoption: true,
+};
+
+export function computeSVGLines({
+  humans,
+  renderedPositions,
+  item_width,
+  item_height,
+  compactMode,
+  reverseMode,
+}: ComputeArgs): SVGLineData[] {
+  const childLines: SVGLineData[] = [];
+  const partnerLines: SVGLineData[] = [];
+  const marked = new Set<number>();
+
+  const cellOf = (id: number | null | undefined): UnitItem | undefined =>
+    id ? renderedPositions[id] : undefined;
+  const point = (cell: UnitItem, anchor: AnchorKind) =>
+    getCoordinatesByPosition(
+      { position: cell.position, level: cell.level, item_width, item_height, compactMode },
+      anchor,
+    );
+  const joins = (text: string, a: number, b: number) =>
+    text === `${a}-${b}` || text === `${b}-${a}`;
+  const markUnlessMarked = (p: number, q: number) => {
+    if (!marked.has(p)) marked.add(q);
+  };
+
+  const computeHorizontal = (p: Human, q: Human, entry: HumanPartner) => {
+    const P = p.human_id;
+    const Q = q.human_id;
+    if (childLines.some((l) => joins(l.hash, P, Q))) return;
+    if (partnerLines.some((l) => joins(l.parentsHash, P, Q))) return;
+    const pc = cellOf(P);
+    const qc = cellOf(Q);
+    if (!pc || !qc) return;
+    if (pc.position > qc.position) {
+      // The couple gets its line when it is visited from the left partner.
+      markUnlessMarked(P, Q);
+      return;
+    }
+    const start = point(pc, 'right');
+    const end = point(qc, 'left');
+    let dashed: boolean;
+    if (Math.abs(pc.position - qc.position) > 1) {
+      start.y -= DISTANT_COUPLE_RAISE;
+      end.y -= DISTANT_COUPLE_RAISE;
+      dashed = true;
+      markUnlessMarked(P, Q);
+    } else {
+      dashed =
+        entry.relationship === IPartnerRelationShip.Divorced ||
+        entry.relationship === IPartnerRelationShip.Annulled;
+    }
+    partnerLines.push({
+      x1: start.x,
+      y1: start.y,
+      x2: end.x,
+      y2: end.y,
+      humanId: Q,
+      humanLevel: pc.level,
+      parentId: P,
+      compactMode,
+      parentsHash: `${P}-${Q}`,
+      hash: '',
+      bothParents: false,
+      directAncesor: !!pc.directAncesor && !!qc.directAncesor,
+      dashed,
+      isHorizontal: true,
+      isVertical: false,
+    });
+  };
+
+  const computeParent = (child: Human, parent: Human, keys: ParentKeys) => {
+    const C = child.human_id;
+    const R = parent.human_id;
+    const cc = cellOf(C);
+    if (!cc) return;
+    if (childLines.some((l) => joins(l.hash, C, R))) return;
+    const start = point(cc, reverseMode ? 'bottom' : 'top');
+    const fatherId = child[keys.father];
+    const motherId = child[keys.mother];
+    const fa = cellOf(fatherId);
+    const mo = cellOf(motherId);
+    const rc = cellOf(R);
+    if (!rc) return;
+    let nearer: UnitItem | undefined;
+    if (!mo) nearer = fa;
+    else if (!fa) nearer = mo;
+    else
+      nearer = Math.abs(cc.position - mo.position) < Math.abs(cc.position - fa.position) ? mo : fa;
+
+    let end: { x: number; y: number };
+    let bothParents = false;
+    let offsetLineCenter = 0;
+    if (fa && mo) {
+      bothParents = true;
+      if (Math.abs(fa.position - mo.position) > 1) {
+        const attach =
+          motherId && marked.has(motherId)
+            ? mo
+            : fatherId && marked.has(fatherId)
+              ? fa
+              : (nearer as UnitItem);
+        const other = attach === mo ? fa : mo;
+        if (cc.position > attach.position && cc.position > other.position) {
+          end = point(nearer as UnitItem, 'left-unattacked');
+        } else if (cc.position < attach.position && cc.position < other.position) {
+          end = point(nearer as UnitItem, 'right-unattacked');
+        } else {
+          end = point(
+            attach,
+            attach.position > other.position ? 'left-unattacked' : 'right-unattacked',
+          );
+        }
+        end.y -= DISTANT_COUPLE_RAISE;
+        offsetLineCenter = DISTANT_COUPLE_OFFSET;
+      } else {
+        end = point(fa, fa.position > mo.position ? 'left-unattacked' : 'right-unattacked');
+      }
+    } else {
+      end = point(rc, reverseMode ? 'top' : 'bottom');
+    }
+
+    const line: SVGLineData = {
+      x1: start.x,
+      y1: start.y,
+      x2: end.x,
+      y2: end.y,
+      humanId: C,
+      humanLevel: cc.level,
+      parentId: R,
+      compactMode,
+      parentsHash: `${fatherId || 0}-${motherId || 0}`,
+      hash: `${C}-${R}`,
+      bothParents,
+      offsetLineCenter,
+      directAncesor: keys.adoption ? false : !!cc.directAncesor,
+      dashed: keys.adoption,
+      isHorizontal: false,
+      isVertical: false,
+    };
+    line.isHorizontal = isHorizontalLine(line);
+    line.isVertical = isVerticalLine(line);
+    // The elbow ends on the partners' line, not on its upper edge.
+    if (bothParents && !line.isVertical) line.y2 += reverseMode ? REVERSE_MODE_DROP : STROKE_WIDTH;
+    const same = childLines.some(
+      (l) => l.x1 === line.x1 && l.y1 === line.y1 && l.x2 === line.x2 && l.y2 === line.y2,
+    );
+    if (!same) childLines.push(line);
+  };
+
+  for (const human of Object.values(humans)) {
+    for (const entry of human.partners) {
+      const partner = humans[entry.partner_id];
+      if (partner) computeHorizontal(human, partner, entry);
+    }
+    for (const keys of [BLOOD, ADOPTION]) {
+      for (const key of [keys.father, keys.mother]) {
+        const parentId = human[key];
+        const parent = parentId ? humans[parentId] : undefined;
+        if (parent) computeParent(human, parent, keys);
+      }
+    }
+  }
+
+  const lines = [...childLines, ...partnerLines];
+  linesOrderService(lines);
+  return lines;
+}
+
+type BoxLine = {
+  x1: number;
+  x2: number;
+  y1: number;
+  y2: number;
+  strokeWidth: number;
+};
+
+export function getContainerForSvgProps(line: BoxLine) {
+  const x1 = Math.round(line.x1);
+  const x2 = Math.round(line.x2);
+  const y1 = Math.round(line.y1);
+  const y2 = Math.round(line.y2);
+  return {
+    x1,
+    x2,
+    y1,
+    y2,
+    itemHeight: Math.abs(y1 - y2) || line.strokeWidth,
+    itemWidth: Math.abs(x1 - x2) || line.strokeWidth,
+    top: Math.min(y1, y2),
+    left: Math.min(x1, x2),
+  };
+}
+
+export function getViewBox({
+  width,
+  height,
+  strokeWidth,
+  shiftLeft,
+}: {
+  width: number;
+  height: number;
+  strokeWidth: number;
+  shiftLeft: number;
+}): string {
+  return [shiftLeft - strokeWidth, 0, Math.round(width) + 2 * strokeWidth, Math.round(height)].join(
+    ' ',
+  );
+}

@@ -1,0 +1,46 @@
+import type { Human } from '../family/human';
+import { getBirthDate } from '../family/humanLists';
+
+type BirthKey = {
+  birthdate: string | null;
+  notes: string | null;
+  /** 0: a readable date, 1: a date or note that cannot be read, 2: nothing to go by. */
+  group: 0 | 1 | 2;
+  time: number;
+};
+
+// Reading a free-text date is slow, and the layout sorts the same children again and again;
+// each person's key is read once and kept as long as the record lives unchanged.
+const keys = new WeakMap<Human, BirthKey>();
+
+function birthKey(human: Human): BirthKey {
+  const known = keys.get(human);
+  if (known && known.birthdate === human.birthdate && known.notes === human.birth_notes) {
+    return known;
+  }
+  let group: 0 | 1 | 2 = 2;
+  let time = 0;
+  if (human.birthdate || human.birth_notes) {
+    const date = getBirthDate(human);
+    group = date ? 0 : 1;
+    time = date ? date.valueOf() : 0;
+  }
+  const key: BirthKey = { birthdate: human.birthdate, notes: human.birth_notes, group, time };
+  keys.set(human, key);
+  return key;
+}
+
+/**
+ * The order of `sortHumansByBirthdate`: readable dates first, oldest first, equal dates in
+ * the order given; then the persons whose date cannot be read, then those without one, both
+ * in the order given.
+ */
+export function sortByBirth(list: readonly Human[]): Human[] {
+  if (list.length < 2) return [...list];
+  const entries = list.map((human, i) => ({ human, i, key: birthKey(human) }));
+  entries.sort(
+    (a, b) =>
+      a.key.group - b.key.group || (a.key.group === 0 ? a.key.time - b.key.time : 0) || a.i - b.i,
+  );
+  return entries.map((e) => e.human);
+}

@@ -1,0 +1,239 @@
+import type { Human, Humans } from '../family/human';
+import { createFamilyUnit } from './familyUnit';
+import { getBloodRelatives } from './kinship';
+import type { UnitStore } from './unitStore';
+import type { Direction, LevelPositions, UnitItem } from './types';
+
+type ShiftArgs = {
+  localRenderedLevelPositions: LevelPositions;
+  shiftLevel: number;
+  shiftPosition: number;
+  levelPositionsMap: LevelPositions;
+  direction: Direction;
+};
+
+type UnitRows = { level: number; columns: number[] }[];
+
+/**
+ * The free place of a unit: `isTaken` tells whether a column of a level of the grid holds a
+ * cell. Rows of the unit that fall on levels the grid lacks never collide.
+ */
+function findShift(
+  rows: UnitRows,
+  isTaken: (level: number, position: number) => boolean,
+  nextFree: (level: number, position: number, step: 1 | -1) => number,
+  shiftPosition: number,
+  direction: Direction,
+): number {
+  // The cell that collided last is tried first, then the rest of its row, then the other
+  // rows: it and its neighbours are the likeliest to collide again.
+  let hotRow = 0;
+  let hotCell = 0;
+  const collision = (extra: number): [number, number] | undefined => {
+    if (rows.length === 0) return undefined;
+    for (let n = 0; n <= rows.length; n += 1) {
+      const r = (hotRow + n) % rows.length;
+      const { level, columns } = rows[r];
+      const from = n === 0 ? hotCell : 0;
+      const to = n === rows.length ? hotCell : columns.length;
+      for (let k = from; k < to; k += 1) {
+        const c = columns[k];
+        if (isTaken(level, c + extra)) {
+          hotRow = r;
+          hotCell = k;
+          return [level, c];
+        }
+      }
+    }
+    return undefined;
+  };
+  // Every shift that leaves a unit column inside the run of taken columns it hit collides as
+  // well, so the search goes on from the far side of that run.
+  const search = (step: 1 | -1) => {
+    let extra = 0;
+    for (let hit = collision(extra); hit; hit = collision(extra)) {
+      const [level, c] = hit;
+      extra = nextFree(level, c + extra, step) - c;
+    }
+    return extra;
+  };
+
+  if (direction === 'right') return shiftPosition + search(1);
+  if (direction === 'left') return shiftPosition + search(-1);
+  const right = search(1);
+  const left = search(-1);
+  let chosen: number;
+  if (direction && 'notLessThen' in direction) {
+    const bound = direction.notLessThen;
+    chosen = bound !== undefined && shiftPosition + left > bound ? left : right;
+  } else if (direction && 'notMoreThen' in direction) {
+    const bound = direction.notMoreThen;
+    chosen = bound !== undefined && shiftPosition + right > bound ? right : left;
+  } else if (direction && 'preferLeft' in direction) {
+    chosen = Math.abs(right) < Math.abs(left) ? right : left;
+  } else {
+    chosen = Math.abs(right) <= Math.abs(left) ? right : left;
+  }
+  return shiftPosition + chosen;
+}
+
+function translatedRows(
+  local: LevelPositions,
+  shiftLevel: number,
+  shiftPosition: number,
+  hasLevel: (level: number) => boolean,
+): UnitRows {
+  const rows: UnitRows = [];
+  for (const [key, columns] of Object.entries(local)) {
+    const level = Number(key) + shiftLevel;
+    if (columns.length === 0 || !hasLevel(level)) continue;
+    rows.push({ level, columns: columns.map((c) => c + shiftPosition) });
+  }
+  return rows;
+}
+
+export function getShiftUnitPosition({
+  localRenderedLevelPositions,
+  shiftLevel,
+  shiftPosition,
+  levelPositionsMap,
+  direction,
+}: ShiftArgs): number {
+  const taken = new Map<number, Set<number>>();
+  for (const [key, columns] of Object.entries(levelPositionsMap)) {
+    taken.set(Number(key), new Set(columns));
+  }
+  const rows = translatedRows(localRenderedLevelPositions, shiftLevel, shiftPosition, (level) =>
+    taken.has(level),
+  );
+  const isTaken = (level: number, position: number) => !!taken.get(level)?.has(position);
+  const nextFree = (level: number, position: number, step: 1 | -1) => {
+    let p = position;
+    while (isTaken(level, p)) p += step;
+    return p;
+  };
+  return findShift(rows, isTaken, nextFree, shiftPosition, direction);
+}
+
+type CollateralArgs = {
+  humans: Humans;
+  startHuman: Human;
+  store: UnitStore;
+  femaleCardInLeftFromMan?: boolean;
+};
+
+export type DirectionRule = (cell: UnitItem, level: number) => Direction;
+
+/**
+ * Whether the row is lopsided around the source: the counts compare columns with the source's
+ * index in the row, which is how the balance has always been read.
+ */
+function balancedDirection(
+  store: UnitStore,
+  level: number,
+  position: number,
+  shift: number,
+  preference: 'left' | 'right',
+): 'left' | 'right' {
+  const row = store.getLvlPositions(level);
+  const k = row.indexOf(position);
+  let before = 0;
+  let after = 0;
+  for (const c of row) {
+    if (c < k && c < 2 * k) before += 1;
+    if (c > k && c > 2 * k) after += 1;
+  }
+  const width = store.maxPosition() - store.minPosition();
+  const imbalance = width === 0 ? 0 : Math.abs(before / width - after / width);
+  if (shift > 0 && after > before && imbalance > 0.2) return 'left';
+  if (shift < 0 && before > after && imbalance > 0.2) return 'right';
+  return preference;
+}
+
+function placeUnit(
+  args: CollateralArgs,
+  cell: UnitItem,
+  done: Set<number>,
+  direction: DirectionRule,
+): void {
+  const { humans, startHuman, store, femaleCardInLeftFromMan } = args;
+  const source = humans[cell.human_id];
+  if (!source || done.has(source.human_id)) return;
+  done.add(source.human_id);
+  const level = cell.level;
+  const unit = createFamilyUnit(source, {
+    humans,
+    // The main store's own map: it stays as it is while the unit is built.
+    excludeRelatives: store.map,
+    startHumanId: startHuman.human_id,
+    dev: {},
+    femaleCardInLeftFromMan,
+  });
+
+  const collisionRows: LevelPositions = {};
+  for (const [key, columns] of Object.entries(unit.renderedPositionsByNumbers)) {
+    collisionRows[Number(key)] = [...columns];
+  }
+  const unitLevels = Object.keys(collisionRows).map(Number);
+  if (unitLevels.length >= 3) {
+    // A lone card at the bottom of a deep unit keeps the column on its right free too.
+    const deepest = collisionRows[Math.min(...unitLevels)];
+    if (deepest.length === 1) deepest.push(deepest[0] + 1);
+  }
+
+  const children = unit.branchMap.branchChildren;
+  const unitDirection =
+    children.length === 1 && children[0].branchChildren.length === 0
+      ? undefined
+      : direction(cell, level);
+  const levels = new Set(store.getLevels());
+  const rows = translatedRows(collisionRows, level, cell.position, (l) => levels.has(l));
+  const search = (d: Direction) => findShift(rows, store.isTaken, store.nextFree, cell.position, d);
+  let shift = search(unitDirection);
+  if (unitDirection && typeof unitDirection === 'object') {
+    if ('preferLeft' in unitDirection || 'preferRight' in unitDirection) {
+      const preference = 'preferLeft' in unitDirection ? 'left' : 'right';
+      shift = search(balancedDirection(store, level, cell.position, shift, preference));
+    }
+  }
+
+  for (const item of unit.renderedPositionsArray) {
+    const copy: UnitItem = {
+      position: item.position + shift,
+      level: item.level + level,
+      human_id: item.human_id,
+    };
+    if (item.gap_id !== undefined) copy.gap_id = item.gap_id;
+    store.push(copy);
+  }
+}
+
+/**
+ * Gives every blood relative on the grid the rest of their family, youngest generation first,
+ * each level from the start person's column outwards: first leftwards, then rightwards.
+ */
+export function constructAboveBranchRelativesRecursive(
+  args: CollateralArgs,
+  direction: DirectionRule,
+): void {
+  const { humans, startHuman, store } = args;
+  const blood = new Set(
+    getBloodRelatives({ human_id: startHuman.human_id, humans, includePartners: false }).map(
+      (h) => h.human_id,
+    ),
+  );
+  const done = new Set<number>();
+  for (const cell of store.map.values()) if (!blood.has(cell.human_id)) done.add(cell.human_id);
+
+  const levels = [...store.getLevels()].sort((a, b) => a - b);
+  for (const level of levels) {
+    const cells = store.getLvlItems(level);
+    const s = store.get(startHuman.human_id)?.position ?? 0;
+    const leftSide = cells.filter((c) => c.position <= s).reverse();
+    const rightSide = cells.filter((c) => c.position > s);
+    for (const visited of [...leftSide, ...rightSide]) {
+      const current = visited.human_id ? store.get(visited.human_id) : undefined;
+      if (current) placeUnit(args, current, done, direction);
+    }
+  }
+}

@@ -1,0 +1,11 @@
+export const ITEM_WIDTH = 250;
+export const ITEM_HEIGHT = 80;
+export const INCREASE_WIDTH_STEP = 20;
+export const INCREASE_HEIGT_STEP = 20;
+export const ITEM_LEVEL_MARGIN = 100;
+export const ITEM_LEVEL_MARGIN_COMPACT_MODE = 130;
+export const ITEM_POSITION_MARGIN = 20;
+export const ITEM_POSITION_MARGIN_COMPACT_MODE = 20;
+export const STROKE_WIDTH = 6;
+export const STRAIGHT_LINE_STROKEWIDTH = 4;
+export const ITEM_POSITION_SECTOR_WIDTH = 5000;

@@ -1,0 +1,61 @@
+import type { Human } from '../family/human';
+import type { UnitStore } from './unitStore';
+
+export function finalFenghui({ store, startHuman }: { store: UnitStore; startHuman: Human }): void {
+  const shift = 0 - (store.get(startHuman.human_id)?.position ?? 0);
+  if (shift === 0) return;
+  for (const cell of store.map.values()) cell.position += shift;
+  store.positionsChanged();
+}
+
+/**
+ * Gap cells under a person go, then every column with no person on any level is closed,
+ * towards column 0 from both sides, so the start person keeps column 0.
+ */
+export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
+  for (const cell of store.asArray()) {
+    if (cell.human_id) continue;
+    const sharing = store.getColumn(cell.level, cell.position);
+    if (sharing.some((other) => other.human_id)) store.remove(cell.gap_id as string);
+  }
+  if (store.map.size === 0) return;
+  const personColumns = new Set<number>();
+  for (const cell of store.map.values()) if (cell.human_id) personColumns.add(cell.position);
+  const min = store.minPosition();
+  const max = store.maxPosition();
+  const emptyRight: number[] = [];
+  const emptyLeft: number[] = [];
+  for (let column = min; column <= max; column += 1) {
+    if (personColumns.has(column)) continue;
+    if (column >= 0) emptyRight.push(column);
+    else emptyLeft.push(column);
+  }
+  if (emptyRight.length === 0 && emptyLeft.length === 0) return;
+  // Closing the columns one by one from the outside in moves a cell once for every closed
+  // column it stands on or beyond.
+  const countUpTo = (list: number[], value: number) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] <= value) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  const countFrom = (list: number[], value: number) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] < value) lo = mid + 1;
+      else hi = mid;
+    }
+    return list.length - lo;
+  };
+  for (const cell of store.map.values()) {
+    const afterRight = cell.position - countUpTo(emptyRight, cell.position);
+    cell.position = afterRight + countFrom(emptyLeft, afterRight);
+  }
+  store.positionsChanged();
+}

@@ -1,0 +1,289 @@
+import { isHorizontalLine, isVerticalLine, type SVGLineData } from './svgLineTypes';
+
+export type LineRun = {
+  x1: number;
+  x2: number;
+  order: number;
+  id: string;
+  crossedLines: string[];
+  parentsHash: string;
+};
+
+const MAX_EQUAL_ORDER_PASSES = 31;
+const ORDER_LIMIT = 3;
+const LIMIT_CANDIDATES = [0, 1, -1, 2, -2, 3];
+
+export function willTwoLinesCross(
+  a: [number, number],
+  b: [number, number],
+  inclusive: boolean,
+): boolean {
+  const lo = Math.min(b[0], b[1]);
+  const hi = Math.max(b[0], b[1]);
+  const inside = (v: number) => (inclusive ? v >= lo && v <= hi : v > lo && v < hi);
+  return inside(a[0]) || inside(a[1]);
+}
+
+function withinSpan(value: number, run: LineRun): boolean {
+  const lo = Math.min(run.x1, run.x2);
+  const hi = Math.max(run.x1, run.x2);
+  return value >= lo && value < hi;
+}
+
+/**
+ * Fills every run's crossed runs, in run order. Two runs can only cross when their spans
+ * overlap, and then the one that starts later starts within the other's span: so each run is
+ * compared with the runs that start after it and before its end.
+ */
+function findCrossings(sorted: LineRun[]): void {
+  const rank = new Map(sorted.map((r, i) => [r, i]));
+  const spans = sorted.map((run) => ({
+    run,
+    lo: Math.min(run.x1, run.x2),
+    hi: Math.max(run.x1, run.x2),
+  }));
+  const byStart = [...spans].sort((a, b) => a.lo - b.lo);
+  const found = new Map<LineRun, LineRun[]>();
+  const note = (a: LineRun, b: LineRun) => {
+    const list = found.get(a);
+    if (list) list.push(b);
+    else found.set(a, [b]);
+  };
+  for (let i = 0; i < byStart.length; i += 1) {
+    const a = byStart[i];
+    for (let j = i + 1; j < byStart.length && byStart[j].lo < a.hi; j += 1) {
+      const b = byStart[j];
+      if (
+        willTwoLinesCross([b.run.x1, b.run.x2], [a.run.x1, a.run.x2], false) ||
+        willTwoLinesCross([a.run.x1, a.run.x2], [b.run.x1, b.run.x2], false)
+      ) {
+        note(a.run, b.run);
+        note(b.run, a.run);
+      }
+    }
+  }
+  for (const [run, crossed] of found) {
+    crossed.sort((a, b) => (rank.get(a) as number) - (rank.get(b) as number));
+    run.crossedLines.push(...crossed.map((r) => r.id));
+  }
+}
+
+export function linesOrder() {
+  const runs: LineRun[] = [];
+
+  function addLine(id: string, parentsHash: string, x1: number, x2: number): void {
+    runs.push({ x1, x2, order: 0, id, crossedLines: [], parentsHash });
+  }
+
+  function getLinesOrder(): Map<string, LineRun> {
+    const sorted = [...runs].sort((a, b) => a.x1 - b.x1);
+    const byId = new Map(sorted.map((r) => [r.id, r]));
+    findCrossings(sorted);
+    const crossing = sorted.filter((r) => r.crossedLines.length > 0);
+
+    // Each crossing run's order is the depth of a depth-first walk from it, over runs by their
+    // place in `sorted`; the walk is kept on an explicit stack so that long chains of crossing
+    // runs cannot exhaust the call stack.
+    const place = new Map(sorted.map((r, i) => [r.id, i]));
+    const neighbours = sorted.map((r) => r.crossedLines.map((id) => place.get(id) as number));
+    const visitedIn = new Int32Array(sorted.length);
+    const stackNode = new Int32Array(sorted.length + 1);
+    const stackNext = new Int32Array(sorted.length + 1);
+    const stackDeepest = new Int32Array(sorted.length + 1);
+    let walkNumber = 0;
+    for (const run of crossing) {
+      walkNumber += 1;
+      const start = place.get(run.id) as number;
+      visitedIn[start] = walkNumber;
+      let top = 0;
+      stackNode[0] = start;
+      stackNext[0] = 0;
+      stackDeepest[0] = -1;
+      let result = 0;
+      while (top >= 0) {
+        const node = stackNode[top];
+        const list = neighbours[node];
+        let k = stackNext[top];
+        while (k < list.length && visitedIn[list[k]] === walkNumber) k += 1;
+        if (k < list.length) {
+          const next = list[k];
+          stackNext[top] = k + 1;
+          visitedIn[next] = walkNumber;
+          top += 1;
+          stackNode[top] = next;
+          stackNext[top] = 0;
+          stackDeepest[top] = -1;
+        } else {
+          // Depth equals the stack height: a walk that went nowhere returns its own depth.
+          const value = stackDeepest[top] >= 0 ? stackDeepest[top] : top;
+          top -= 1;
+          if (top >= 0) stackDeepest[top] = Math.max(stackDeepest[top], value);
+          else result = value;
+        }
+      }
+      run.order = result;
+    }
+
+    // A run that starts or ends inside a run it crosses sits within it: it keeps the default
+    // height and the outer run goes round it.
+    for (const run of crossing) {
+      if (run.order <= 0) continue;
+      const inner = run.crossedLines.some((id) => {
+        const other = byId.get(id) as LineRun;
+        return withinSpan(run.x1, other) || withinSpan(run.x2, other);
+      });
+      if (inner) run.order = 0;
+    }
+
+    for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
+      let metEqual = false;
+      for (const a of sorted) {
+        for (const id of a.crossedLines) {
+          const b = byId.get(id) as LineRun;
+          if (a.order !== b.order) continue;
+          metEqual = true;
+          if (a.x1 > a.x2) {
+            if (a.x1 < b.x1) b.order -= 1;
+            else a.order -= 1;
+          } else if (a.x1 > b.x1) {
+            b.order -= 1;
+          }
+        }
+      }
+      if (!metEqual) break;
+    }
+
+    if (crossing.length > 0) {
+      const orders = crossing.map((r) => r.order);
+      const lo = Math.min(...orders);
+      const hi = Math.max(...orders);
+      const buckets = new Map<number, LineRun[]>();
+      for (let k = lo; k <= hi; k += 1) buckets.set(k, []);
+      for (const run of crossing) (buckets.get(run.order) as LineRun[]).push(run);
+      for (let k = lo; k < hi; k += 1) {
+        const current = buckets.get(k) as LineRun[];
+        const next = buckets.get(k + 1) as LineRun[];
+        if (current.length === 0 && next.length > 0) {
+          buckets.set(k, next);
+          buckets.set(k + 1, []);
+        }
+      }
+      for (const [k, bucket] of buckets) for (const run of bucket) run.order = k;
+      if (lo < 0) for (const run of crossing) run.order += -lo;
+    }
+
+    for (const run of crossing) {
+      if (run.order <= ORDER_LIMIT && run.order >= -ORDER_LIMIT) continue;
+      const held = new Set(run.crossedLines.map((id) => (byId.get(id) as LineRun).order));
+      const free = LIMIT_CANDIDATES.find((c) => !held.has(c));
+      if (free !== undefined) run.order = free;
+      else if (!held.has(-ORDER_LIMIT)) run.order = -ORDER_LIMIT;
+    }
+
+    const result = new Map<string, LineRun>();
+    for (const run of crossing) result.set(run.id, run);
+    for (const run of sorted) if (!result.has(run.id)) result.set(run.id, run);
+    return result;
+  }
+
+  return { addLine, getLinesOrder };
+}
+
+const MAX_OFFSET = 30;
+const ORDER_STEP = 10;
+
+export function processLines(lines: SVGLineData[]): void {
+  const couples = new Map<string, SVGLineData[]>();
+  for (const line of lines) {
+    const couple = couples.get(line.parentsHash);
+    if (couple) couple.push(line);
+    else couples.set(line.parentsHash, [line]);
+  }
+  const book = linesOrder();
+  const recordIds = new Map<string, string>();
+  for (const [hash, coupleLines] of couples) {
+    let leftMin = Infinity;
+    let leftMax = -Infinity;
+    let rightMin = Infinity;
+    let rightMax = -Infinity;
+    let hasLeft = false;
+    let hasRight = false;
+    for (const l of coupleLines) {
+      const lo = Math.min(l.x1, l.x2);
+      const hi = Math.max(l.x1, l.x2);
+      if (l.x1 > l.x2) {
+        hasLeft = true;
+        leftMin = Math.min(leftMin, lo);
+        leftMax = Math.max(leftMax, hi);
+      } else {
+        hasRight = true;
+        rightMin = Math.min(rightMin, lo);
+        rightMax = Math.max(rightMax, hi);
+      }
+    }
+    if (hasLeft) book.addLine(`${hash}-left`, hash, leftMin, leftMax);
+    if (hasRight) book.addLine(`${hash}-right`, hash, rightMax, rightMin);
+    recordIds.set(hash, hasLeft ? `${hash}-left` : `${hash}-right`);
+  }
+  const orders = book.getLinesOrder();
+  const records = new Map<string, LineRun>();
+  for (const [hash, id] of recordIds) records.set(hash, orders.get(id) as LineRun);
+  const recordOf = (line: SVGLineData) => records.get(line.parentsHash) as LineRun;
+
+  let largestAdd = 0;
+  let largestOrder = 0;
+  for (const line of lines) {
+    const record = recordOf(line);
+    const o = record.order;
+    const n = record.crossedLines.length;
+    const multiplier = o === 0 || n === 0 ? 1 : Math.max(1, 3 - n);
+    const add = o * ORDER_STEP * multiplier;
+    line.offsetLineCenter = (line.offsetLineCenter ?? 0) + add;
+    largestAdd = Math.max(largestAdd, add);
+    largestOrder = Math.max(largestOrder, o);
+  }
+  if (largestAdd > MAX_OFFSET) {
+    const d = Math.min(largestAdd - MAX_OFFSET, ORDER_STEP);
+    for (const line of lines) {
+      if (recordOf(line).crossedLines.length > 0)
+        line.offsetLineCenter = (line.offsetLineCenter ?? 0) - d;
+    }
+    largestAdd -= d;
+  }
+  if (largestAdd > MAX_OFFSET) {
+    const f = Math.floor((largestAdd - MAX_OFFSET) / largestOrder);
+    for (const line of lines) {
+      if ((line.offsetLineCenter ?? 0) > 0)
+        line.offsetLineCenter = (line.offsetLineCenter ?? 0) - f;
+    }
+  }
+
+  const firstOfCouple = new Map<string, SVGLineData>();
+  for (const line of lines)
+    if (!firstOfCouple.has(line.parentsHash)) firstOfCouple.set(line.parentsHash, line);
+  const separate = (tooClose: (a: number, b: number) => boolean) => {
+    for (const line of lines) {
+      for (const id of recordOf(line).crossedLines) {
+        const run = orders.get(id) as LineRun;
+        const first = firstOfCouple.get(run.parentsHash) as SVGLineData;
+        const firstOffset = first.offsetLineCenter ?? 0;
+        if (tooClose(firstOffset, line.offsetLineCenter ?? 0)) {
+          line.offsetLineCenter = firstOffset + ORDER_STEP;
+        }
+      }
+    }
+  };
+  separate((a, b) => a === b);
+  separate((a, b) => Math.abs(a - b) < 5);
+}
+
+export function linesOrderService(lines: SVGLineData[]): void {
+  const byLevel = new Map<number, SVGLineData[]>();
+  for (const line of lines) {
+    if (isHorizontalLine(line) || isVerticalLine(line)) continue;
+    const group = byLevel.get(line.humanLevel);
+    if (group) group.push(line);
+    else byLevel.set(line.humanLevel, [line]);
+  }
+  for (const group of byLevel.values()) processLines(group);
+}

@@ -1,0 +1,178 @@
+import type { UnitStore } from './unitStore';
+import type { BranchNode, UnitItem } from './types';
+
+function isGap(item: UnitItem | undefined): boolean {
+  return !!item && !item.human_id;
+}
+
+function keyOf(item: UnitItem): number | string {
+  return item.human_id || (item.gap_id as string);
+}
+
+/** A leaf brings nobody else into the unit: no children at all and no partners. */
+function isLeaf(node: BranchNode): boolean {
+  return node.sourceHuman.children.length === 0 && node.sourceHuman.partners.length === 0;
+}
+
+function isNarrow(node: BranchNode): boolean {
+  return node.width === 1 && node.gaps === 0;
+}
+
+function areSiblings(a: BranchNode, b: BranchNode): boolean {
+  return (
+    !!a.parent && !!b.parent && a.parent.sourceHuman.human_id === b.parent.sourceHuman.human_id
+  );
+}
+
+/**
+ * A row is padded to the width of its descendants, which leaves a one-column sibling standing
+ * away from a wide one. Siblings on the wide sibling's right move into its trailing gaps while
+ * the rows are placed (right to left, so they are already down); those on its left wait until
+ * every row is down and then take the gaps next to its first person.
+ */
+export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store: UnitStore }) {
+  const { store } = options;
+  let wideSibling: BranchNode | undefined;
+  const leftQueue: BranchNode[] = [];
+  const queued = new Set<BranchNode>();
+  const promisedGaps = new Set<string>();
+  let leafRun: BranchNode[] = [];
+  let runBroken = false;
+
+  function beforeProcessBranch(node: BranchNode): void {
+    if (wideSibling && areSiblings(wideSibling, node) && isNarrow(node)) {
+      for (const item of wideSibling.items) {
+        if (!isGap(item)) break;
+        const gapId = item.gap_id as string;
+        if (promisedGaps.has(gapId)) continue;
+        if (!queued.has(node)) {
+          queued.add(node);
+          leftQueue.push(node);
+          promisedGaps.add(gapId);
+        }
+        break;
+      }
+    }
+    if (!isLeaf(node)) runBroken = true;
+    else leafRun.push(node);
+  }
+
+  function afterProcessBranch(node: BranchNode): void {
+    if (node.gaps > 0) wideSibling = node;
+    if (node.gaps > 0 && isGap(node.items[node.items.length - 1]) && leafRun.length > 0) {
+      // The row was just placed cell after cell from its first column on; only the swaps
+      // below move its cells after that.
+      const first = store.positionOf(node.items[0]);
+      const columns = new Map(node.items.map((item, i) => [item, first + i]));
+      while (leafRun.length > 0) {
+        const row = [...node.items].sort(
+          (a, b) => (columns.get(a) as number) - (columns.get(b) as number),
+        );
+        let target: UnitItem | undefined;
+        for (let i = row.length - 1; i >= 0 && isGap(row[i]); i -= 1) target = row[i];
+        const leaf = leafRun.pop() as BranchNode;
+        if (!target || !areSiblings(leaf, node)) {
+          runBroken = true;
+          continue;
+        }
+        const leafCell = leaf.items[0] && store.peek(keyOf(leaf.items[0]));
+        if (leafCell) {
+          const leafColumn = store.positionOf(leafCell);
+          if (columns.has(leafCell)) columns.set(leafCell, columns.get(target) as number);
+          columns.set(target, leafColumn);
+          store.swapPositions(target, leafCell);
+        }
+      }
+    }
+    if (runBroken) {
+      runBroken = false;
+      leafRun = [];
+    }
+  }
+
+  function afterAllBranchesProcessed(): void {
+    // Exchanges keep every row's last column where it is.
+    const lastColumns = new Map<number, number>();
+    for (const node of leftQueue) {
+      const cell = node.items[0];
+      if (!cell) continue;
+      let last = lastColumns.get(cell.level);
+      if (last === undefined) {
+        last = -Infinity;
+        for (const item of store.getLvlItems(cell.level)) last = Math.max(last, item.position);
+        lastColumns.set(cell.level, last);
+      }
+      // Column by column to the right of the node, up to the row's last cell.
+      let candidate: UnitItem | undefined;
+      walk: for (let column = cell.position + 1; column <= last; column += 1) {
+        for (const item of store.getColumn(cell.level, column)) {
+          if (isGap(item)) candidate = item;
+          else if (candidate) break walk;
+        }
+      }
+      if (candidate) store.swapPositions(cell, candidate);
+    }
+  }
+
+  return { beforeProcessBranch, afterProcessBranch, afterAllBranchesProcessed };
+}
+
+/**
+ * Drops the gap cells at both ends of every row, then closes the columns on which no row
+ * starts with a person. Column 0 stays, and a column that held no cell at all is left to the
+ * last pass of the whole layout.
+ */
+export function deleteUnnessesaryGaps(store: UnitStore): void {
+  store.settle();
+  const levels = [...store.getLevels()];
+  const columns = new Set<number>();
+  for (const item of store.map.values()) columns.add(item.position);
+  const min = store.minPosition();
+  const max = store.maxPosition();
+  const emptyColumns = [...columns].filter((column) =>
+    levels.every((level) => {
+      const first = store.getItemByLevelPosition(level, column);
+      return !first || !first.human_id;
+    }),
+  );
+
+  for (const level of levels) {
+    for (let column = min; column <= max; column += 1) {
+      const first = store.getItemByLevelPosition(level, column);
+      if (!first) continue;
+      if (first.human_id) break;
+      store.remove(first.gap_id as string);
+    }
+    for (let column = max; column >= min; column -= 1) {
+      const first = store.getItemByLevelPosition(level, column);
+      if (!first) continue;
+      if (first.human_id) break;
+      store.remove(first.gap_id as string);
+    }
+  }
+
+  if (emptyColumns.length === 0) return;
+  const empty = new Set(emptyColumns);
+  for (const item of store.asArray()) {
+    if (!item.human_id && empty.has(item.position)) store.remove(item.gap_id as string);
+  }
+  const above = emptyColumns.filter((e) => e > 0).sort((a, b) => a - b);
+  const below = emptyColumns.filter((e) => e < 0).sort((a, b) => a - b);
+  // How many of the sorted columns lie below (or at most at) a value.
+  const countBelow = (list: number[], value: number, inclusive: boolean) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] < value || (inclusive && list[mid] === value)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  for (const item of store.map.values()) {
+    const c = item.position;
+    if (c > 0) item.position -= countBelow(above, c, false);
+    else if (c < 0) item.position += below.length - countBelow(below, c, true);
+  }
+  store.positionsChanged();
+}

@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import type { Humans } from '../family/human';
+import type { LayoutViewSettings } from './geometry';
+import { getLineProps } from './lineProps';
+import { computeSVGLines } from './svgLines';
+import type { SVGLineItem } from './svgLineTypes';
+import type { RenderedPositions } from './types';
+import { useTreeItemSize } from './useTreeItemSize';
+
+export type SVGLinesSettings = {
+  humans: Humans;
+  viewSettings: LayoutViewSettings;
+  /** The signed-in user's own person in the current tree; the lines follow its changes. */
+  currentTreeHumanId?: number;
+};
+
+/** The connector lines of the shown tree, each with its drawing attributes. */
+export function useSVGLines(
+  renderedPositions: RenderedPositions,
+  placeholders: Humans | null | undefined,
+  { humans, viewSettings, currentTreeHumanId }: SVGLinesSettings,
+): SVGLineItem[] {
+  const { item_width, item_height } = useTreeItemSize(viewSettings);
+  const compactMode = !viewSettings.disable_compact_mode;
+  const reverseMode = !!viewSettings.reverse_mode;
+  const lines = useMemo(() => {
+    // A change of the user's own person or of any view setting draws the lines afresh too.
+    void currentTreeHumanId;
+    void viewSettings;
+    const persons: Humans = { ...humans };
+    for (const placeholder of Object.values(placeholders ?? {})) {
+      persons[placeholder.human_id] = placeholder;
+    }
+    return computeSVGLines({
+      humans: persons,
+      renderedPositions,
+      item_width,
+      item_height,
+      compactMode,
+      reverseMode,
+    });
+  }, [
+    humans,
+    placeholders,
+    renderedPositions,
+    currentTreeHumanId,
+    viewSettings,
+    item_width,
+    item_height,
+    compactMode,
+    reverseMode,
+  ]);
+  return useMemo(() => lines.map((data) => ({ data, props: getLineProps(data) })), [lines]);
+}
