@@ -22,6 +22,57 @@ function indexInBlock(block: Block, cell: UnitItem): number {
   return block.rev.length - 1 - block.rev.lastIndexOf(cell);
 }
 
+/**
+ * A map from columns to values kept as a list from its leftmost column on, for the column
+ * indexes: a row holds cells on most columns between its ends, so a list beats a hash map.
+ */
+class Dense<T> {
+  private lo = 0;
+  private list: (T | undefined)[] = [];
+
+  get(position: number): T | undefined {
+    const i = position - this.lo;
+    return i >= 0 && i < this.list.length ? this.list[i] : undefined;
+  }
+
+  has(position: number): boolean {
+    return this.get(position) !== undefined;
+  }
+
+  set(position: number, value: T): void {
+    const { list } = this;
+    if (list.length === 0) this.lo = position;
+    let i = position - this.lo;
+    if (i < 0) {
+      // Room for as many columns again on the left, so that a row growing leftwards is
+      // copied a few times only.
+      const room = Math.max(-i, list.length);
+      const grown: (T | undefined)[] = new Array<T | undefined>(room + list.length).fill(undefined);
+      for (let j = 0; j < list.length; j += 1) grown[room + j] = list[j];
+      this.list = grown;
+      this.lo -= room;
+      i += room;
+    } else {
+      while (list.length <= i) list.push(undefined);
+    }
+    this.list[i] = value;
+  }
+
+  delete(position: number): void {
+    const i = position - this.lo;
+    if (i >= 0 && i < this.list.length) this.list[i] = undefined;
+  }
+
+  /** The columns that hold a value, left to right. */
+  keys(): number[] {
+    const result: number[] = [];
+    for (let i = 0; i < this.list.length; i += 1) {
+      if (this.list[i] !== undefined) result.push(this.lo + i);
+    }
+    return result;
+  }
+}
+
 /** The cells of one column of one level, in store order: one cell, or several. */
 type Slot = UnitItem | UnitItem[];
 
@@ -43,7 +94,7 @@ export function createUnitStore() {
   const levelCells = new Map<number, Set<UnitItem>>();
   let gapCounter = 0;
 
-  let columns: Map<number, Map<number, Slot>> | undefined;
+  let columns: Map<number, Dense<Slot>> | undefined;
   let duplicates = 0;
   let min: number | undefined;
   let max: number | undefined;
@@ -51,7 +102,7 @@ export function createUnitStore() {
   // Per level, for jumping over runs of taken columns: the columns ever taken since the
   // index was built, linked to the next column each way (union-find with path halving), and
   // the columns among them that are free again, sorted.
-  type FreeFinder = { right: Map<number, number>; left: Map<number, number>; freed: number[] };
+  type FreeFinder = { right: Dense<number>; left: Dense<number>; freed: number[] };
   let finders = new Map<number, FreeFinder>();
 
   let runLevel: number | undefined;
@@ -84,7 +135,7 @@ export function createUnitStore() {
     if (!columns) return;
     let byColumn = columns.get(cell.level);
     if (!byColumn) {
-      byColumn = new Map();
+      byColumn = new Dense();
       columns.set(cell.level, byColumn);
     }
     const slot = byColumn.get(cell.position);
@@ -149,7 +200,7 @@ export function createUnitStore() {
     finder.left.set(position, position - 1);
   }
 
-  function follow(links: Map<number, number>, position: number): number {
+  function follow(links: Dense<number>, position: number): number {
     let x = position;
     for (;;) {
       const next = links.get(x);
@@ -165,7 +216,7 @@ export function createUnitStore() {
     const byColumn = index().get(level);
     let finder = finders.get(level);
     if (!finder) {
-      finder = { right: new Map(), left: new Map(), freed: [] };
+      finder = { right: new Dense(), left: new Dense(), freed: [] };
       finders.set(level, finder);
       for (const p of byColumn?.keys() ?? []) occupy(finder, p);
     }
@@ -177,7 +228,7 @@ export function createUnitStore() {
     return j >= 0 ? Math.max(never, freed[j]) : never;
   }
 
-  function index(): Map<number, Map<number, Slot>> {
+  function index(): Map<number, Dense<Slot>> {
     settle();
     if (!columns) {
       finders = new Map();
