@@ -31,6 +31,9 @@ export type FamilyUnit = {
 // A branch is built at most this many times per unit; cyclic links stop after that.
 const MAX_BRANCH_BUILDS = 4;
 
+// Up to this many entries a list is searched instead of indexed.
+const SMALL_LIST = 8;
+
 function present(humans: Humans, id: number | null | undefined): Human | undefined {
   return id ? humans[id] : undefined;
 }
@@ -45,6 +48,21 @@ function isPartnerOf(human: Human, id: number): boolean {
 }
 
 export function uniqueHumans(list: Human[]): Human[] {
+  if (list.length <= SMALL_LIST) {
+    // Lists of partners are short: a scan beats building a set.
+    const result: Human[] = [];
+    for (const human of list) {
+      let known = false;
+      for (const other of result) {
+        if (other.human_id === human.human_id) {
+          known = true;
+          break;
+        }
+      }
+      if (!known) result.push(human);
+    }
+    return result;
+  }
   const seen = new Set<number>();
   const result: Human[] = [];
   for (const human of list) {
@@ -140,12 +158,18 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
   const { humans, excludeRelatives } = options;
   const sourceIndex = row.indexOf(source);
   const collected: Human[] = [];
-  const taken = new Set<number>();
+  let taken: Set<number> | undefined;
+  const isTaken = (id: number) => {
+    if (taken) return taken.has(id);
+    for (const child of collected) if (child.human_id === id) return true;
+    return false;
+  };
   const collect = (list: Human[]) => {
     for (const child of list) {
-      if (taken.has(child.human_id) || isExcluded(excludeRelatives, child.human_id)) continue;
-      taken.add(child.human_id);
+      if (isTaken(child.human_id) || isExcluded(excludeRelatives, child.human_id)) continue;
       collected.push(child);
+      if (taken) taken.add(child.human_id);
+      else if (collected.length > SMALL_LIST) taken = new Set(collected.map((c) => c.human_id));
     }
   };
   row.forEach((member, index) => {
@@ -210,8 +234,6 @@ export function getBranchMap(
   return node;
 }
 
-type RowEntry = Human | 'gap';
-
 function anchorColumn(node: BranchNode, store: UnitStore): number {
   const parent = node.parent;
   if (!parent || parent.items.length === 0) return 0;
@@ -237,27 +259,27 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   const placeRow = (node: BranchNode, level: number, anchor: number) => {
     if (placed.has(node.sourceHuman.human_id)) return;
     placed.add(node.sourceHuman.human_id);
-    const list: RowEntry[] = [...(node === root ? node.humansNotFiltered : node.humans)];
-    const gaps = node.width - node.humans.length;
-    if (node.width > 1) {
-      for (let i = 0; i < gaps; i += 1) {
-        if (i % 2 === 0) list.push('gap');
-        else list.unshift('gap');
-      }
-    }
+    const members = node === root ? node.humansNotFiltered : node.humans;
+    // The row's gaps go to its two ends by turns, the first one to the right: the right end
+    // gets the odd one out.
+    const gaps = node.width > 1 ? Math.max(0, node.width - node.humans.length) : 0;
+    const leftGaps = gaps >> 1;
     hooks.beforeProcessBranch(node);
-    for (let i = list.length - 1; i >= 0; i -= 1) {
-      const entry = list[i];
-      if (entry !== 'gap') {
-        if (entry !== source && isExcluded(options.excludeRelatives, entry.human_id)) continue;
-      }
-      const cell: UnitItem =
-        entry === 'gap'
-          ? { human_id: 0, gap_id: store.genGapId(), level, position: anchor }
-          : { human_id: entry.human_id, level, position: anchor };
+    const addGap = () => {
+      const cell: UnitItem = { human_id: 0, gap_id: store.genGapId(), level, position: anchor };
+      node.items.push(cell);
+      store.insert(cell, 'right');
+    };
+    // Cell after cell from the right end of the row, each at the row's first column.
+    for (let i = gaps - leftGaps; i > 0; i -= 1) addGap();
+    for (let i = members.length - 1; i >= 0; i -= 1) {
+      const entry = members[i];
+      if (entry !== source && isExcluded(options.excludeRelatives, entry.human_id)) continue;
+      const cell: UnitItem = { human_id: entry.human_id, level, position: anchor };
       node.items.push(cell);
       store.insert(cell, 'right');
     }
+    for (let i = leftGaps; i > 0; i -= 1) addGap();
     node.items.reverse();
     hooks.afterProcessBranch(node);
   };
@@ -266,7 +288,8 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   let levelNodes = [root];
   let level = 0;
   for (;;) {
-    const next = levelNodes.flatMap((n) => n.branchChildren);
+    const next: BranchNode[] = [];
+    for (const n of levelNodes) for (const child of n.branchChildren) next.push(child);
     if (next.length === 0) break;
     level -= 1;
     for (let i = next.length - 1; i >= 0; i -= 1)

@@ -112,7 +112,7 @@ export function computeSVGLines({
     !!childEnds
       .get(line.x1)
       ?.get(line.y1)
-      ?.some(([x2, y2]) => x2 === line.x2 && y2 === line.y2);
+      ?.some((end) => end[0] === line.x2 && end[1] === line.y2);
   const addEnds = (line: SVGLineData) => {
     let byY = childEnds.get(line.x1);
     if (!byY) {
