@@ -118,6 +118,12 @@ function getOwnChildren(member: Human, humans: Humans): Human[] {
   return sortByBirth(own);
 }
 
+function rowMember(source: Human, partners: Human[], id: number): Human | undefined {
+  if (source.human_id === id) return source;
+  for (const partner of partners) if (partner.human_id === id) return partner;
+  return undefined;
+}
+
 function getBranchRow(source: Human, partners: Human[], options: UnitOptions): Human[] {
   const { humans, startHumanId, femaleCardInLeftFromMan } = options;
   const start = humans[startHumanId];
@@ -126,10 +132,8 @@ function getBranchRow(source: Human, partners: Human[], options: UnitOptions): H
     start && source.human_id === start.human_id && femaleCardInLeftFromMan ? 'left' : 'right';
 
   if (start && start.father_id && start.mother_id) {
-    const holds = (id: number) =>
-      source.human_id === id ? source : partners.find((p) => p.human_id === id);
-    const father = holds(start.father_id);
-    const mother = holds(start.mother_id);
+    const father = rowMember(source, partners, start.father_id);
+    const mother = rowMember(source, partners, start.mother_id);
     if (father && mother) {
       if (source.human_id === father.human_id) {
         if (femaleCardInLeftFromMan) row.unshift(mother);
@@ -154,24 +158,33 @@ function getBranchRow(source: Human, partners: Human[], options: UnitOptions): H
   return row;
 }
 
+/** The children a branch collects, each once, in order; the ids are indexed once there are many. */
+type Collected = { list: Human[]; ids: Set<number> | undefined };
+
+function collectChildren(into: Collected, list: Human[], excluded: ExcludedRelatives): void {
+  for (const child of list) {
+    const id = child.human_id;
+    let taken = false;
+    if (into.ids) taken = into.ids.has(id);
+    else {
+      for (const other of into.list) {
+        if (other.human_id === id) {
+          taken = true;
+          break;
+        }
+      }
+    }
+    if (taken || isExcluded(excluded, id)) continue;
+    into.list.push(child);
+    if (into.ids) into.ids.add(id);
+    else if (into.list.length > SMALL_LIST) into.ids = new Set(into.list.map((c) => c.human_id));
+  }
+}
+
 function getBranchChildren(source: Human, row: Human[], options: UnitOptions): Human[] {
   const { humans, excludeRelatives } = options;
   const sourceIndex = row.indexOf(source);
-  const collected: Human[] = [];
-  let taken: Set<number> | undefined;
-  const isTaken = (id: number) => {
-    if (taken) return taken.has(id);
-    for (const child of collected) if (child.human_id === id) return true;
-    return false;
-  };
-  const collect = (list: Human[]) => {
-    for (const child of list) {
-      if (isTaken(child.human_id) || isExcluded(excludeRelatives, child.human_id)) continue;
-      collected.push(child);
-      if (taken) taken.add(child.human_id);
-      else if (collected.length > SMALL_LIST) taken = new Set(collected.map((c) => c.human_id));
-    }
-  };
+  const into: Collected = { list: [], ids: undefined };
   row.forEach((member, index) => {
     const counts =
       member === source ||
@@ -182,14 +195,14 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
     const shared = member === source ? [] : sortByBirth(getChildren(member, humans, false, source));
     // Shared children sit next to the source, a partner's other children on the outer side.
     if (index < sourceIndex) {
-      collect(own);
-      collect(shared);
+      collectChildren(into, own, excludeRelatives);
+      collectChildren(into, shared, excludeRelatives);
     } else {
-      collect(shared);
-      collect(own);
+      collectChildren(into, shared, excludeRelatives);
+      collectChildren(into, own, excludeRelatives);
     }
   });
-  return collected;
+  return into.list;
 }
 
 export function getBranchMap(
@@ -250,6 +263,12 @@ function anchorColumn(node: BranchNode, store: UnitStore): number {
   return item ? store.positionOf(item) : 0;
 }
 
+function placeGap(store: UnitStore, node: BranchNode, level: number, position: number): void {
+  const cell: UnitItem = { human_id: 0, gap_id: store.genGapId(), level, position };
+  node.items.push(cell);
+  store.insert(cell, 'right');
+}
+
 export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   const store = options.store as UnitStore;
   const hooks = createDeleteEmptySpaceBetweenSiblingsMiddleware({ store });
@@ -265,13 +284,8 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
     const gaps = node.width > 1 ? Math.max(0, node.width - node.humans.length) : 0;
     const leftGaps = gaps >> 1;
     hooks.beforeProcessBranch(node);
-    const addGap = () => {
-      const cell: UnitItem = { human_id: 0, gap_id: store.genGapId(), level, position: anchor };
-      node.items.push(cell);
-      store.insert(cell, 'right');
-    };
     // Cell after cell from the right end of the row, each at the row's first column.
-    for (let i = gaps - leftGaps; i > 0; i -= 1) addGap();
+    for (let i = gaps - leftGaps; i > 0; i -= 1) placeGap(store, node, level, anchor);
     for (let i = members.length - 1; i >= 0; i -= 1) {
       const entry = members[i];
       if (entry !== source && isExcluded(options.excludeRelatives, entry.human_id)) continue;
@@ -279,7 +293,7 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
       node.items.push(cell);
       store.insert(cell, 'right');
     }
-    for (let i = leftGaps; i > 0; i -= 1) addGap();
+    for (let i = leftGaps; i > 0; i -= 1) placeGap(store, node, level, anchor);
     node.items.reverse();
     hooks.afterProcessBranch(node);
   };

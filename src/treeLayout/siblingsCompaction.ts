@@ -129,12 +129,14 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
   for (const item of store.map.values()) columns.add(item.position);
   const min = store.minPosition();
   const max = store.maxPosition();
-  const emptyColumns = [...columns].filter((column) =>
-    levels.every((level) => {
-      const first = store.getItemByLevelPosition(level, column);
-      return !first || !first.human_id;
-    }),
-  );
+  // A column is empty when no level starts it with a person.
+  const startedByPerson = new Set<number>();
+  for (const level of levels) {
+    store.forEachFirstCell(level, (first, column) => {
+      if (first.human_id) startedByPerson.add(column);
+    });
+  }
+  const emptyColumns = [...columns].filter((column) => !startedByPerson.has(column));
 
   for (const level of levels) {
     for (let column = min; column <= max; column += 1) {

@@ -63,6 +63,15 @@ class Dense<T> {
     if (i >= 0 && i < this.list.length) this.list[i] = undefined;
   }
 
+  /** Every value with its column, left to right. */
+  forEach(visit: (value: T, position: number) => void): void {
+    const { list, lo } = this;
+    for (let i = 0; i < list.length; i += 1) {
+      const value = list[i];
+      if (value !== undefined) visit(value, lo + i);
+    }
+  }
+
   /** The columns that hold a value, left to right. */
   keys(): number[] {
     const result: number[] = [];
@@ -263,9 +272,26 @@ export function createUnitStore() {
     addToColumns(cell, true);
   }
 
+  // The gap key handed out last and not placed yet. While every gap key placed was handed
+  // out here, once each, such a key cannot be in the map: a row's gaps skip the lookup.
+  let freshGap: string | undefined;
+  let foreignGaps = false;
+
   function genGapId(): string {
     gapCounter += 1;
-    return `gap_${gapCounter}`;
+    freshGap = `gap_${gapCounter}`;
+    return freshGap;
+  }
+
+  /** Whether a key about to be placed is certainly in no cell yet. */
+  function isUnplacedGap(key: UnitKey): boolean {
+    if (typeof key === 'number') return false;
+    if (key !== freshGap) {
+      foreignGaps = true;
+      return false;
+    }
+    freshGap = undefined;
+    return !foreignGaps;
   }
 
   function remove(key: UnitKey): void {
@@ -279,7 +305,7 @@ export function createUnitStore() {
     const key = keyOf(item);
     if (key === undefined) return;
     if (item.level === runLevel) settle();
-    remove(key);
+    if (!isUnplacedGap(key)) remove(key);
     map.set(key, item);
     remember(item);
   }
@@ -320,6 +346,13 @@ export function createUnitStore() {
   function getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
     const slot = index().get(level)?.get(position);
     return Array.isArray(slot) ? slot[0] : slot;
+  }
+
+  /** The first cell in store order of every taken column of a level, left to right. */
+  function forEachFirstCell(level: number, visit: (first: UnitItem, position: number) => void) {
+    index()
+      .get(level)
+      ?.forEach((slot, position) => visit(Array.isArray(slot) ? slot[0] : slot, position));
   }
 
   function isTaken(level: number, position: number): boolean {
@@ -445,7 +478,7 @@ export function createUnitStore() {
     }
     for (const block of blocks) block.rev.reverse();
     columns = undefined;
-    return true;
+    return !foreignGaps;
   }
 
   /** The index of the first block that ends after the column. */
@@ -498,7 +531,7 @@ export function createUnitStore() {
     }
     const key = keyOf(item) as UnitKey;
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
-    remove(key);
+    if (!isUnplacedGap(key)) remove(key);
     map.set(key, item);
     let set = levelCells.get(item.level);
     if (!set) {
@@ -592,6 +625,7 @@ export function createUnitStore() {
     getLvlItems,
     getItemByLevelPosition,
     getColumn,
+    forEachFirstCell,
     isTaken,
     nextFree,
     gelAllLvlPositions,
