@@ -30,6 +30,12 @@ function birthKey(human: Human): BirthKey {
   return key;
 }
 
+/** Whether a person with key `a` goes strictly before one with key `b`. */
+function before(a: BirthKey, b: BirthKey): boolean {
+  if (a.group !== b.group) return a.group < b.group;
+  return a.group === 0 && a.time < b.time;
+}
+
 /**
  * The order of `sortHumansByBirthdate`: readable dates first, oldest first, equal dates in
  * the order given; then the persons whose date cannot be read, then those without one, both
@@ -37,6 +43,24 @@ function birthKey(human: Human): BirthKey {
  */
 export function sortByBirth(list: readonly Human[]): Human[] {
   if (list.length < 2) return [...list];
+  if (list.length <= 8) {
+    // A few children: a stable insertion sort, without the bookkeeping of the general case.
+    const result = [...list];
+    const keyList = result.map(birthKey);
+    for (let i = 1; i < result.length; i += 1) {
+      const human = result[i];
+      const key = keyList[i];
+      let j = i - 1;
+      while (j >= 0 && before(key, keyList[j])) {
+        result[j + 1] = result[j];
+        keyList[j + 1] = keyList[j];
+        j -= 1;
+      }
+      result[j + 1] = human;
+      keyList[j + 1] = key;
+    }
+    return result;
+  }
   const entries = list.map((human, i) => ({ human, i, key: birthKey(human) }));
   entries.sort(
     (a, b) =>

@@ -188,7 +188,9 @@ function placeUnit(
       : direction(cell, level);
   const levels = new Set(store.getLevels());
   const rows = translatedRows(collisionRows, level, cell.position, (l) => levels.has(l));
-  const search = (d: Direction) => findShift(rows, store.isTaken, store.nextFree, cell.position, d);
+  const isTaken = (l: number, p: number) => store.isTaken(l, p);
+  const nextFree = (l: number, p: number, step: 1 | -1) => store.nextFree(l, p, step);
+  const search = (d: Direction) => findShift(rows, isTaken, nextFree, cell.position, d);
   let shift = search(unitDirection);
   if (unitDirection && typeof unitDirection === 'object') {
     if ('preferLeft' in unitDirection || 'preferRight' in unitDirection) {

@@ -31,6 +31,9 @@ export type FamilyUnit = {
 // A branch is built at most this many times per unit; cyclic links stop after that.
 const MAX_BRANCH_BUILDS = 4;
 
+// Up to this many entries a list is searched instead of indexed.
+const SMALL_LIST = 8;
+
 function present(humans: Humans, id: number | null | undefined): Human | undefined {
   return id ? humans[id] : undefined;
 }
@@ -45,6 +48,21 @@ function isPartnerOf(human: Human, id: number): boolean {
 }
 
 export function uniqueHumans(list: Human[]): Human[] {
+  if (list.length <= SMALL_LIST) {
+    // Lists of partners are short: a scan beats building a set.
+    const result: Human[] = [];
+    for (const human of list) {
+      let known = false;
+      for (const other of result) {
+        if (other.human_id === human.human_id) {
+          known = true;
+          break;
+        }
+      }
+      if (!known) result.push(human);
+    }
+    return result;
+  }
   const seen = new Set<number>();
   const result: Human[] = [];
   for (const human of list) {
@@ -100,6 +118,12 @@ function getOwnChildren(member: Human, humans: Humans): Human[] {
   return sortByBirth(own);
 }
 
+function rowMember(source: Human, partners: Human[], id: number): Human | undefined {
+  if (source.human_id === id) return source;
+  for (const partner of partners) if (partner.human_id === id) return partner;
+  return undefined;
+}
+
 function getBranchRow(source: Human, partners: Human[], options: UnitOptions): Human[] {
   const { humans, startHumanId, femaleCardInLeftFromMan } = options;
   const start = humans[startHumanId];
@@ -108,10 +132,8 @@ function getBranchRow(source: Human, partners: Human[], options: UnitOptions): H
     start && source.human_id === start.human_id && femaleCardInLeftFromMan ? 'left' : 'right';
 
   if (start && start.father_id && start.mother_id) {
-    const holds = (id: number) =>
-      source.human_id === id ? source : partners.find((p) => p.human_id === id);
-    const father = holds(start.father_id);
-    const mother = holds(start.mother_id);
+    const father = rowMember(source, partners, start.father_id);
+    const mother = rowMember(source, partners, start.mother_id);
     if (father && mother) {
       if (source.human_id === father.human_id) {
         if (femaleCardInLeftFromMan) row.unshift(mother);
@@ -136,18 +158,33 @@ function getBranchRow(source: Human, partners: Human[], options: UnitOptions): H
   return row;
 }
 
+/** The children a branch collects, each once, in order; the ids are indexed once there are many. */
+type Collected = { list: Human[]; ids: Set<number> | undefined };
+
+function collectChildren(into: Collected, list: Human[], excluded: ExcludedRelatives): void {
+  for (const child of list) {
+    const id = child.human_id;
+    let taken = false;
+    if (into.ids) taken = into.ids.has(id);
+    else {
+      for (const other of into.list) {
+        if (other.human_id === id) {
+          taken = true;
+          break;
+        }
+      }
+    }
+    if (taken || isExcluded(excluded, id)) continue;
+    into.list.push(child);
+    if (into.ids) into.ids.add(id);
+    else if (into.list.length > SMALL_LIST) into.ids = new Set(into.list.map((c) => c.human_id));
+  }
+}
+
 function getBranchChildren(source: Human, row: Human[], options: UnitOptions): Human[] {
   const { humans, excludeRelatives } = options;
   const sourceIndex = row.indexOf(source);
-  const collected: Human[] = [];
-  const taken = new Set<number>();
-  const collect = (list: Human[]) => {
-    for (const child of list) {
-      if (taken.has(child.human_id) || isExcluded(excludeRelatives, child.human_id)) continue;
-      taken.add(child.human_id);
-      collected.push(child);
-    }
-  };
+  const into: Collected = { list: [], ids: undefined };
   row.forEach((member, index) => {
     const counts =
       member === source ||
@@ -158,14 +195,14 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
     const shared = member === source ? [] : sortByBirth(getChildren(member, humans, false, source));
     // Shared children sit next to the source, a partner's other children on the outer side.
     if (index < sourceIndex) {
-      collect(own);
-      collect(shared);
+      collectChildren(into, own, excludeRelatives);
+      collectChildren(into, shared, excludeRelatives);
     } else {
-      collect(shared);
-      collect(own);
+      collectChildren(into, shared, excludeRelatives);
+      collectChildren(into, own, excludeRelatives);
     }
   });
-  return collected;
+  return into.list;
 }
 
 export function getBranchMap(
@@ -210,8 +247,6 @@ export function getBranchMap(
   return node;
 }
 
-type RowEntry = Human | 'gap';
-
 function anchorColumn(node: BranchNode, store: UnitStore): number {
   const parent = node.parent;
   if (!parent || parent.items.length === 0) return 0;
@@ -228,6 +263,12 @@ function anchorColumn(node: BranchNode, store: UnitStore): number {
   return item ? store.positionOf(item) : 0;
 }
 
+function placeGap(store: UnitStore, node: BranchNode, level: number, position: number): void {
+  const cell: UnitItem = { human_id: 0, gap_id: store.genGapId(), level, position };
+  node.items.push(cell);
+  store.insert(cell, 'right');
+}
+
 export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   const store = options.store as UnitStore;
   const hooks = createDeleteEmptySpaceBetweenSiblingsMiddleware({ store });
@@ -237,27 +278,22 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   const placeRow = (node: BranchNode, level: number, anchor: number) => {
     if (placed.has(node.sourceHuman.human_id)) return;
     placed.add(node.sourceHuman.human_id);
-    const list: RowEntry[] = [...(node === root ? node.humansNotFiltered : node.humans)];
-    const gaps = node.width - node.humans.length;
-    if (node.width > 1) {
-      for (let i = 0; i < gaps; i += 1) {
-        if (i % 2 === 0) list.push('gap');
-        else list.unshift('gap');
-      }
-    }
+    const members = node === root ? node.humansNotFiltered : node.humans;
+    // The row's gaps go to its two ends by turns, the first one to the right: the right end
+    // gets the odd one out.
+    const gaps = node.width > 1 ? Math.max(0, node.width - node.humans.length) : 0;
+    const leftGaps = gaps >> 1;
     hooks.beforeProcessBranch(node);
-    for (let i = list.length - 1; i >= 0; i -= 1) {
-      const entry = list[i];
-      if (entry !== 'gap') {
-        if (entry !== source && isExcluded(options.excludeRelatives, entry.human_id)) continue;
-      }
-      const cell: UnitItem =
-        entry === 'gap'
-          ? { human_id: 0, gap_id: store.genGapId(), level, position: anchor }
-          : { human_id: entry.human_id, level, position: anchor };
+    // Cell after cell from the right end of the row, each at the row's first column.
+    for (let i = gaps - leftGaps; i > 0; i -= 1) placeGap(store, node, level, anchor);
+    for (let i = members.length - 1; i >= 0; i -= 1) {
+      const entry = members[i];
+      if (entry !== source && isExcluded(options.excludeRelatives, entry.human_id)) continue;
+      const cell: UnitItem = { human_id: entry.human_id, level, position: anchor };
       node.items.push(cell);
       store.insert(cell, 'right');
     }
+    for (let i = leftGaps; i > 0; i -= 1) placeGap(store, node, level, anchor);
     node.items.reverse();
     hooks.afterProcessBranch(node);
   };
@@ -266,7 +302,8 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   let levelNodes = [root];
   let level = 0;
   for (;;) {
-    const next = levelNodes.flatMap((n) => n.branchChildren);
+    const next: BranchNode[] = [];
+    for (const n of levelNodes) for (const child of n.branchChildren) next.push(child);
     if (next.length === 0) break;
     level -= 1;
     for (let i = next.length - 1; i >= 0; i -= 1)

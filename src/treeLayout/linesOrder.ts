@@ -20,8 +20,11 @@ export function willTwoLinesCross(
 ): boolean {
   const lo = Math.min(b[0], b[1]);
   const hi = Math.max(b[0], b[1]);
-  const inside = (v: number) => (inclusive ? v >= lo && v <= hi : v > lo && v < hi);
-  return inside(a[0]) || inside(a[1]);
+  return isInside(a[0], lo, hi, inclusive) || isInside(a[1], lo, hi, inclusive);
+}
+
+function isInside(v: number, lo: number, hi: number, inclusive: boolean): boolean {
+  return inclusive ? v >= lo && v <= hi : v > lo && v < hi;
 }
 
 function withinSpan(value: number, run: LineRun): boolean {
@@ -53,9 +56,12 @@ function findCrossings(sorted: LineRun[]): void {
     const a = byStart[i];
     for (let j = i + 1; j < byStart.length && byStart[j].lo < a.hi; j += 1) {
       const b = byStart[j];
+      // Either run has an end strictly inside the other's span (`willTwoLinesCross` both ways).
       if (
-        willTwoLinesCross([b.run.x1, b.run.x2], [a.run.x1, a.run.x2], false) ||
-        willTwoLinesCross([a.run.x1, a.run.x2], [b.run.x1, b.run.x2], false)
+        isInside(b.run.x1, a.lo, a.hi, false) ||
+        isInside(b.run.x2, a.lo, a.hi, false) ||
+        isInside(a.run.x1, b.lo, b.hi, false) ||
+        isInside(a.run.x2, b.lo, b.hi, false)
       ) {
         note(a.run, b.run);
         note(b.run, a.run);

@@ -30,91 +30,97 @@ function areSiblings(a: BranchNode, b: BranchNode): boolean {
  * the rows are placed (right to left, so they are already down); those on its left wait until
  * every row is down and then take the gaps next to its first person.
  */
-export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store: UnitStore }) {
-  const { store } = options;
-  let wideSibling: BranchNode | undefined;
-  const leftQueue: BranchNode[] = [];
-  const queued = new Set<BranchNode>();
-  const promisedGaps = new Set<string>();
-  let leafRun: BranchNode[] = [];
-  let runBroken = false;
+class SiblingsCompaction {
+  private readonly store: UnitStore;
+  private wideSibling: BranchNode | undefined;
+  private leftQueue: BranchNode[] = [];
+  private queued = new Set<BranchNode>();
+  private promisedGaps = new Set<string>();
+  private leafRun: BranchNode[] = [];
+  private runBroken = false;
 
-  function beforeProcessBranch(node: BranchNode): void {
-    if (wideSibling && areSiblings(wideSibling, node) && isNarrow(node)) {
-      for (const item of wideSibling.items) {
+  constructor(store: UnitStore) {
+    this.store = store;
+  }
+
+  beforeProcessBranch(node: BranchNode): void {
+    if (this.wideSibling && areSiblings(this.wideSibling, node) && isNarrow(node)) {
+      for (const item of this.wideSibling.items) {
         if (!isGap(item)) break;
         const gapId = item.gap_id as string;
-        if (promisedGaps.has(gapId)) continue;
-        if (!queued.has(node)) {
-          queued.add(node);
-          leftQueue.push(node);
-          promisedGaps.add(gapId);
+        if (this.promisedGaps.has(gapId)) continue;
+        if (!this.queued.has(node)) {
+          this.queued.add(node);
+          this.leftQueue.push(node);
+          this.promisedGaps.add(gapId);
         }
         break;
       }
     }
-    if (!isLeaf(node)) runBroken = true;
-    else leafRun.push(node);
+    if (!isLeaf(node)) this.runBroken = true;
+    else this.leafRun.push(node);
   }
 
-  function afterProcessBranch(node: BranchNode): void {
-    if (node.gaps > 0) wideSibling = node;
-    if (node.gaps > 0 && isGap(node.items[node.items.length - 1]) && leafRun.length > 0) {
+  afterProcessBranch(node: BranchNode): void {
+    if (node.gaps > 0) this.wideSibling = node;
+    if (node.gaps > 0 && isGap(node.items[node.items.length - 1]) && this.leafRun.length > 0) {
       // The row was just placed cell after cell from its first column on; only the swaps
       // below move its cells after that.
-      const first = store.positionOf(node.items[0]);
+      const first = this.store.positionOf(node.items[0]);
       const columns = new Map(node.items.map((item, i) => [item, first + i]));
-      while (leafRun.length > 0) {
+      while (this.leafRun.length > 0) {
         const row = [...node.items].sort(
           (a, b) => (columns.get(a) as number) - (columns.get(b) as number),
         );
         let target: UnitItem | undefined;
         for (let i = row.length - 1; i >= 0 && isGap(row[i]); i -= 1) target = row[i];
-        const leaf = leafRun.pop() as BranchNode;
+        const leaf = this.leafRun.pop() as BranchNode;
         if (!target || !areSiblings(leaf, node)) {
-          runBroken = true;
+          this.runBroken = true;
           continue;
         }
-        const leafCell = leaf.items[0] && store.peek(keyOf(leaf.items[0]));
+        const leafCell = leaf.items[0] && this.store.peek(keyOf(leaf.items[0]));
         if (leafCell) {
-          const leafColumn = store.positionOf(leafCell);
+          const leafColumn = this.store.positionOf(leafCell);
           if (columns.has(leafCell)) columns.set(leafCell, columns.get(target) as number);
           columns.set(target, leafColumn);
-          store.swapPositions(target, leafCell);
+          this.store.swapPositions(target, leafCell);
         }
       }
     }
-    if (runBroken) {
-      runBroken = false;
-      leafRun = [];
+    if (this.runBroken) {
+      this.runBroken = false;
+      this.leafRun = [];
     }
   }
 
-  function afterAllBranchesProcessed(): void {
+  afterAllBranchesProcessed(): void {
     // Exchanges keep every row's last column where it is.
     const lastColumns = new Map<number, number>();
-    for (const node of leftQueue) {
+    for (const node of this.leftQueue) {
       const cell = node.items[0];
       if (!cell) continue;
       let last = lastColumns.get(cell.level);
       if (last === undefined) {
         last = -Infinity;
-        for (const item of store.getLvlItems(cell.level)) last = Math.max(last, item.position);
+        for (const item of this.store.getLvlItems(cell.level)) last = Math.max(last, item.position);
         lastColumns.set(cell.level, last);
       }
       // Column by column to the right of the node, up to the row's last cell.
       let candidate: UnitItem | undefined;
       walk: for (let column = cell.position + 1; column <= last; column += 1) {
-        for (const item of store.getColumn(cell.level, column)) {
+        for (const item of this.store.getColumn(cell.level, column)) {
           if (isGap(item)) candidate = item;
           else if (candidate) break walk;
         }
       }
-      if (candidate) store.swapPositions(cell, candidate);
+      if (candidate) this.store.swapPositions(cell, candidate);
     }
   }
+}
 
-  return { beforeProcessBranch, afterProcessBranch, afterAllBranchesProcessed };
+export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store: UnitStore }) {
+  return new SiblingsCompaction(options.store);
 }
 
 /**
@@ -129,12 +135,14 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
   for (const item of store.map.values()) columns.add(item.position);
   const min = store.minPosition();
   const max = store.maxPosition();
-  const emptyColumns = [...columns].filter((column) =>
-    levels.every((level) => {
-      const first = store.getItemByLevelPosition(level, column);
-      return !first || !first.human_id;
-    }),
-  );
+  // A column is empty when no level starts it with a person.
+  const startedByPerson = new Set<number>();
+  for (const level of levels) {
+    store.forEachFirstCell(level, (first, column) => {
+      if (first.human_id) startedByPerson.add(column);
+    });
+  }
+  const emptyColumns = [...columns].filter((column) => !startedByPerson.has(column));
 
   for (const level of levels) {
     for (let column = min; column <= max; column += 1) {

@@ -112,7 +112,7 @@ export function computeSVGLines({
     !!childEnds
       .get(line.x1)
       ?.get(line.y1)
-      ?.some(([x2, y2]) => x2 === line.x2 && y2 === line.y2);
+      ?.some((end) => end[0] === line.x2 && end[1] === line.y2);
   const addEnds = (line: SVGLineData) => {
     let byY = childEnds.get(line.x1);
     if (!byY) {
@@ -186,13 +186,13 @@ export function computeSVGLines({
     const cc = cellOf(C);
     if (!cc) return;
     if (joined(childPairs, C, R)) return;
+    const rc = cellOf(R);
+    if (!rc) return;
     const start = point(cc, reverseMode ? 'bottom' : 'top');
     const fatherId = child[keys.father];
     const motherId = child[keys.mother];
     const fa = cellOf(fatherId);
     const mo = cellOf(motherId);
-    const rc = cellOf(R);
-    if (!rc) return;
     let nearer: UnitItem | undefined;
     if (!mo) nearer = fa;
     else if (!fa) nearer = mo;
@@ -264,13 +264,15 @@ export function computeSVGLines({
       const partner = humans[entry.partner_id];
       if (partner) computeHorizontal(human, partner, entry);
     }
-    for (const keys of [BLOOD, ADOPTION]) {
-      for (const key of [keys.father, keys.mother]) {
-        const parentId = human[key];
-        const parent = parentId ? humans[parentId] : undefined;
-        if (parent) computeParent(human, parent, keys);
-      }
-    }
+    // Blood parents first, then adoptive ones; the father before the mother.
+    const father = human.father_id ? humans[human.father_id] : undefined;
+    if (father) computeParent(human, father, BLOOD);
+    const mother = human.mother_id ? humans[human.mother_id] : undefined;
+    if (mother) computeParent(human, mother, BLOOD);
+    const adoptedFather = human.adopted_father_id ? humans[human.adopted_father_id] : undefined;
+    if (adoptedFather) computeParent(human, adoptedFather, ADOPTION);
+    const adoptedMother = human.adopted_mother_id ? humans[human.adopted_mother_id] : undefined;
+    if (adoptedMother) computeParent(human, adoptedMother, ADOPTION);
   }
 
   const lines = [...childLines, ...partnerLines];

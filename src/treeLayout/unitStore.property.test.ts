@@ -43,57 +43,79 @@ function snapshot(store: Store) {
   return store.asArray().map((c) => ({ ...c }));
 }
 
+// How inserted gaps are named: by a counter of the test's own, by each store's own
+// `genGapId` (rows name their gaps so), or by the store's own names with, now and then, a
+// name of another store's gap, which the store may have handed out already or may hand out
+// later (gaps copied in from other units are named so).
+const gapNamings = ['counted', 'own', 'own or copied'] as const;
+
 describe('unit store against the plain one', () => {
-  it('keeps the same cells, columns and order through any sequence of operations', () => {
-    fc.assert(
-      fc.property(fc.array(operation, { maxLength: 40 }), (ops) => {
-        const fast = createUnitStore();
-        const plain = createPlainStore();
-        let gaps = 0;
-        for (const op of ops) {
-          if (op.kind === 'insert' || op.kind === 'push') {
-            const gap = op.kind === 'insert' && op.gap;
-            if (gap) gaps += 1;
-            const make = (): UnitItem =>
-              gap
-                ? { human_id: 0, gap_id: `gap_${gaps}`, level: op.level, position: op.position }
-                : { human_id: op.id, level: op.level, position: op.position };
-            if (op.kind === 'insert') {
-              fast.insert(make(), op.side);
-              plain.insert(make(), op.side);
+  it.each(gapNamings)(
+    'keeps the same cells, columns and order through any sequence of operations (%s gap names)',
+    (naming) => {
+      fc.assert(
+        fc.property(fc.array(operation, { maxLength: 40 }), (ops) => {
+          const fast = createUnitStore();
+          const plain = createPlainStore();
+          let gaps = 0;
+          for (const op of ops) {
+            if (op.kind === 'insert' || op.kind === 'push') {
+              const gap = op.kind === 'insert' && op.gap;
+              let gapId = '';
+              if (gap) {
+                const copied = naming === 'own or copied' && op.id % 3 === 0;
+                if (copied) {
+                  gapId = `gap_${1 + (op.id % (gaps + 3))}`;
+                } else {
+                  gaps += 1;
+                  gapId = `gap_${gaps}`;
+                  if (naming !== 'counted') {
+                    expect(fast.genGapId()).toBe(gapId);
+                    expect(plain.genGapId()).toBe(gapId);
+                  }
+                }
+              }
+              const make = (): UnitItem =>
+                gap
+                  ? { human_id: 0, gap_id: gapId, level: op.level, position: op.position }
+                  : { human_id: op.id, level: op.level, position: op.position };
+              if (op.kind === 'insert') {
+                fast.insert(make(), op.side);
+                plain.insert(make(), op.side);
+              } else {
+                fast.push(make());
+                plain.push(make());
+              }
+            } else if (op.kind === 'remove') {
+              fast.remove(op.id);
+              plain.map.delete(op.id);
+            } else if (op.kind === 'swap') {
+              const [fa, fb] = [fast.peek(op.a), fast.peek(op.b)];
+              const [pa, pb] = [plain.get(op.a), plain.get(op.b)];
+              if (fa && fb && pa && pb && fa !== fb) {
+                fast.swapPositions(fa, fb);
+                const position = pa.position;
+                pa.position = pb.position;
+                pb.position = position;
+              }
             } else {
-              fast.push(make());
-              plain.push(make());
+              expect(fast.getItemByLevelPosition(op.level, op.position)).toEqual(
+                plain.getItemByLevelPosition(op.level, op.position),
+              );
+              expect(fast.getLvlPositions(op.level)).toEqual(plain.getLvlPositions(op.level));
             }
-          } else if (op.kind === 'remove') {
-            fast.remove(op.id);
-            plain.map.delete(op.id);
-          } else if (op.kind === 'swap') {
-            const [fa, fb] = [fast.peek(op.a), fast.peek(op.b)];
-            const [pa, pb] = [plain.get(op.a), plain.get(op.b)];
-            if (fa && fb && pa && pb && fa !== fb) {
-              fast.swapPositions(fa, fb);
-              const position = pa.position;
-              pa.position = pb.position;
-              pb.position = position;
-            }
-          } else {
-            expect(fast.getItemByLevelPosition(op.level, op.position)).toEqual(
-              plain.getItemByLevelPosition(op.level, op.position),
-            );
-            expect(fast.getLvlPositions(op.level)).toEqual(plain.getLvlPositions(op.level));
           }
-        }
-        expect(snapshot(fast)).toEqual(snapshot(plain));
-        expect(fast.getLevels()).toEqual(plain.getLevels());
-        expect([fast.minPosition(), fast.maxPosition(), fast.maxWidthSize()]).toEqual([
-          plain.minPosition(),
-          plain.maxPosition(),
-          plain.maxWidthSize(),
-        ]);
-        expect(fast.gelAllLvlPositions()).toEqual(plain.gelAllLvlPositions());
-      }),
-      { numRuns: 2000 },
-    );
-  });
+          expect(snapshot(fast)).toEqual(snapshot(plain));
+          expect(fast.getLevels()).toEqual(plain.getLevels());
+          expect([fast.minPosition(), fast.maxPosition(), fast.maxWidthSize()]).toEqual([
+            plain.minPosition(),
+            plain.maxPosition(),
+            plain.maxWidthSize(),
+          ]);
+          expect(fast.gelAllLvlPositions()).toEqual(plain.gelAllLvlPositions());
+        }),
+        { numRuns: 2000 },
+      );
+    },
+  );
 });

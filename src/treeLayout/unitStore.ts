@@ -2,8 +2,6 @@ import type { LevelPositions, RenderedPositions, UnitItem, UnitSide } from './ty
 
 export type UnitKey = number | string;
 
-export type UnitStore = ReturnType<typeof createUnitStore>;
-
 function keyOf(item: UnitItem): UnitKey | undefined {
   if (item.human_id) return item.human_id;
   if (item.gap_id) return item.gap_id;
@@ -22,6 +20,66 @@ function indexInBlock(block: Block, cell: UnitItem): number {
   return block.rev.length - 1 - block.rev.lastIndexOf(cell);
 }
 
+/**
+ * A map from columns to values kept as a list from its leftmost column on, for the column
+ * indexes: a row holds cells on most columns between its ends, so a list beats a hash map.
+ */
+class Dense<T> {
+  private lo = 0;
+  private list: (T | undefined)[] = [];
+
+  get(position: number): T | undefined {
+    const i = position - this.lo;
+    return i >= 0 && i < this.list.length ? this.list[i] : undefined;
+  }
+
+  has(position: number): boolean {
+    return this.get(position) !== undefined;
+  }
+
+  set(position: number, value: T): void {
+    const { list } = this;
+    if (list.length === 0) this.lo = position;
+    let i = position - this.lo;
+    if (i < 0) {
+      // Room for as many columns again on the left, so that a row growing leftwards is
+      // copied a few times only.
+      const room = Math.max(-i, list.length);
+      const grown: (T | undefined)[] = new Array<T | undefined>(room + list.length).fill(undefined);
+      for (let j = 0; j < list.length; j += 1) grown[room + j] = list[j];
+      this.list = grown;
+      this.lo -= room;
+      i += room;
+    } else {
+      while (list.length <= i) list.push(undefined);
+    }
+    this.list[i] = value;
+  }
+
+  delete(position: number): void {
+    const i = position - this.lo;
+    if (i >= 0 && i < this.list.length) this.list[i] = undefined;
+  }
+
+  /** Every value with its column, left to right. */
+  forEach(visit: (value: T, position: number) => void): void {
+    const { list, lo } = this;
+    for (let i = 0; i < list.length; i += 1) {
+      const value = list[i];
+      if (value !== undefined) visit(value, lo + i);
+    }
+  }
+
+  /** The columns that hold a value, left to right. */
+  keys(): number[] {
+    const result: number[] = [];
+    for (let i = 0; i < this.list.length; i += 1) {
+      if (this.list[i] !== undefined) result.push(this.lo + i);
+    }
+    return result;
+  }
+}
+
 /** The cells of one column of one level, in store order: one cell, or several. */
 type Slot = UnitItem | UnitItem[];
 
@@ -37,40 +95,49 @@ type Slot = UnitItem | UnitItem[];
  * `position` is written once the level is read in any other way (or on `settle()`). A pass
  * that moves cells by writing `position` itself calls `positionsChanged()` afterwards.
  */
-export function createUnitStore() {
-  const map = new Map<UnitKey, UnitItem>();
-  const levels: number[] = [];
-  const levelCells = new Map<number, Set<UnitItem>>();
-  let gapCounter = 0;
+// Per level, for jumping over runs of taken columns: the columns ever taken since the index
+// was built, linked to the next column each way (union-find with path halving), and the
+// columns among them that are free again, sorted.
+type FreeFinder = { right: Dense<number>; left: Dense<number>; freed: number[] };
 
-  let columns: Map<number, Map<number, Slot>> | undefined;
-  let duplicates = 0;
-  let min: number | undefined;
-  let max: number | undefined;
+export class UnitStore {
+  private byKey = new Map<UnitKey, UnitItem>();
+  private levels: number[] = [];
+  private levelCells = new Map<number, Set<UnitItem>>();
+  private gapCounter = 0;
+  private columns: Map<number, Dense<Slot>> | undefined;
+  private duplicates = 0;
+  private min: number | undefined;
+  private max: number | undefined;
+  private finders = new Map<number, FreeFinder>();
+  private runLevel: number | undefined;
+  private blocks: Block[] = [];
+  private blockOf = new Map<UnitItem, Block>();
+  private freshGap: string | undefined;
+  private foreignGaps = false;
+
+  /** The cells by key in store order; changed only through the store's operations. */
+  get map(): ReadonlyMap<UnitKey, UnitItem> {
+    return this.byKey;
+  }
 
   // Per level, for jumping over runs of taken columns: the columns ever taken since the
   // index was built, linked to the next column each way (union-find with path halving), and
   // the columns among them that are free again, sorted.
-  type FreeFinder = { right: Map<number, number>; left: Map<number, number>; freed: number[] };
-  let finders = new Map<number, FreeFinder>();
-
-  let runLevel: number | undefined;
-  let blocks: Block[] = [];
-  const blockOf = new Map<UnitItem, Block>();
 
   /** Writes the columns of the level kept as runs and goes back to plain cells. */
-  function settle(): void {
-    if (runLevel === undefined) return;
-    for (const block of blocks) {
+  settle(): void {
+    if (this.runLevel === undefined) return;
+    for (const block of this.blocks) {
       const last = block.start + block.rev.length - 1;
       for (let j = 0; j < block.rev.length; j += 1) block.rev[j].position = last - j;
     }
-    runLevel = undefined;
-    blocks = [];
-    blockOf.clear();
-    columns = undefined;
-    min = undefined;
-    max = undefined;
+    this.runLevel = undefined;
+    this.blocks = [];
+    this.blockOf.clear();
+    this.columns = undefined;
+    this.min = undefined;
+    this.max = undefined;
   }
 
   /**
@@ -78,52 +145,52 @@ export function createUnitStore() {
    * newest in store order when it was just pushed; a cell moved there may not be, and the
    * index is then built again from the map, in store order.
    */
-  function addToColumns(cell: UnitItem, pushed: boolean): void {
-    if (min !== undefined && cell.position < min) min = cell.position;
-    if (max !== undefined && cell.position > max) max = cell.position;
-    if (!columns) return;
-    let byColumn = columns.get(cell.level);
+  addToColumns(cell: UnitItem, pushed: boolean): void {
+    if (this.min !== undefined && cell.position < this.min) this.min = cell.position;
+    if (this.max !== undefined && cell.position > this.max) this.max = cell.position;
+    if (!this.columns) return;
+    let byColumn = this.columns.get(cell.level);
     if (!byColumn) {
-      byColumn = new Map();
-      columns.set(cell.level, byColumn);
+      byColumn = new Dense();
+      this.columns.set(cell.level, byColumn);
     }
     const slot = byColumn.get(cell.position);
     if (slot === undefined) {
       byColumn.set(cell.position, cell);
-      const finder = finders.get(cell.level);
-      if (finder) occupy(finder, cell.position);
+      const finder = this.finders.get(cell.level);
+      if (finder) this.occupy(finder, cell.position);
     } else if (!pushed) {
-      columns = undefined;
+      this.columns = undefined;
       return;
     } else {
       if (Array.isArray(slot)) slot.push(cell);
       else byColumn.set(cell.position, [slot, cell]);
-      duplicates += 1;
+      this.duplicates += 1;
     }
   }
 
-  function removeFromColumns(cell: UnitItem): void {
-    if (cell.position === min) min = undefined;
-    if (cell.position === max) max = undefined;
-    if (!columns) return;
-    const byColumn = columns.get(cell.level);
+  removeFromColumns(cell: UnitItem): void {
+    if (cell.position === this.min) this.min = undefined;
+    if (cell.position === this.max) this.max = undefined;
+    if (!this.columns) return;
+    const byColumn = this.columns.get(cell.level);
     const slot = byColumn?.get(cell.position);
     if (!byColumn || slot === undefined) return;
     if (slot === cell) {
       byColumn.delete(cell.position);
-      const finder = finders.get(cell.level);
-      if (finder) sortedInsert(finder.freed, cell.position);
+      const finder = this.finders.get(cell.level);
+      if (finder) this.sortedInsert(finder.freed, cell.position);
       return;
     }
     if (!Array.isArray(slot)) return;
     const i = slot.indexOf(cell);
     if (i < 0) return;
     slot.splice(i, 1);
-    duplicates -= 1;
+    this.duplicates -= 1;
     if (slot.length === 1) byColumn.set(cell.position, slot[0]);
   }
 
-  function sortedIndex(list: number[], value: number): number {
+  sortedIndex(list: number[], value: number): number {
     let lo = 0;
     let hi = list.length;
     while (lo < hi) {
@@ -134,14 +201,14 @@ export function createUnitStore() {
     return lo;
   }
 
-  function sortedInsert(list: number[], value: number): void {
-    const i = sortedIndex(list, value);
+  sortedInsert(list: number[], value: number): void {
+    const i = this.sortedIndex(list, value);
     if (list[i] !== value) list.splice(i, 0, value);
   }
 
-  function occupy(finder: FreeFinder, position: number): void {
+  occupy(finder: FreeFinder, position: number): void {
     if (finder.right.has(position)) {
-      const i = sortedIndex(finder.freed, position);
+      const i = this.sortedIndex(finder.freed, position);
       if (finder.freed[i] === position) finder.freed.splice(i, 1);
       return;
     }
@@ -149,7 +216,7 @@ export function createUnitStore() {
     finder.left.set(position, position - 1);
   }
 
-  function follow(links: Map<number, number>, position: number): number {
+  follow(links: Dense<number>, position: number): number {
     let x = position;
     for (;;) {
       const next = links.get(x);
@@ -161,169 +228,191 @@ export function createUnitStore() {
   }
 
   /** The nearest free column of a level from a column on, one way (the column itself if free). */
-  function nextFree(level: number, position: number, step: 1 | -1): number {
-    const byColumn = index().get(level);
-    let finder = finders.get(level);
+  nextFree(level: number, position: number, step: 1 | -1): number {
+    const byColumn = this.index().get(level);
+    let finder = this.finders.get(level);
     if (!finder) {
-      finder = { right: new Map(), left: new Map(), freed: [] };
-      finders.set(level, finder);
-      for (const p of byColumn?.keys() ?? []) occupy(finder, p);
+      finder = { right: new Dense(), left: new Dense(), freed: [] };
+      this.finders.set(level, finder);
+      for (const p of byColumn?.keys() ?? []) this.occupy(finder, p);
     }
-    const never = follow(step === 1 ? finder.right : finder.left, position);
+    const never = this.follow(step === 1 ? finder.right : finder.left, position);
     const { freed } = finder;
-    const i = sortedIndex(freed, position);
+    const i = this.sortedIndex(freed, position);
     if (step === 1) return i < freed.length ? Math.min(never, freed[i]) : never;
     const j = freed[i] === position ? i : i - 1;
     return j >= 0 ? Math.max(never, freed[j]) : never;
   }
 
-  function index(): Map<number, Map<number, Slot>> {
-    settle();
-    if (!columns) {
-      finders = new Map();
-      columns = new Map();
-      duplicates = 0;
-      for (const cell of map.values()) addToColumns(cell, true);
+  index(): Map<number, Dense<Slot>> {
+    this.settle();
+    if (!this.columns) {
+      this.finders = new Map();
+      this.columns = new Map();
+      this.duplicates = 0;
+      for (const cell of this.byKey.values()) this.addToColumns(cell, true);
     }
-    return columns;
+    return this.columns;
   }
 
-  function positionsChanged(): void {
-    settle();
-    columns = undefined;
-    min = undefined;
-    max = undefined;
+  positionsChanged(): void {
+    this.settle();
+    this.columns = undefined;
+    this.min = undefined;
+    this.max = undefined;
   }
 
-  function forget(cell: UnitItem): void {
-    if (blockOf.has(cell)) takeOutOfRuns(cell);
-    levelCells.get(cell.level)?.delete(cell);
-    removeFromColumns(cell);
+  forget(cell: UnitItem): void {
+    if (this.blockOf.has(cell)) this.takeOutOfRuns(cell);
+    this.levelCells.get(cell.level)?.delete(cell);
+    this.removeFromColumns(cell);
   }
 
-  function remember(cell: UnitItem): void {
-    let set = levelCells.get(cell.level);
+  remember(cell: UnitItem): void {
+    let set = this.levelCells.get(cell.level);
     if (!set) {
       set = new Set();
-      levelCells.set(cell.level, set);
-      levels.push(cell.level);
+      this.levelCells.set(cell.level, set);
+      this.levels.push(cell.level);
     }
     set.add(cell);
-    addToColumns(cell, true);
+    this.addToColumns(cell, true);
   }
 
-  function genGapId(): string {
-    gapCounter += 1;
-    return `gap_${gapCounter}`;
+  // The gap key handed out last and not placed yet. While every gap key placed was handed
+  // out here, once each, such a key cannot be in the map: a row's gaps skip the lookup.
+
+  genGapId(): string {
+    this.gapCounter += 1;
+    this.freshGap = `gap_${this.gapCounter}`;
+    return this.freshGap;
   }
 
-  function remove(key: UnitKey): void {
-    const cell = map.get(key);
+  /** Whether a key about to be placed is certainly in no cell yet. */
+  isUnplacedGap(key: UnitKey): boolean {
+    if (typeof key === 'number') return false;
+    if (key !== this.freshGap) {
+      this.foreignGaps = true;
+      return false;
+    }
+    this.freshGap = undefined;
+    return !this.foreignGaps;
+  }
+
+  remove(key: UnitKey): void {
+    const cell = this.byKey.get(key);
     if (!cell) return;
-    map.delete(key);
-    forget(cell);
+    this.byKey.delete(key);
+    this.forget(cell);
   }
 
-  function push(item: UnitItem): void {
+  push(item: UnitItem): void {
     const key = keyOf(item);
     if (key === undefined) return;
-    if (item.level === runLevel) settle();
-    remove(key);
-    map.set(key, item);
-    remember(item);
+    if (item.level === this.runLevel) this.settle();
+    if (!this.isUnplacedGap(key)) this.remove(key);
+    this.byKey.set(key, item);
+    this.remember(item);
   }
 
   /** The cell under a key; its `position` is up to date. */
-  function get(key: UnitKey): UnitItem | undefined {
-    const cell = map.get(key);
-    if (cell && cell.level === runLevel) settle();
+  get(key: UnitKey): UnitItem | undefined {
+    const cell = this.byKey.get(key);
+    if (cell && cell.level === this.runLevel) this.settle();
     return cell;
   }
 
   /** The cell under a key, for passing on to `positionOf` or `swapPositions`. */
-  function peek(key: UnitKey): UnitItem | undefined {
-    return map.get(key);
+  peek(key: UnitKey): UnitItem | undefined {
+    return this.byKey.get(key);
   }
 
-  function getLvlItems(level: number): UnitItem[] {
-    if (level === runLevel) settle();
-    return [...(levelCells.get(level) ?? [])];
+  getLvlItems(level: number): UnitItem[] {
+    if (level === this.runLevel) this.settle();
+    return [...(this.levelCells.get(level) ?? [])];
   }
 
-  function getLvlPositions(level: number, filter?: (item: UnitItem) => boolean): number[] {
-    if (level === runLevel) settle();
+  getLvlPositions(level: number, filter?: (item: UnitItem) => boolean): number[] {
+    if (level === this.runLevel) this.settle();
     const result: number[] = [];
-    for (const item of levelCells.get(level) ?? []) {
+    for (const item of this.levelCells.get(level) ?? []) {
       if (!filter || filter(item)) result.push(item.position);
     }
     return result;
   }
 
   /** The cells on one level and column, in store order (empty when there are none). */
-  function getColumn(level: number, position: number): readonly UnitItem[] {
-    const slot = index().get(level)?.get(position);
+  getColumn(level: number, position: number): readonly UnitItem[] {
+    const slot = this.index().get(level)?.get(position);
     if (slot === undefined) return [];
     return Array.isArray(slot) ? slot : [slot];
   }
 
-  function getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
-    const slot = index().get(level)?.get(position);
+  getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
+    const slot = this.index().get(level)?.get(position);
     return Array.isArray(slot) ? slot[0] : slot;
   }
 
-  function isTaken(level: number, position: number): boolean {
-    return index().get(level)?.has(position) ?? false;
+  /** The first cell in store order of every taken column of a level, left to right. */
+  forEachFirstCell(level: number, visit: (first: UnitItem, position: number) => void) {
+    this.index()
+      .get(level)
+      ?.forEach((slot, position) => visit(Array.isArray(slot) ? slot[0] : slot, position));
   }
 
-  function gelAllLvlPositions(filter?: (item: UnitItem) => boolean): LevelPositions {
-    settle();
+  isTaken(level: number, position: number): boolean {
+    return this.index().get(level)?.has(position) ?? false;
+  }
+
+  gelAllLvlPositions(filter?: (item: UnitItem) => boolean): LevelPositions {
+    this.settle();
     const result: LevelPositions = {};
-    for (const level of levels) result[level] = getLvlPositions(level, filter);
+    for (const level of this.levels) result[level] = this.getLvlPositions(level, filter);
     return result;
   }
 
   /** The column of a cell, also while its level is kept as runs. */
-  function positionOf(cell: UnitItem): number {
-    const block = blockOf.get(cell);
+  positionOf(cell: UnitItem): number {
+    const block = this.blockOf.get(cell);
     return block ? block.start + indexInBlock(block, cell) : cell.position;
   }
 
-  function setPosition(cell: UnitItem, position: number): void {
-    if (cell.level === runLevel) settle();
+  setPosition(cell: UnitItem, position: number): void {
+    if (cell.level === this.runLevel) this.settle();
     if (cell.position === position) return;
-    removeFromColumns(cell);
+    this.removeFromColumns(cell);
     cell.position = position;
-    addToColumns(cell, false);
+    this.addToColumns(cell, false);
   }
 
-  function swapPositions(a: UnitItem, b: UnitItem): void {
-    const blockA = blockOf.get(a);
-    const blockB = blockOf.get(b);
+  swapPositions(a: UnitItem, b: UnitItem): void {
+    const blockA = this.blockOf.get(a);
+    const blockB = this.blockOf.get(b);
     if (blockA && blockB) {
       const i = blockA.rev.lastIndexOf(a);
       const j = blockB.rev.lastIndexOf(b);
       blockA.rev[i] = b;
       blockB.rev[j] = a;
-      blockOf.set(a, blockB);
-      blockOf.set(b, blockA);
+      this.blockOf.set(a, blockB);
+      this.blockOf.set(b, blockA);
       return;
     }
-    if (a.level === runLevel || b.level === runLevel) settle();
+    if (a.level === this.runLevel || b.level === this.runLevel) this.settle();
     const position = a.position;
     const other = b.position;
     if (position === other) return;
     // Both leave their columns before either takes the other's.
-    removeFromColumns(a);
-    removeFromColumns(b);
+    this.removeFromColumns(a);
+    this.removeFromColumns(b);
     a.position = other;
     b.position = position;
-    addToColumns(a, false);
-    addToColumns(b, false);
+    this.addToColumns(a, false);
+    this.addToColumns(b, false);
   }
 
   /** The chain shift as written: walk the row in column order, each cell stepping on. */
-  function chainShiftEachCell(item: UnitItem, side: UnitSide): void {
-    const row = getLvlItems(item.level).sort((a, b) => a.position - b.position);
+  chainShiftEachCell(item: UnitItem, side: UnitSide): void {
+    const row = this.getLvlItems(item.level).sort((a, b) => a.position - b.position);
     if (side === 'left') row.reverse();
     const step = side === 'right' ? 1 : -1;
     const moved: [UnitItem, number][] = [];
@@ -338,29 +427,29 @@ export function createUnitStore() {
       previous = next;
     }
     for (const [cell, next] of moved) cell.position = next;
-    positionsChanged();
+    this.positionsChanged();
   }
 
   /**
    * Takes a cell out of its run, which splits there; the cell keeps the column it stood on
    * (a branch may still read it), and the smaller side of the run gets a run of its own.
    */
-  function takeOutOfRuns(cell: UnitItem): void {
-    const block = blockOf.get(cell) as Block;
-    blockOf.delete(cell);
+  takeOutOfRuns(cell: UnitItem): void {
+    const block = this.blockOf.get(cell) as Block;
+    this.blockOf.delete(cell);
     const n = block.rev.length;
     const i = indexInBlock(block, cell);
     cell.position = block.start + i;
     const left = block.rev.slice(n - i);
     const right = block.rev.slice(0, n - 1 - i);
-    const at = blocks.indexOf(block);
+    const at = this.blocks.indexOf(block);
     const parts: Block[] = [];
     if (left.length >= right.length) {
       block.rev = left;
       if (left.length > 0) parts.push(block);
       if (right.length > 0) {
         const rest: Block = { start: block.start + i + 1, rev: right };
-        for (const c of right) blockOf.set(c, rest);
+        for (const c of right) this.blockOf.set(c, rest);
         parts.push(rest);
       }
     } else {
@@ -369,41 +458,41 @@ export function createUnitStore() {
       block.rev = right;
       if (left.length > 0) {
         const rest: Block = { start, rev: left };
-        for (const c of left) blockOf.set(c, rest);
+        for (const c of left) this.blockOf.set(c, rest);
         parts.push(rest);
       }
       parts.push(block);
     }
-    blocks.splice(at, 1, ...parts);
+    this.blocks.splice(at, 1, ...parts);
   }
 
   /** Keeps the level as runs, when its columns are all different. */
-  function startRuns(level: number): boolean {
-    settle();
-    const cells = [...(levelCells.get(level) ?? [])].sort((a, b) => a.position - b.position);
+  startRuns(level: number): boolean {
+    this.settle();
+    const cells = [...(this.levelCells.get(level) ?? [])].sort((a, b) => a.position - b.position);
     for (let i = 1; i < cells.length; i += 1) {
       if (cells[i].position === cells[i - 1].position) return false;
     }
-    runLevel = level;
-    blocks = [];
+    this.runLevel = level;
+    this.blocks = [];
     for (const cell of cells) {
-      const last = blocks[blocks.length - 1];
+      const last = this.blocks[this.blocks.length - 1];
       if (last && last.start + last.rev.length === cell.position) last.rev.push(cell);
-      else blocks.push({ start: cell.position, rev: [cell] });
-      blockOf.set(cell, blocks[blocks.length - 1]);
+      else this.blocks.push({ start: cell.position, rev: [cell] });
+      this.blockOf.set(cell, this.blocks[this.blocks.length - 1]);
     }
-    for (const block of blocks) block.rev.reverse();
-    columns = undefined;
-    return true;
+    for (const block of this.blocks) block.rev.reverse();
+    this.columns = undefined;
+    return !this.foreignGaps;
   }
 
   /** The index of the first block that ends after the column. */
-  function blockIndexAt(position: number): number {
+  blockIndexAt(position: number): number {
     let lo = 0;
-    let hi = blocks.length;
+    let hi = this.blocks.length;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      const block = blocks[mid];
+      const block = this.blocks[mid];
       if (block.start + block.rev.length <= position) lo = mid + 1;
       else hi = mid;
     }
@@ -411,64 +500,64 @@ export function createUnitStore() {
   }
 
   /** Joins block i with the next one when they touch; the smaller one's cells are moved. */
-  function joinWithNext(i: number): void {
-    const block = blocks[i];
-    const next = blocks[i + 1];
+  joinWithNext(i: number): void {
+    const block = this.blocks[i];
+    const next = this.blocks[i + 1];
     if (!next || block.start + block.rev.length !== next.start) return;
     // Right to left, the joined run lists the right one's cells first.
     if (next.rev.length >= block.rev.length) {
       for (const cell of block.rev) {
         next.rev.push(cell);
-        blockOf.set(cell, next);
+        this.blockOf.set(cell, next);
       }
       next.start = block.start;
-      blocks.splice(i, 1);
+      this.blocks.splice(i, 1);
     } else {
-      for (const cell of next.rev) blockOf.set(cell, block);
+      for (const cell of next.rev) this.blockOf.set(cell, block);
       block.rev = next.rev.concat(block.rev);
-      blocks.splice(i + 1, 1);
+      this.blocks.splice(i + 1, 1);
     }
   }
 
-  function insertIntoRuns(item: UnitItem): void {
-    const i = blockIndexAt(item.position);
-    const block = blocks[i];
+  insertIntoRuns(item: UnitItem): void {
+    const i = this.blockIndexAt(item.position);
+    const block = this.blocks[i];
     if (block && block.start <= item.position) {
       // The cell on the column and the run right of it step one column on.
       block.rev.splice(block.start + block.rev.length - item.position, 0, item);
-      blockOf.set(item, block);
-      joinWithNext(i);
+      this.blockOf.set(item, block);
+      this.joinWithNext(i);
     } else {
       const single: Block = { start: item.position, rev: [item] };
-      blocks.splice(i, 0, single);
-      blockOf.set(item, single);
-      joinWithNext(i);
-      if (i > 0) joinWithNext(i - 1);
+      this.blocks.splice(i, 0, single);
+      this.blockOf.set(item, single);
+      this.joinWithNext(i);
+      if (i > 0) this.joinWithNext(i - 1);
     }
     const key = keyOf(item) as UnitKey;
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
-    remove(key);
-    map.set(key, item);
-    let set = levelCells.get(item.level);
+    if (!this.isUnplacedGap(key)) this.remove(key);
+    this.byKey.set(key, item);
+    let set = this.levelCells.get(item.level);
     if (!set) {
       set = new Set();
-      levelCells.set(item.level, set);
-      levels.push(item.level);
+      this.levelCells.set(item.level, set);
+      this.levels.push(item.level);
     }
     set.add(item);
   }
 
-  function insert(item: UnitItem, side: UnitSide): void {
+  insert(item: UnitItem, side: UnitSide): void {
     if (keyOf(item) === undefined) return;
-    const canRun = side === 'right' && (runLevel === item.level || startRuns(item.level));
+    const canRun = side === 'right' && (this.runLevel === item.level || this.startRuns(item.level));
     if (canRun) {
-      insertIntoRuns(item);
+      this.insertIntoRuns(item);
       return;
     }
-    settle();
-    const byColumn = index().get(item.level);
+    this.settle();
+    const byColumn = this.index().get(item.level);
     if (byColumn?.has(item.position)) {
-      if (duplicates > 0) chainShiftEachCell(item, side);
+      if (this.duplicates > 0) this.chainShiftEachCell(item, side);
       else {
         // One cell per column: the contiguous run from the target column steps aside, the
         // far end first so that no column ever holds two cells.
@@ -476,83 +565,58 @@ export function createUnitStore() {
         let end = item.position;
         while (byColumn.has(end + step)) end += step;
         for (let p = end; p !== item.position - step; p -= step) {
-          setPosition(byColumn.get(p) as UnitItem, p + step);
+          this.setPosition(byColumn.get(p) as UnitItem, p + step);
         }
       }
     }
-    push(item);
+    this.push(item);
   }
 
-  function asArray(): UnitItem[] {
-    settle();
-    return [...map.values()];
+  asArray(): UnitItem[] {
+    this.settle();
+    return [...this.byKey.values()];
   }
 
-  function asHumanIdItemsMap(): RenderedPositions {
-    settle();
+  asHumanIdItemsMap(): RenderedPositions {
+    this.settle();
     const result: RenderedPositions = {};
-    for (const item of map.values()) result[item.human_id] = item;
+    for (const item of this.byKey.values()) result[item.human_id] = item;
     return result;
   }
 
-  function getLevels(): number[] {
-    return levels;
+  getLevels(): number[] {
+    return this.levels;
   }
 
-  function scanExtremes(): void {
-    settle();
-    min = undefined;
-    max = undefined;
-    for (const cell of map.values()) {
-      if (min === undefined || cell.position < min) min = cell.position;
-      if (max === undefined || cell.position > max) max = cell.position;
+  scanExtremes(): void {
+    this.settle();
+    this.min = undefined;
+    this.max = undefined;
+    for (const cell of this.byKey.values()) {
+      if (this.min === undefined || cell.position < this.min) this.min = cell.position;
+      if (this.max === undefined || cell.position > this.max) this.max = cell.position;
     }
   }
 
-  function minPosition(): number {
-    settle();
-    if (map.size === 0) return 0;
-    if (min === undefined) scanExtremes();
-    return min ?? 0;
+  minPosition(): number {
+    this.settle();
+    if (this.byKey.size === 0) return 0;
+    if (this.min === undefined) this.scanExtremes();
+    return this.min ?? 0;
   }
 
-  function maxPosition(): number {
-    settle();
-    if (map.size === 0) return 0;
-    if (max === undefined) scanExtremes();
-    return max ?? 0;
+  maxPosition(): number {
+    this.settle();
+    if (this.byKey.size === 0) return 0;
+    if (this.max === undefined) this.scanExtremes();
+    return this.max ?? 0;
   }
 
-  function maxWidthSize(): number {
-    return Math.abs(minPosition()) + Math.abs(maxPosition()) + 1;
+  maxWidthSize(): number {
+    return Math.abs(this.minPosition()) + Math.abs(this.maxPosition()) + 1;
   }
+}
 
-  return {
-    /** The cells by key in store order; changed only through the store's operations. */
-    map: map as ReadonlyMap<UnitKey, UnitItem>,
-    settle,
-    genGapId,
-    push,
-    remove,
-    get,
-    peek,
-    positionOf,
-    getLvlPositions,
-    getLvlItems,
-    getItemByLevelPosition,
-    getColumn,
-    isTaken,
-    nextFree,
-    gelAllLvlPositions,
-    insert,
-    setPosition,
-    swapPositions,
-    positionsChanged,
-    asArray,
-    asHumanIdItemsMap,
-    getLevels,
-    minPosition,
-    maxPosition,
-    maxWidthSize,
-  };
+export function createUnitStore(): UnitStore {
+  return new UnitStore();
 }
