@@ -524,7 +524,12 @@ export class UnitStore {
     const block = this.blocks[i];
     if (block && block.start <= item.position) {
       // The cell on the column and the run right of it step one column on.
-      block.rev.splice(block.start + block.rev.length - item.position, 0, item);
+      // Near the list's end as a rule: shifting by hand spares splice's list of removed cells.
+      const { rev } = block;
+      const at = block.start + rev.length - item.position;
+      rev.push(item);
+      for (let j = rev.length - 1; j > at; j -= 1) rev[j] = rev[j - 1];
+      rev[at] = item;
       this.blockOf.set(item, block);
       this.joinWithNext(i);
     } else {
