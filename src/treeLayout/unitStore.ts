@@ -263,7 +263,8 @@ export class UnitStore {
   }
 
   forget(cell: UnitItem): void {
-    if (this.blockOf.has(cell)) this.takeOutOfRuns(cell);
+    // Only cells of the level kept as runs stand in runs.
+    if (cell.level === this.runLevel && this.blockOf.has(cell)) this.takeOutOfRuns(cell);
     this.levelCells.get(cell.level)?.delete(cell);
     this.removeFromColumns(cell);
   }
@@ -373,7 +374,7 @@ export class UnitStore {
 
   /** The column of a cell, also while its level is kept as runs. */
   positionOf(cell: UnitItem): number {
-    const block = this.blockOf.get(cell);
+    const block = cell.level === this.runLevel ? this.blockOf.get(cell) : undefined;
     return block ? block.start + indexInBlock(block, cell) : cell.position;
   }
 
