@@ -132,10 +132,13 @@ export function linesOrder() {
 
     // A run that starts or ends inside a run it crosses sits within it: it keeps the default
     // height and the outer run goes round it.
-    for (const run of crossing) {
-      if (run.order <= 0) continue;
-      const inner = run.crossedLines.some((id) => {
-        const other = byId.get(id) as LineRun;
+    // The crossed runs themselves, by place: `neighbours` holds them in `crossedLines` order,
+    // and the place of an id is that of the run `byId` gives for it.
+    for (let i = 0; i < sorted.length; i += 1) {
+      const run = sorted[i];
+      if (run.crossedLines.length === 0 || run.order <= 0) continue;
+      const inner = neighbours[i].some((j) => {
+        const other = sorted[j];
         return withinSpan(run.x1, other) || withinSpan(run.x2, other);
       });
       if (inner) run.order = 0;
@@ -143,9 +146,11 @@ export function linesOrder() {
 
     for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
       let metEqual = false;
-      for (const a of sorted) {
-        for (const id of a.crossedLines) {
-          const b = byId.get(id) as LineRun;
+      for (let i = 0; i < sorted.length; i += 1) {
+        const a = sorted[i];
+        const list = neighbours[i];
+        for (let k = 0; k < list.length; k += 1) {
+          const b = sorted[list[k]];
           if (a.order !== b.order) continue;
           metEqual = true;
           if (a.x1 > a.x2) {
