@@ -272,11 +272,22 @@ export function processLines(lines: SVGLineData[]): void {
   const firstOfCouple = new Map<string, SVGLineData>();
   for (const line of lines)
     if (!firstOfCouple.has(line.parentsHash)) firstOfCouple.set(line.parentsHash, line);
+  // The first line of the couple of every run a record crosses, in `crossedLines` order,
+  // looked up once per record.
+  const crossedFirsts = new Map<LineRun, SVGLineData[]>();
+  const firstsCrossedBy = (record: LineRun) => {
+    let firsts = crossedFirsts.get(record);
+    if (!firsts) {
+      firsts = record.crossedLines.map(
+        (id) => firstOfCouple.get((orders.get(id) as LineRun).parentsHash) as SVGLineData,
+      );
+      crossedFirsts.set(record, firsts);
+    }
+    return firsts;
+  };
   const separate = (tooClose: (a: number, b: number) => boolean) => {
     for (const line of lines) {
-      for (const id of recordOf(line).crossedLines) {
-        const run = orders.get(id) as LineRun;
-        const first = firstOfCouple.get(run.parentsHash) as SVGLineData;
+      for (const first of firstsCrossedBy(recordOf(line))) {
         const firstOffset = first.offsetLineCenter ?? 0;
         if (tooClose(firstOffset, line.offsetLineCenter ?? 0)) {
           line.offsetLineCenter = firstOffset + ORDER_STEP;
