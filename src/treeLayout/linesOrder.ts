@@ -95,18 +95,41 @@ export function linesOrder() {
     const visitedIn = new Int32Array(sorted.length);
     const stackNode = new Int32Array(sorted.length + 1);
     const stackNext = new Int32Array(sorted.length + 1);
-    const stackDeepest = new Int32Array(sorted.length + 1);
+    // The number of runs each run's walk can reach: those of its group of crossing runs, as
+    // crossing goes both ways. Runs sharing an id break that symmetry: their walks count on
+    // every run.
+    const groupOf = new Int32Array(sorted.length).fill(-1);
+    const groupSizes: number[] = [];
+    const uniqueIds = place.size === sorted.length;
+    for (let i = 0; i < sorted.length && uniqueIds; i += 1) {
+      if (groupOf[i] >= 0 || neighbours[i].length === 0) continue;
+      const group = groupSizes.length;
+      groupOf[i] = group;
+      const pending = [i];
+      for (let p = 0; p < pending.length; p += 1) {
+        for (const other of neighbours[pending[p]]) {
+          if (groupOf[other] < 0) {
+            groupOf[other] = group;
+            pending.push(other);
+          }
+        }
+      }
+      groupSizes.push(pending.length);
+    }
     let walkNumber = 0;
     for (const run of crossing) {
       walkNumber += 1;
       const start = place.get(run.id) as number;
       visitedIn[start] = walkNumber;
+      // A walk's depth is the highest its stack grows. Each run it has still to reach can
+      // raise the stack by one at most: once the runs left cannot lift it above the highest
+      // seen, the rest of the walk changes nothing.
+      let unvisited = (uniqueIds ? groupSizes[groupOf[start]] : sorted.length) - 1;
       let top = 0;
+      let result = 0;
       stackNode[0] = start;
       stackNext[0] = 0;
-      stackDeepest[0] = -1;
-      let result = 0;
-      while (top >= 0) {
+      while (top >= 0 && top + unvisited > result) {
         const node = stackNode[top];
         const list = neighbours[node];
         let k = stackNext[top];
@@ -115,16 +138,13 @@ export function linesOrder() {
           const next = list[k];
           stackNext[top] = k + 1;
           visitedIn[next] = walkNumber;
+          unvisited -= 1;
           top += 1;
+          if (top > result) result = top;
           stackNode[top] = next;
           stackNext[top] = 0;
-          stackDeepest[top] = -1;
         } else {
-          // Depth equals the stack height: a walk that went nowhere returns its own depth.
-          const value = stackDeepest[top] >= 0 ? stackDeepest[top] : top;
           top -= 1;
-          if (top >= 0) stackDeepest[top] = Math.max(stackDeepest[top], value);
-          else result = value;
         }
       }
       run.order = result;
