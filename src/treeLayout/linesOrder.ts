@@ -95,18 +95,41 @@ export function linesOrder() {
     const visitedIn = new Int32Array(sorted.length);
     const stackNode = new Int32Array(sorted.length + 1);
     const stackNext = new Int32Array(sorted.length + 1);
-    const stackDeepest = new Int32Array(sorted.length + 1);
+    // The number of runs each run's walk can reach: those of its group of crossing runs, as
+    // crossing goes both ways. Runs sharing an id break that symmetry: their walks count on
+    // every run.
+    const groupOf = new Int32Array(sorted.length).fill(-1);
+    const groupSizes: number[] = [];
+    const uniqueIds = place.size === sorted.length;
+    for (let i = 0; i < sorted.length && uniqueIds; i += 1) {
+      if (groupOf[i] >= 0 || neighbours[i].length === 0) continue;
+      const group = groupSizes.length;
+      groupOf[i] = group;
+      const pending = [i];
+      for (let p = 0; p < pending.length; p += 1) {
+        for (const other of neighbours[pending[p]]) {
+          if (groupOf[other] < 0) {
+            groupOf[other] = group;
+            pending.push(other);
+          }
+        }
+      }
+      groupSizes.push(pending.length);
+    }
     let walkNumber = 0;
     for (const run of crossing) {
       walkNumber += 1;
       const start = place.get(run.id) as number;
       visitedIn[start] = walkNumber;
+      // A walk's depth is the highest its stack grows. Each run it has still to reach can
+      // raise the stack by one at most: once the runs left cannot lift it above the highest
+      // seen, the rest of the walk changes nothing.
+      let unvisited = (uniqueIds ? groupSizes[groupOf[start]] : sorted.length) - 1;
       let top = 0;
+      let result = 0;
       stackNode[0] = start;
       stackNext[0] = 0;
-      stackDeepest[0] = -1;
-      let result = 0;
-      while (top >= 0) {
+      while (top >= 0 && top + unvisited > result) {
         const node = stackNode[top];
         const list = neighbours[node];
         let k = stackNext[top];
@@ -115,16 +138,13 @@ export function linesOrder() {
           const next = list[k];
           stackNext[top] = k + 1;
           visitedIn[next] = walkNumber;
+          unvisited -= 1;
           top += 1;
+          if (top > result) result = top;
           stackNode[top] = next;
           stackNext[top] = 0;
-          stackDeepest[top] = -1;
         } else {
-          // Depth equals the stack height: a walk that went nowhere returns its own depth.
-          const value = stackDeepest[top] >= 0 ? stackDeepest[top] : top;
           top -= 1;
-          if (top >= 0) stackDeepest[top] = Math.max(stackDeepest[top], value);
-          else result = value;
         }
       }
       run.order = result;
@@ -132,10 +152,13 @@ export function linesOrder() {
 
     // A run that starts or ends inside a run it crosses sits within it: it keeps the default
     // height and the outer run goes round it.
-    for (const run of crossing) {
-      if (run.order <= 0) continue;
-      const inner = run.crossedLines.some((id) => {
-        const other = byId.get(id) as LineRun;
+    // The crossed runs themselves, by place: `neighbours` holds them in `crossedLines` order,
+    // and the place of an id is that of the run `byId` gives for it.
+    for (let i = 0; i < sorted.length; i += 1) {
+      const run = sorted[i];
+      if (run.crossedLines.length === 0 || run.order <= 0) continue;
+      const inner = neighbours[i].some((j) => {
+        const other = sorted[j];
         return withinSpan(run.x1, other) || withinSpan(run.x2, other);
       });
       if (inner) run.order = 0;
@@ -143,9 +166,11 @@ export function linesOrder() {
 
     for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
       let metEqual = false;
-      for (const a of sorted) {
-        for (const id of a.crossedLines) {
-          const b = byId.get(id) as LineRun;
+      for (let i = 0; i < sorted.length; i += 1) {
+        const a = sorted[i];
+        const list = neighbours[i];
+        for (let k = 0; k < list.length; k += 1) {
+          const b = sorted[list[k]];
           if (a.order !== b.order) continue;
           metEqual = true;
           if (a.x1 > a.x2) {
@@ -267,11 +292,22 @@ export function processLines(lines: SVGLineData[]): void {
   const firstOfCouple = new Map<string, SVGLineData>();
   for (const line of lines)
     if (!firstOfCouple.has(line.parentsHash)) firstOfCouple.set(line.parentsHash, line);
+  // The first line of the couple of every run a record crosses, in `crossedLines` order,
+  // looked up once per record.
+  const crossedFirsts = new Map<LineRun, SVGLineData[]>();
+  const firstsCrossedBy = (record: LineRun) => {
+    let firsts = crossedFirsts.get(record);
+    if (!firsts) {
+      firsts = record.crossedLines.map(
+        (id) => firstOfCouple.get((orders.get(id) as LineRun).parentsHash) as SVGLineData,
+      );
+      crossedFirsts.set(record, firsts);
+    }
+    return firsts;
+  };
   const separate = (tooClose: (a: number, b: number) => boolean) => {
     for (const line of lines) {
-      for (const id of recordOf(line).crossedLines) {
-        const run = orders.get(id) as LineRun;
-        const first = firstOfCouple.get(run.parentsHash) as SVGLineData;
+      for (const first of firstsCrossedBy(recordOf(line))) {
         const firstOffset = first.offsetLineCenter ?? 0;
         if (tooClose(firstOffset, line.offsetLineCenter ?? 0)) {
           line.offsetLineCenter = firstOffset + ORDER_STEP;

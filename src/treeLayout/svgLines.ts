@@ -97,15 +97,16 @@ export function computeSVGLines({
   const partnerLines: SVGLineData[] = [];
   const marked = new Set<number>();
   // Pairs of person ids already joined by a child line or by a partner line, either way round.
-  const childPairs = new Map<number, Set<number>>();
-  const partnerPairs = new Map<number, Set<number>>();
-  const addPair = (pairs: Map<number, Set<number>>, a: number, b: number) => {
-    const set = pairs.get(a);
-    if (set) set.add(b);
-    else pairs.set(a, new Set([b]));
+  // A person has a few such pairs, so a short list each beats a set.
+  const childPairs = new Map<number, number[]>();
+  const partnerPairs = new Map<number, number[]>();
+  const addPair = (pairs: Map<number, number[]>, a: number, b: number) => {
+    const list = pairs.get(a);
+    if (list) list.push(b);
+    else pairs.set(a, [b]);
   };
-  const joined = (pairs: Map<number, Set<number>>, a: number, b: number) =>
-    !!pairs.get(a)?.has(b) || !!pairs.get(b)?.has(a);
+  const joined = (pairs: Map<number, number[]>, a: number, b: number) =>
+    !!pairs.get(a)?.includes(b) || !!pairs.get(b)?.includes(a);
   // The ends of the child lines made so far, by start point.
   const childEnds = new Map<number, Map<number, [number, number][]>>();
   const hasEnds = (line: SVGLineData) =>
@@ -126,11 +127,13 @@ export function computeSVGLines({
 
   const cellOf = (id: number | null | undefined): UnitItem | undefined =>
     id ? renderedPositions[id] : undefined;
-  const point = (cell: UnitItem, anchor: AnchorKind) =>
-    getCoordinatesByPosition(
-      { position: cell.position, level: cell.level, item_width, item_height, compactMode },
-      anchor,
-    );
+  // One argument record for every point: the reading keeps no hold of it.
+  const where: CoordinatesArgs = { position: 0, level: 0, item_width, item_height, compactMode };
+  const point = (cell: UnitItem, anchor: AnchorKind) => {
+    where.position = cell.position;
+    where.level = cell.level;
+    return getCoordinatesByPosition(where, anchor);
+  };
   const markUnlessMarked = (p: number, q: number) => {
     if (!marked.has(p)) marked.add(q);
   };

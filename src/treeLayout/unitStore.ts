@@ -263,7 +263,8 @@ export class UnitStore {
   }
 
   forget(cell: UnitItem): void {
-    if (this.blockOf.has(cell)) this.takeOutOfRuns(cell);
+    // Only cells of the level kept as runs stand in runs.
+    if (cell.level === this.runLevel && this.blockOf.has(cell)) this.takeOutOfRuns(cell);
     this.levelCells.get(cell.level)?.delete(cell);
     this.removeFromColumns(cell);
   }
@@ -373,7 +374,7 @@ export class UnitStore {
 
   /** The column of a cell, also while its level is kept as runs. */
   positionOf(cell: UnitItem): number {
-    const block = this.blockOf.get(cell);
+    const block = cell.level === this.runLevel ? this.blockOf.get(cell) : undefined;
     return block ? block.start + indexInBlock(block, cell) : cell.position;
   }
 
@@ -524,7 +525,12 @@ export class UnitStore {
     const block = this.blocks[i];
     if (block && block.start <= item.position) {
       // The cell on the column and the run right of it step one column on.
-      block.rev.splice(block.start + block.rev.length - item.position, 0, item);
+      // Near the list's end as a rule: shifting by hand spares splice's list of removed cells.
+      const { rev } = block;
+      const at = block.start + rev.length - item.position;
+      rev.push(item);
+      for (let j = rev.length - 1; j > at; j -= 1) rev[j] = rev[j - 1];
+      rev[at] = item;
       this.blockOf.set(item, block);
       this.joinWithNext(i);
     } else {
