@@ -6,19 +6,7 @@ import type { Humans } from '../src/family/human';
 import { buildFamily, type FamilyShape, type PersonShape } from '../src/family/kinship/buildFamily';
 import { calcRelationsMap } from '../src/family/kinship/relationsMap';
 import { getRelationTitle } from '../src/family/kinship/relationTitles';
-import type { Bench } from './harness';
-
-/** The same numbers on every run, so that figures of two runs compare. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom, type Bench } from './harness';
 
 export type GeneratedTree = { humans: Humans; sourceId: number; generations: number };
 
@@ -33,7 +21,7 @@ export function generateTree(
   seed = 1,
   founders = Math.max(2, Math.round(size / 2500)),
 ): GeneratedTree {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const people: PersonShape[] = [];
   const couples: NonNullable<FamilyShape['couples']> = [];
   const siblings: NonNullable<FamilyShape['siblings']> = [];

@@ -5,53 +5,19 @@ import { IChildRelationShip, IGender, IPartnerRelationShip } from '../src/core/e
 import type { Human, Humans } from '../src/family/human';
 import { computeSVGLines } from '../src/treeLayout/svgLines';
 import { treeCalculator } from '../src/treeLayout/treeCalculator';
-import type { Bench } from './harness';
-
-/** A small seeded generator, so every run lays out the same families. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { humanRecord } from '../src/family/kinship/buildFamily';
+import { seededRandom, type Bench } from './harness';
 
 function person(id: number, female: boolean, born: number): Human {
-  return {
-    human_id: id,
-    tree_id: 1,
-    name: `P${id}`,
-    lastname: null,
-    maiden_name: null,
-    patronymic: null,
-    gender: female ? IGender.Female : IGender.Male,
-    birth_notes: null,
-    death_notes: null,
+  return humanRecord(id, female ? IGender.Female : IGender.Male, {
     birthdate: `${born}-0${1 + (id % 9)}-1${id % 10}`,
-    deathdate: null,
-    has_account: false,
-    user_id: null,
-    unknown_death_date: null,
-    father_id: null,
-    mother_id: null,
-    adopted_father_id: null,
-    adopted_mother_id: null,
-    children: [],
-    siblings: [],
-    partners: [],
-    access: { add: true, cross_connector: false, read: true, write: true, delete: true },
-    created_human_id: null,
-    link_to_human_id: null,
-  };
+  });
 }
 
 export type BenchFamily = { humans: Humans; startHuman: Human };
 
 export function generateFamily(size: number, seed = 7): BenchFamily {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const humans: Humans = {};
   let lastId = 0;
   const add = (female: boolean, born: number) => {

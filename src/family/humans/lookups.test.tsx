@@ -9,7 +9,8 @@ import {
 import type { Human, Humans } from '../human';
 import { humanRecord } from '../kinship/buildFamily';
 import { calcRelationsMap, reset } from '../kinship/relationsMap';
-import { HumansContext, type HumansContextValue } from './HumansContext';
+import { HumansContext } from './HumansContext';
+import { humansValue } from './testValues';
 import { useFind } from './useFind';
 import { useMe } from './useMe';
 import { useRelations } from './useRelations';
@@ -85,15 +86,7 @@ const account = (human_id: number): AccountContextValue => ({
 });
 
 function render<T>(hook: () => T, humans: Humans, own = 3) {
-  const value: HumansContextValue = {
-    humans,
-    relationsMap: {},
-    humansFromLinkedTrees: null,
-    getLinkedHumansBySourceHumanId: () => [],
-    loading: false,
-    refetch: async () => {},
-    fetchedCount: 2,
-  };
+  const value = humansValue(humans);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AccountContext.Provider value={account(own)}>
       <HumansContext.Provider value={value}>{children}</HumansContext.Provider>

@@ -7,43 +7,21 @@ import type { DevServer } from '../../../devserver/server';
 import { GraphQLProvider } from '../../core/graphql/GraphQLProvider';
 import {
   AccountContext,
-  currentTreeOf,
   type AccountContextValue,
   type Tree,
 } from '../../core/session/AccountContext';
+import { accountValue, type SessionSetup } from './testValues';
+
+export { accountValue, type SessionSetup } from './testValues';
 import { defaultViewSettings, type ViewSettings } from '../treeSettings/viewSettings';
 import {
   TreeViewSettingsContext,
   type TreeViewSettingsContextValue,
 } from '../treeSettings/TreeViewSettings';
 
-export type SessionSetup = {
-  user_id: number;
-  currentTreeId: number;
-  trees: Tree[];
-};
-
 /** The session a signed-in user of the server has, its trees as the server lists them. */
 export function sessionOf(server: DevServer, user_id: number, currentTreeId: number): SessionSetup {
   return { user_id, currentTreeId, trees: treesOf(server.store, user_id) as Tree[] };
-}
-
-export function accountValue(
-  session: SessionSetup,
-  update: AccountContextValue['update'] = () => {},
-): AccountContextValue {
-  return {
-    user_id: session.user_id,
-    email: '',
-    features: {},
-    currentTreeId: session.currentTreeId,
-    currentTree: currentTreeOf(session),
-    trees: session.trees,
-    signIn: async () => {},
-    signOut: async () => {},
-    update,
-    setCurrentTree: () => {},
-  };
 }
 
 type Controls = {

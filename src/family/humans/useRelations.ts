@@ -1,5 +1,5 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
-import { getCurrentLang, languageEmitter, type Lang } from '../../core/l8n';
+import { useContext, useMemo } from 'react';
+import { useCurrentLang } from '../../core/useCurrentLang';
 import { AccountContext } from '../../core/session/AccountContext';
 import { getFromCache } from '../kinship/relationsMap';
 import { getKinshipSourceId, relationsFor } from '../kinship/relationTitles';
@@ -14,11 +14,7 @@ export function useRelations() {
   const { currentTree } = useContext(AccountContext);
   const { viewSettings } = useContext(TreeViewSettingsContext);
   const { humans } = useContext(HumansContext);
-  const [lang, setLang] = useState<Lang>(getCurrentLang);
-  useEffect(() => {
-    const subscription = languageEmitter.addListener('langChange', setLang);
-    return () => subscription.remove();
-  }, []);
+  const lang = useCurrentLang();
 
   const chosen = getKinshipSourceId(
     currentTree.human_id,

@@ -3,27 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { l8n } from '../../core/l8n';
-import {
-  AccountContext,
-  currentTreeOf,
-  type AccountContextValue,
-} from '../../core/session/AccountContext';
+import { AccountContext } from '../../core/session/AccountContext';
 import { onSocketEvent, type SocketEvent } from '../../core/subscriptions/connectionState';
+import { accountValue } from '../../family/humans/testValues';
 import { HeaderTitle } from './HeaderTitle';
 
 const Stack = createStackNavigator();
 
-function account(user_id: number): AccountContextValue {
-  const state = { user_id, email: '', features: {}, currentTreeId: 0, trees: [] };
-  return {
-    ...state,
-    currentTree: currentTreeOf(state),
-    signIn: async () => {},
-    signOut: async () => {},
-    update: () => {},
-    setCurrentTree: () => {},
-  };
-}
+const account = (user_id: number) => accountValue({ user_id, currentTreeId: 0, trees: [] });
 
 async function drawTitle(user_id: number, route: string, props: object = {}) {
   await render(

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { l8n } from '../../core/l8n';
-import { routeTitleOf } from '../router/routes';
+import { routeTitleText } from '../router/routes';
 import { Text } from './Text';
 
 /**
@@ -10,8 +9,7 @@ import { Text } from './Text';
  */
 export function ScreenStandIn({ screen, title: shownTitle }: { screen: string; title?: string }) {
   const route = useRoute();
-  const title = routeTitleOf(route.name);
-  const heading = shownTitle ?? (title?.kind === 'key' ? l8n(title.key) : route.name);
+  const heading = shownTitle ?? routeTitleText(route.name);
   return (
     <View style={styles.screen} testID={screen}>
       <Text style={styles.title}>{heading}</Text>

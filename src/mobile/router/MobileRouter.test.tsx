@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emitter, IEvents } from '../../core/events';
 import { l8n, setCurrentLang } from '../../core/l8n';
-import {
-  AccountContext,
-  currentTreeOf,
-  type AccountContextValue,
-} from '../../core/session/AccountContext';
+import { AccountContext, type AccountContextValue } from '../../core/session/AccountContext';
 import { HumansContext, type HumansContextValue } from '../../family/humans/HumansContext';
+import { accountValue, humansValue } from '../../family/humans/testValues';
 import type { Human } from '../../family/human';
 import { MobileRouter, navigationRef } from './MobileRouter';
 import { routeRows, type RouteName } from './routes';
@@ -21,36 +18,13 @@ const tree = (tree_id: number, human_id: number) => ({
 });
 
 function account(signedIn: boolean): AccountContextValue {
-  const trees = signedIn ? [tree(1, 70)] : [];
-  const state = {
-    user_id: signedIn ? 7 : 0,
-    email: '',
-    features: {},
-    currentTreeId: signedIn ? 1 : 0,
-    trees,
-  };
-  const nothing = async () => {};
-  return {
-    ...state,
-    currentTree: currentTreeOf(state),
-    signIn: nothing,
-    signOut: nothing,
-    update: () => {},
-    setCurrentTree: () => {},
-  };
+  return signedIn
+    ? accountValue({ user_id: 7, currentTreeId: 1, trees: [tree(1, 70)] })
+    : accountValue({ user_id: 0, currentTreeId: 0, trees: [] });
 }
 
 function humansOf(list: Partial<Human>[]): HumansContextValue {
-  const humans = Object.fromEntries(list.map((h) => [h.human_id, h as Human]));
-  return {
-    humans,
-    relationsMap: {},
-    humansFromLinkedTrees: null,
-    getLinkedHumansBySourceHumanId: () => [],
-    loading: false,
-    refetch: async () => {},
-    fetchedCount: 2,
-  };
+  return humansValue(Object.fromEntries(list.map((h) => [h.human_id, h as Human])));
 }
 
 async function drawRouter(value: AccountContextValue, humans = humansOf([])) {

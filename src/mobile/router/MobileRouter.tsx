@@ -9,10 +9,10 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { getCurrentLang, l8n, languageEmitter } from '../../core/l8n';
+import { l8n } from '../../core/l8n';
+import { useCurrentLang } from '../../core/useCurrentLang';
 import { emitter, IEvents } from '../../core/events';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderTitle } from '../components/HeaderTitle';
@@ -104,11 +104,7 @@ const withFrame = ({ children }: { children: React.ReactElement }) => (
 /** The stack of every route; which groups exist follows the session and the own person. */
 export function Screens() {
   // Titles are texts of the current language: the routes that open after a change use the new one.
-  const [, setLang] = useState(getCurrentLang);
-  useEffect(() => {
-    const subscription = languageEmitter.addListener('langChange', setLang);
-    return () => subscription.remove();
-  }, []);
+  useCurrentLang();
   const guest = useIfNotLoggedIn();
   const user = useIfLoggedIn();
   const introduce = useIfLoggedInAndNeededToSelfIntroduce();

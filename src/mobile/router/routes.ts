@@ -1,3 +1,4 @@
+import { l8n } from '../../core/l8n';
 import type { IFactTypes, IGetPhotosFilterType, IRelationsLevel0 } from '../../core/enums';
 import type { Fact } from '../../core/liveUpdates/factFields';
 import type { Photo } from '../../core/liveUpdates/photoFields';
@@ -285,7 +286,8 @@ export const routeGroups: readonly RouteGroup[] = [
   'WithCustomLayouts',
 ];
 
-/** The title of a route as the table gives it (the first row of that name). */
-export function routeTitleOf(name: string): RouteTitle | undefined {
-  return routeRows.find((row) => row.name === name)?.title;
+/** A route's title text in the current language; its name when the table gives it no text. */
+export function routeTitleText(name: string): string {
+  const title = routeRows.find((row) => row.name === name)?.title;
+  return title?.kind === 'key' ? l8n(title.key) : name;
 }

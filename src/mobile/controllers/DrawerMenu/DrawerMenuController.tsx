@@ -1,8 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { l8n } from '../../../core/l8n';
 import { Text } from '../../components/Text';
-import { routeRows, type RouteName } from '../../router/routes';
+import { routeTitleText, type RouteName } from '../../router/routes';
 
 /** Routes that open without parameters, which the menu can offer as they are. */
 const openable: RouteName[] = [
@@ -25,7 +24,6 @@ export function DrawerMenuController({ navigation }: DrawerContentComponentProps
   return (
     <ScrollView contentContainerStyle={styles.menu} testID="DrawerMenu">
       {openable.map((name) => {
-        const title = routeRows.find((row) => row.name === name)?.title;
         return (
           <Pressable
             key={name}
@@ -37,7 +35,7 @@ export function DrawerMenuController({ navigation }: DrawerContentComponentProps
               navigation.navigate('Screens', { screen: name });
             }}
           >
-            <Text style={styles.text}>{title?.kind === 'key' ? l8n(title.key) : name}</Text>
+            <Text style={styles.text}>{routeTitleText(name)}</Text>
           </Pressable>
         );
       })}
