@@ -81,7 +81,6 @@ const stackDefaults: StackNavigationOptions = {
     alignItems: 'center',
     marginRight: Platform.OS === 'android' ? 50 : 0,
   },
-  headerBackTitle: l8n('back'),
 };
 
 function screensOf(group: RouteGroup) {
@@ -109,13 +108,7 @@ export function Screens() {
   const user = useIfLoggedIn();
   const introduce = useIfLoggedInAndNeededToSelfIntroduce();
   return (
-    <Stack.Navigator
-      screenOptions={() => ({
-        ...stackDefaults,
-        headerBackTitle: l8n('back'),
-        headerBackAccessibilityLabel: l8n('back'),
-      })}
-    >
+    <Stack.Navigator screenOptions={stackDefaults}>
       {user && (
         <Stack.Group navigationKey="User" screenLayout={withFrame}>
           {screensOf('User')}
