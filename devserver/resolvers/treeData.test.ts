@@ -1,4 +1,5 @@
 import { graphql } from 'graphql';
+import { factRecord } from '../../src/core/liveUpdates/factRecord';
 import { createSigner } from '../jwt';
 import { schema } from '../schema';
 import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, NEW_USER_TREE_ID, seedStore } from '../seed';
@@ -125,24 +126,8 @@ describe('avatars, facts and revisions', () => {
     const store = seedStore();
     const data = familyData(store);
     data.avatars.set(DEMO_TREE_ID, [{ photo_id: 5, human_id: 19, avatar_s3_key_preview: 'k/19' }]);
-    const fact = (human_id: number, fact_id: number) => ({
-      human_id,
-      fact_id,
-      type: 'birth',
-      value: null,
-      title: null,
-      notes: null,
-      place: 'Тула',
-      date_type: 'exact',
-      date_day: 1,
-      date_month: 2,
-      date_year: 1990,
-      end_date_day: null,
-      end_date_month: null,
-      end_date_year: null,
-      date_custom: null,
-      rel_human_id: null,
-    });
+    const fact = (human_id: number, fact_id: number) =>
+      factRecord(human_id, fact_id, { date_year: 1990 });
     data.facts.set(DEMO_TREE_ID, [fact(19, 1), fact(20, 2)]);
     const result = await ask(
       store,

@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { factRecord } from './factRecord';
 import { act } from '@testing-library/react-native';
 import { validate } from 'graphql';
 import { schema } from '../../../devserver/schema';
@@ -6,7 +7,6 @@ import type { DevServer } from '../../../devserver/server';
 import { accountTopic, treeTopic } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
 import { startServerForApp } from '../graphql/testServer';
-import type { Fact } from './factFields';
 
 let server: DevServer;
 let kit: typeof import('../../family/humans/renderSignedIn');
@@ -57,26 +57,7 @@ it.each([
   expect(validate(schema, documents[name])).toEqual([]);
 });
 
-function fact(fact_id: number, human_id = 19): Fact {
-  return {
-    human_id,
-    fact_id,
-    type: 'Birth',
-    value: null,
-    title: null,
-    notes: null,
-    place: 'Тула',
-    date_type: 'exact',
-    date_day: 1,
-    date_month: 2,
-    date_year: 1995,
-    end_date_day: null,
-    end_date_month: null,
-    end_date_year: null,
-    date_custom: null,
-    rel_human_id: null,
-  };
-}
+const fact = (fact_id: number, human_id = 19) => factRecord(human_id, fact_id);
 
 const factsOf = (human_id: number) =>
   client.graphqlClient.readQuery({

@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
-import { familyData, type StoredFact } from '../../../../devserver/resolvers/familyData';
+import { familyData } from '../../../../devserver/resolvers/familyData';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../../devserver/seed';
 import { startServerForApp } from '../../../core/graphql/testServer';
+import { factRecord } from '../../../core/liveUpdates/factRecord';
 
 let server: DevServer;
 let kit: typeof import('../../../family/humans/renderSignedIn');
@@ -10,24 +11,8 @@ let facts: typeof import('./useFactsQuery');
 let client: typeof import('../../../core/graphql/graphqlClient');
 let tokens: typeof import('../../../core/tokens/accessToken');
 
-const fact = (human_id: number, fact_id: number, place: string): StoredFact => ({
-  human_id,
-  fact_id,
-  type: 'Birth',
-  value: null,
-  title: null,
-  notes: null,
-  place,
-  date_type: 'exact',
-  date_day: 1,
-  date_month: 5,
-  date_year: 1990,
-  end_date_day: null,
-  end_date_month: null,
-  end_date_year: null,
-  date_custom: null,
-  rel_human_id: null,
-});
+const fact = (human_id: number, fact_id: number, place: string) =>
+  factRecord(human_id, fact_id, { place, date_month: 5, date_year: 1990 });
 
 beforeAll(async () => {
   server = await startServerForApp();
