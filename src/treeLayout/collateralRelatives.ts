@@ -199,14 +199,11 @@ function placeUnit(
     }
   }
 
+  // The unit's own store is dropped here: its cells move over as they are.
   for (const item of unit.renderedPositionsArray) {
-    const copy: UnitItem = {
-      position: item.position + shift,
-      level: item.level + level,
-      human_id: item.human_id,
-    };
-    if (item.gap_id !== undefined) copy.gap_id = item.gap_id;
-    store.push(copy);
+    item.position += shift;
+    item.level += level;
+    store.push(item);
   }
 }
 

@@ -131,18 +131,21 @@ export function createDeleteEmptySpaceBetweenSiblingsMiddleware(options: { store
 export function deleteUnnessesaryGaps(store: UnitStore): void {
   store.settle();
   const levels = [...store.getLevels()];
-  const columns = new Set<number>();
-  for (const item of store.map.values()) columns.add(item.position);
   const min = store.minPosition();
   const max = store.maxPosition();
-  // A column is empty when no level starts it with a person.
-  const startedByPerson = new Set<number>();
+  // Per column from `min` on: whether it holds a cell, and whether some level starts it with
+  // a person. A column that holds cells but is started by no person is empty.
+  const HOLDS_CELL = 1;
+  const STARTED_BY_PERSON = 2;
+  const columns = new Uint8Array(max - min + 1);
+  for (const item of store.map.values()) columns[item.position - min] |= HOLDS_CELL;
   for (const level of levels) {
     store.forEachFirstCell(level, (first, column) => {
-      if (first.human_id) startedByPerson.add(column);
+      if (first.human_id) columns[column - min] |= STARTED_BY_PERSON;
     });
   }
-  const emptyColumns = [...columns].filter((column) => !startedByPerson.has(column));
+  let emptyCount = 0;
+  for (let i = 0; i < columns.length; i += 1) if (columns[i] === HOLDS_CELL) emptyCount += 1;
 
   for (const level of levels) {
     for (let column = min; column <= max; column += 1) {
@@ -159,28 +162,25 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
     }
   }
 
-  if (emptyColumns.length === 0) return;
-  const empty = new Set(emptyColumns);
+  if (emptyCount === 0) return;
+  const isEmpty = (column: number) =>
+    column >= min && column <= max && columns[column - min] === HOLDS_CELL;
   for (const item of store.asArray()) {
-    if (!item.human_id && empty.has(item.position)) store.remove(item.gap_id as string);
+    if (!item.human_id && isEmpty(item.position)) store.remove(item.gap_id as string);
   }
-  const above = emptyColumns.filter((e) => e > 0).sort((a, b) => a - b);
-  const below = emptyColumns.filter((e) => e < 0).sort((a, b) => a - b);
-  // How many of the sorted columns lie below (or at most at) a value.
-  const countBelow = (list: number[], value: number, inclusive: boolean) => {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (list[mid] < value || (inclusive && list[mid] === value)) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  };
-  for (const item of store.map.values()) {
-    const c = item.position;
-    if (c > 0) item.position -= countBelow(above, c, false);
-    else if (c < 0) item.position += below.length - countBelow(below, c, true);
+  // Each column right of 0 moves left by the empty columns between 0 and it; each column left
+  // of 0 moves right by those between it and 0.
+  const shift = new Int32Array(max - min + 1);
+  let closed = 0;
+  for (let column = 1; column <= max; column += 1) {
+    if (column >= min) shift[column - min] = -closed;
+    if (isEmpty(column)) closed += 1;
   }
+  closed = 0;
+  for (let column = -1; column >= min; column -= 1) {
+    if (column <= max) shift[column - min] = closed;
+    if (isEmpty(column)) closed += 1;
+  }
+  for (const item of store.map.values()) item.position += shift[item.position - min];
   store.positionsChanged();
 }

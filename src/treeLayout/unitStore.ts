@@ -8,6 +8,19 @@ function keyOf(item: UnitItem): UnitKey | undefined {
   return undefined;
 }
 
+// Every store numbers its gaps from 1, so the same few thousand names come back in every
+// unit: each is made once, and its hash is worked out once.
+const gapNames: string[] = [];
+
+function gapName(n: number): string {
+  let name = gapNames[n];
+  if (name === undefined) {
+    name = `gap_${n}`;
+    gapNames[n] = name;
+  }
+  return name;
+}
+
 /**
  * A run of cells on neighbouring columns of one level, kept right to left: `rev[j]` stands on
  * `start` + length - 1 - j. Rows go in from right to left, so new cells land near the run's
@@ -103,7 +116,12 @@ type FreeFinder = { right: Dense<number>; left: Dense<number>; freed: number[] }
 export class UnitStore {
   private byKey = new Map<UnitKey, UnitItem>();
   private levels: number[] = [];
-  private levelCells = new Map<number, Set<UnitItem>>();
+  // The cells of each level in store order. A store that is filled and then read whole (a
+  // family unit) never needs them, so they are gathered from the map on the first read of one
+  // level and kept up to date from then on.
+  private levelCells: Map<number, Set<UnitItem>> | undefined;
+  private levelSeen = new Set<number>();
+  private lastLevel: number | undefined;
   private gapCounter = 0;
   private columns: Map<number, Dense<Slot>> | undefined;
   private duplicates = 0;
@@ -265,19 +283,48 @@ export class UnitStore {
   forget(cell: UnitItem): void {
     // Only cells of the level kept as runs stand in runs.
     if (cell.level === this.runLevel && this.blockOf.has(cell)) this.takeOutOfRuns(cell);
-    this.levelCells.get(cell.level)?.delete(cell);
+    this.levelCells?.get(cell.level)?.delete(cell);
     this.removeFromColumns(cell);
   }
 
   remember(cell: UnitItem): void {
-    let set = this.levelCells.get(cell.level);
+    this.noteLevel(cell);
+    this.addToColumns(cell, true);
+  }
+
+  /** Files a cell just put in the map under its level. */
+  noteLevel(cell: UnitItem): void {
+    const level = cell.level;
+    if (level !== this.lastLevel) {
+      if (!this.levelSeen.has(level)) {
+        this.levelSeen.add(level);
+        this.levels.push(level);
+      }
+      this.lastLevel = level;
+    }
+    if (!this.levelCells) return;
+    let set = this.levelCells.get(level);
     if (!set) {
       set = new Set();
-      this.levelCells.set(cell.level, set);
-      this.levels.push(cell.level);
+      this.levelCells.set(level, set);
     }
     set.add(cell);
-    this.addToColumns(cell, true);
+  }
+
+  cellsOfLevel(level: number): Set<UnitItem> | undefined {
+    if (!this.levelCells) {
+      if (!this.levelSeen.has(level)) return undefined;
+      this.levelCells = new Map();
+      for (const cell of this.byKey.values()) {
+        let set = this.levelCells.get(cell.level);
+        if (!set) {
+          set = new Set();
+          this.levelCells.set(cell.level, set);
+        }
+        set.add(cell);
+      }
+    }
+    return this.levelCells.get(level);
   }
 
   // The gap key handed out last and not placed yet. While every gap key placed was handed
@@ -285,7 +332,7 @@ export class UnitStore {
 
   genGapId(): string {
     this.gapCounter += 1;
-    this.freshGap = `gap_${this.gapCounter}`;
+    this.freshGap = gapName(this.gapCounter);
     return this.freshGap;
   }
 
@@ -330,13 +377,13 @@ export class UnitStore {
 
   getLvlItems(level: number): UnitItem[] {
     if (level === this.runLevel) this.settle();
-    return [...(this.levelCells.get(level) ?? [])];
+    return [...(this.cellsOfLevel(level) ?? [])];
   }
 
   getLvlPositions(level: number, filter?: (item: UnitItem) => boolean): number[] {
     if (level === this.runLevel) this.settle();
     const result: number[] = [];
-    for (const item of this.levelCells.get(level) ?? []) {
+    for (const item of this.cellsOfLevel(level) ?? []) {
       if (!filter || filter(item)) result.push(item.position);
     }
     return result;
@@ -368,7 +415,15 @@ export class UnitStore {
   gelAllLvlPositions(filter?: (item: UnitItem) => boolean): LevelPositions {
     this.settle();
     const result: LevelPositions = {};
-    for (const level of this.levels) result[level] = this.getLvlPositions(level, filter);
+    if (this.levelCells) {
+      for (const level of this.levels) result[level] = this.getLvlPositions(level, filter);
+      return result;
+    }
+    // One pass over the map gives every level's cells in store order.
+    for (const level of this.levels) result[level] = [];
+    for (const item of this.byKey.values()) {
+      if (!filter || filter(item)) result[item.level].push(item.position);
+    }
     return result;
   }
 
@@ -470,7 +525,7 @@ export class UnitStore {
   /** Keeps the level as runs, when its columns are all different. */
   startRuns(level: number): boolean {
     this.settle();
-    const cells = [...(this.levelCells.get(level) ?? [])].sort((a, b) => a.position - b.position);
+    const cells = [...(this.cellsOfLevel(level) ?? [])].sort((a, b) => a.position - b.position);
     for (let i = 1; i < cells.length; i += 1) {
       if (cells[i].position === cells[i - 1].position) return false;
     }
@@ -544,13 +599,7 @@ export class UnitStore {
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
     if (!this.isUnplacedGap(key)) this.remove(key);
     this.byKey.set(key, item);
-    let set = this.levelCells.get(item.level);
-    if (!set) {
-      set = new Set();
-      this.levelCells.set(item.level, set);
-      this.levels.push(item.level);
-    }
-    set.add(item);
+    this.noteLevel(item);
   }
 
   insert(item: UnitItem, side: UnitSide): void {
