@@ -34,64 +34,87 @@ function withinSpan(value: number, run: LineRun): boolean {
 }
 
 /**
- * Fills every run's crossed runs, in run order. Two runs can only cross when their spans
- * overlap, and then the one that starts later starts within the other's span: so each run is
- * compared with the runs that start after it and before its end.
+ * Fills every run's crossed runs, in run order, and gives them by place in `sorted`. Two runs
+ * can only cross when their spans overlap, and then the one that starts later starts within
+ * the other's span: so each run is compared with the runs that start after it and before its
+ * end.
  */
-function findCrossings(sorted: LineRun[]): void {
-  const rank = new Map(sorted.map((r, i) => [r, i]));
-  const spans = sorted.map((run) => ({
-    run,
-    lo: Math.min(run.x1, run.x2),
-    hi: Math.max(run.x1, run.x2),
-  }));
-  const byStart = [...spans].sort((a, b) => a.lo - b.lo);
-  const found = new Map<LineRun, LineRun[]>();
-  const note = (a: LineRun, b: LineRun) => {
-    const list = found.get(a);
+function findCrossings(sorted: LineRun[]): number[][] {
+  const n = sorted.length;
+  const lo = new Float64Array(n);
+  const hi = new Float64Array(n);
+  const byStart: number[] = [];
+  for (let i = 0; i < n; i += 1) {
+    const run = sorted[i];
+    lo[i] = Math.min(run.x1, run.x2);
+    hi[i] = Math.max(run.x1, run.x2);
+    byStart.push(i);
+  }
+  // Stable, as the places were listed in order.
+  byStart.sort((a, b) => lo[a] - lo[b]);
+  const found: number[][] = new Array<number[]>(n);
+  const note = (a: number, b: number) => {
+    const list = found[a];
     if (list) list.push(b);
-    else found.set(a, [b]);
+    else found[a] = [b];
   };
-  for (let i = 0; i < byStart.length; i += 1) {
+  for (let i = 0; i < n; i += 1) {
     const a = byStart[i];
-    for (let j = i + 1; j < byStart.length && byStart[j].lo < a.hi; j += 1) {
+    const ra = sorted[a];
+    for (let j = i + 1; j < n && lo[byStart[j]] < hi[a]; j += 1) {
       const b = byStart[j];
+      const rb = sorted[b];
       // Either run has an end strictly inside the other's span (`willTwoLinesCross` both ways).
       if (
-        isInside(b.run.x1, a.lo, a.hi, false) ||
-        isInside(b.run.x2, a.lo, a.hi, false) ||
-        isInside(a.run.x1, b.lo, b.hi, false) ||
-        isInside(a.run.x2, b.lo, b.hi, false)
+        isInside(rb.x1, lo[a], hi[a], false) ||
+        isInside(rb.x2, lo[a], hi[a], false) ||
+        isInside(ra.x1, lo[b], hi[b], false) ||
+        isInside(ra.x2, lo[b], hi[b], false)
       ) {
-        note(a.run, b.run);
-        note(b.run, a.run);
+        note(a, b);
+        note(b, a);
       }
     }
   }
-  for (const [run, crossed] of found) {
-    crossed.sort((a, b) => (rank.get(a) as number) - (rank.get(b) as number));
-    run.crossedLines.push(...crossed.map((r) => r.id));
+  const result: number[][] = [];
+  for (let i = 0; i < n; i += 1) {
+    const crossed = found[i];
+    if (!crossed) {
+      result.push([]);
+      continue;
+    }
+    crossed.sort((a, b) => a - b);
+    const run = sorted[i];
+    for (const j of crossed) run.crossedLines.push(sorted[j].id);
+    result.push(crossed);
   }
+  return result;
 }
 
 export function linesOrder() {
   const runs: LineRun[] = [];
 
-  function addLine(id: string, parentsHash: string, x1: number, x2: number): void {
-    runs.push({ x1, x2, order: 0, id, crossedLines: [], parentsHash });
+  function addLine(id: string, parentsHash: string, x1: number, x2: number): LineRun {
+    const run: LineRun = { x1, x2, order: 0, id, crossedLines: [], parentsHash };
+    runs.push(run);
+    return run;
   }
 
   function getLinesOrder(): Map<string, LineRun> {
     const sorted = [...runs].sort((a, b) => a.x1 - b.x1);
-    const byId = new Map(sorted.map((r) => [r.id, r]));
-    findCrossings(sorted);
+    const crossedAt = findCrossings(sorted);
     const crossing = sorted.filter((r) => r.crossedLines.length > 0);
 
     // Each crossing run's order is the depth of a depth-first walk from it, over runs by their
     // place in `sorted`; the walk is kept on an explicit stack so that long chains of crossing
     // runs cannot exhaust the call stack.
+    // An id stands for the last run in `sorted` that has it; while every id is a run's own,
+    // that is the run itself.
     const place = new Map(sorted.map((r, i) => [r.id, i]));
-    const neighbours = sorted.map((r) => r.crossedLines.map((id) => place.get(id) as number));
+    const uniqueIds = place.size === sorted.length;
+    const neighbours = uniqueIds
+      ? crossedAt
+      : sorted.map((r) => r.crossedLines.map((id) => place.get(id) as number));
     const visitedIn = new Int32Array(sorted.length);
     const stackNode = new Int32Array(sorted.length + 1);
     const stackNext = new Int32Array(sorted.length + 1);
@@ -100,7 +123,6 @@ export function linesOrder() {
     // every run.
     const groupOf = new Int32Array(sorted.length).fill(-1);
     const groupSizes: number[] = [];
-    const uniqueIds = place.size === sorted.length;
     for (let i = 0; i < sorted.length && uniqueIds; i += 1) {
       if (groupOf[i] >= 0 || neighbours[i].length === 0) continue;
       const group = groupSizes.length;
@@ -203,9 +225,12 @@ export function linesOrder() {
       if (lo < 0) for (const run of crossing) run.order += -lo;
     }
 
-    for (const run of crossing) {
+    // The run an id names is the last one in `sorted` with that id, as `place` holds it.
+    for (let i = 0; i < sorted.length; i += 1) {
+      const run = sorted[i];
+      if (run.crossedLines.length === 0) continue;
       if (run.order <= ORDER_LIMIT && run.order >= -ORDER_LIMIT) continue;
-      const held = new Set(run.crossedLines.map((id) => (byId.get(id) as LineRun).order));
+      const held = new Set(neighbours[i].map((j) => sorted[j].order));
       const free = LIMIT_CANDIDATES.find((c) => !held.has(c));
       if (free !== undefined) run.order = free;
       else if (!held.has(-ORDER_LIMIT)) run.order = -ORDER_LIMIT;
@@ -224,15 +249,26 @@ const MAX_OFFSET = 30;
 const ORDER_STEP = 10;
 
 export function processLines(lines: SVGLineData[]): void {
-  const couples = new Map<string, SVGLineData[]>();
-  for (const line of lines) {
-    const couple = couples.get(line.parentsHash);
-    if (couple) couple.push(line);
-    else couples.set(line.parentsHash, [line]);
+  // The lines of each couple, the couples in order of their first line, and each line's couple.
+  const coupleOf = new Map<string, number>();
+  const couples: SVGLineData[][] = [];
+  const lineCouple = new Int32Array(lines.length);
+  for (let i = 0; i < lines.length; i += 1) {
+    const line = lines[i];
+    let c = coupleOf.get(line.parentsHash);
+    if (c === undefined) {
+      c = couples.length;
+      coupleOf.set(line.parentsHash, c);
+      couples.push([]);
+    }
+    couples[c].push(line);
+    lineCouple[i] = c;
   }
   const book = linesOrder();
-  const recordIds = new Map<string, string>();
-  for (const [hash, coupleLines] of couples) {
+  // A couple's record is its run to the left when it has one, else its run to the right.
+  const coupleRecords: LineRun[] = [];
+  for (const coupleLines of couples) {
+    const hash = coupleLines[0].parentsHash;
     let leftMin = Infinity;
     let leftMax = -Infinity;
     let rightMin = Infinity;
@@ -252,19 +288,19 @@ export function processLines(lines: SVGLineData[]): void {
         rightMax = Math.max(rightMax, hi);
       }
     }
-    if (hasLeft) book.addLine(`${hash}-left`, hash, leftMin, leftMax);
-    if (hasRight) book.addLine(`${hash}-right`, hash, rightMax, rightMin);
-    recordIds.set(hash, hasLeft ? `${hash}-left` : `${hash}-right`);
+    const left = hasLeft ? book.addLine(`${hash}-left`, hash, leftMin, leftMax) : undefined;
+    const right = hasRight ? book.addLine(`${hash}-right`, hash, rightMax, rightMin) : undefined;
+    coupleRecords.push((left ?? right) as LineRun);
   }
+  // Every run has an id of its own, so the book hands back the runs added to it.
   const orders = book.getLinesOrder();
-  const records = new Map<string, LineRun>();
-  for (const [hash, id] of recordIds) records.set(hash, orders.get(id) as LineRun);
-  const recordOf = (line: SVGLineData) => records.get(line.parentsHash) as LineRun;
+  const recordAt = (i: number) => coupleRecords[lineCouple[i]];
 
   let largestAdd = 0;
   let largestOrder = 0;
-  for (const line of lines) {
-    const record = recordOf(line);
+  for (let i = 0; i < lines.length; i += 1) {
+    const line = lines[i];
+    const record = recordAt(i);
     const o = record.order;
     const n = record.crossedLines.length;
     const multiplier = o === 0 || n === 0 ? 1 : Math.max(1, 3 - n);
@@ -275,8 +311,9 @@ export function processLines(lines: SVGLineData[]): void {
   }
   if (largestAdd > MAX_OFFSET) {
     const d = Math.min(largestAdd - MAX_OFFSET, ORDER_STEP);
-    for (const line of lines) {
-      if (recordOf(line).crossedLines.length > 0)
+    for (let i = 0; i < lines.length; i += 1) {
+      const line = lines[i];
+      if (recordAt(i).crossedLines.length > 0)
         line.offsetLineCenter = (line.offsetLineCenter ?? 0) - d;
     }
     largestAdd -= d;
@@ -289,25 +326,24 @@ export function processLines(lines: SVGLineData[]): void {
     }
   }
 
-  const firstOfCouple = new Map<string, SVGLineData>();
-  for (const line of lines)
-    if (!firstOfCouple.has(line.parentsHash)) firstOfCouple.set(line.parentsHash, line);
   // The first line of the couple of every run a record crosses, in `crossedLines` order,
   // looked up once per record.
   const crossedFirsts = new Map<LineRun, SVGLineData[]>();
   const firstsCrossedBy = (record: LineRun) => {
     let firsts = crossedFirsts.get(record);
     if (!firsts) {
-      firsts = record.crossedLines.map(
-        (id) => firstOfCouple.get((orders.get(id) as LineRun).parentsHash) as SVGLineData,
-      );
+      firsts = record.crossedLines.map((id) => {
+        const hash = (orders.get(id) as LineRun).parentsHash;
+        return couples[coupleOf.get(hash) as number][0];
+      });
       crossedFirsts.set(record, firsts);
     }
     return firsts;
   };
   const separate = (tooClose: (a: number, b: number) => boolean) => {
-    for (const line of lines) {
-      for (const first of firstsCrossedBy(recordOf(line))) {
+    for (let i = 0; i < lines.length; i += 1) {
+      const line = lines[i];
+      for (const first of firstsCrossedBy(recordAt(i))) {
         const firstOffset = first.offsetLineCenter ?? 0;
         if (tooClose(firstOffset, line.offsetLineCenter ?? 0)) {
           line.offsetLineCenter = firstOffset + ORDER_STEP;

@@ -102,8 +102,7 @@ class SiblingsCompaction {
       if (!cell) continue;
       let last = lastColumns.get(cell.level);
       if (last === undefined) {
-        last = -Infinity;
-        for (const item of this.store.getLvlItems(cell.level)) last = Math.max(last, item.position);
+        last = this.store.lastColumn(cell.level);
         lastColumns.set(cell.level, last);
       }
       // Column by column to the right of the node, up to the row's last cell.

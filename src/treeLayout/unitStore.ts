@@ -41,6 +41,14 @@ class Dense<T> {
   private lo = 0;
   private list: (T | undefined)[] = [];
 
+  /** An empty map with room for the columns from `lo` to `hi`. */
+  static spanning<T>(lo: number, hi: number): Dense<T> {
+    const dense = new Dense<T>();
+    dense.lo = lo;
+    dense.list = new Array<T | undefined>(hi - lo + 1).fill(undefined);
+    return dense;
+  }
+
   get(position: number): T | undefined {
     const i = position - this.lo;
     return i >= 0 && i < this.list.length ? this.list[i] : undefined;
@@ -83,6 +91,14 @@ class Dense<T> {
     }
   }
 
+  /** The rightmost column that holds a value (-Infinity when none does). */
+  last(): number {
+    for (let i = this.list.length - 1; i >= 0; i -= 1) {
+      if (this.list[i] !== undefined) return this.lo + i;
+    }
+    return -Infinity;
+  }
+
   /** The columns that hold a value, left to right. */
   keys(): number[] {
     const result: number[] = [];
@@ -113,6 +129,9 @@ type Slot = UnitItem | UnitItem[];
 // columns among them that are free again, sorted.
 type FreeFinder = { right: Dense<number>; left: Dense<number>; freed: number[] };
 
+/** The column index of one level, and its free-column finder once one was asked for. */
+type LevelIndex = { cells: Dense<Slot>; finder: FreeFinder | undefined };
+
 export class UnitStore {
   private byKey = new Map<UnitKey, UnitItem>();
   private levels: number[] = [];
@@ -123,11 +142,13 @@ export class UnitStore {
   private levelSeen = new Set<number>();
   private lastLevel: number | undefined;
   private gapCounter = 0;
-  private columns: Map<number, Dense<Slot>> | undefined;
+  private columns: Map<number, LevelIndex> | undefined;
+  // The level index used last: rows are filed level by level.
+  private cachedIndex: LevelIndex | undefined;
+  private cachedLevel: number | undefined;
   private duplicates = 0;
   private min: number | undefined;
   private max: number | undefined;
-  private finders = new Map<number, FreeFinder>();
   private runLevel: number | undefined;
   private blocks: Block[] = [];
   private blockOf = new Map<UnitItem, Block>();
@@ -153,7 +174,7 @@ export class UnitStore {
     this.runLevel = undefined;
     this.blocks = [];
     this.blockOf.clear();
-    this.columns = undefined;
+    this.dropIndex();
     this.min = undefined;
     this.max = undefined;
   }
@@ -167,18 +188,19 @@ export class UnitStore {
     if (this.min !== undefined && cell.position < this.min) this.min = cell.position;
     if (this.max !== undefined && cell.position > this.max) this.max = cell.position;
     if (!this.columns) return;
-    let byColumn = this.columns.get(cell.level);
-    if (!byColumn) {
-      byColumn = new Dense();
-      this.columns.set(cell.level, byColumn);
+    let levelIndex = this.levelIndex(cell.level);
+    if (!levelIndex) {
+      levelIndex = { cells: new Dense(), finder: undefined };
+      this.columns.set(cell.level, levelIndex);
+      this.cachedIndex = levelIndex;
     }
+    const byColumn = levelIndex.cells;
     const slot = byColumn.get(cell.position);
     if (slot === undefined) {
       byColumn.set(cell.position, cell);
-      const finder = this.finders.get(cell.level);
-      if (finder) this.occupy(finder, cell.position);
+      if (levelIndex.finder) this.occupy(levelIndex.finder, cell.position);
     } else if (!pushed) {
-      this.columns = undefined;
+      this.dropIndex();
       return;
     } else {
       if (Array.isArray(slot)) slot.push(cell);
@@ -191,13 +213,14 @@ export class UnitStore {
     if (cell.position === this.min) this.min = undefined;
     if (cell.position === this.max) this.max = undefined;
     if (!this.columns) return;
-    const byColumn = this.columns.get(cell.level);
-    const slot = byColumn?.get(cell.position);
-    if (!byColumn || slot === undefined) return;
+    const levelIndex = this.levelIndex(cell.level);
+    if (!levelIndex) return;
+    const byColumn = levelIndex.cells;
+    const slot = byColumn.get(cell.position);
+    if (slot === undefined) return;
     if (slot === cell) {
       byColumn.delete(cell.position);
-      const finder = this.finders.get(cell.level);
-      if (finder) this.sortedInsert(finder.freed, cell.position);
+      if (levelIndex.finder) this.sortedInsert(levelIndex.finder.freed, cell.position);
       return;
     }
     if (!Array.isArray(slot)) return;
@@ -247,12 +270,18 @@ export class UnitStore {
 
   /** The nearest free column of a level from a column on, one way (the column itself if free). */
   nextFree(level: number, position: number, step: 1 | -1): number {
-    const byColumn = this.index().get(level);
-    let finder = this.finders.get(level);
+    this.index();
+    let levelIndex = this.levelIndex(level);
+    if (!levelIndex) {
+      levelIndex = { cells: new Dense(), finder: undefined };
+      (this.columns as Map<number, LevelIndex>).set(level, levelIndex);
+      this.cachedIndex = levelIndex;
+    }
+    let finder = levelIndex.finder;
     if (!finder) {
       finder = { right: new Dense(), left: new Dense(), freed: [] };
-      this.finders.set(level, finder);
-      for (const p of byColumn?.keys() ?? []) this.occupy(finder, p);
+      levelIndex.finder = finder;
+      for (const p of levelIndex.cells.keys()) this.occupy(finder, p);
     }
     const never = this.follow(step === 1 ? finder.right : finder.left, position);
     const { freed } = finder;
@@ -262,12 +291,48 @@ export class UnitStore {
     return j >= 0 ? Math.max(never, freed[j]) : never;
   }
 
-  index(): Map<number, Dense<Slot>> {
+  /** The index of a level's columns, while the index is kept (undefined for a level without one). */
+  levelIndex(level: number): LevelIndex | undefined {
+    if (level !== this.cachedLevel) {
+      this.cachedLevel = level;
+      this.cachedIndex = this.columns?.get(level);
+    }
+    return this.cachedIndex;
+  }
+
+  dropIndex(): void {
+    this.columns = undefined;
+    this.cachedLevel = undefined;
+    this.cachedIndex = undefined;
+  }
+
+  index(): Map<number, LevelIndex> {
     this.settle();
     if (!this.columns) {
-      this.finders = new Map();
       this.columns = new Map();
+      this.cachedLevel = undefined;
+      this.cachedIndex = undefined;
       this.duplicates = 0;
+      // Each level's list is made at its full width at once instead of growing cell by cell.
+      const spans = new Map<number, [number, number]>();
+      let level: number | undefined;
+      let span: [number, number] | undefined;
+      for (const cell of this.byKey.values()) {
+        if (cell.level !== level) {
+          level = cell.level;
+          span = spans.get(level);
+          if (!span) {
+            span = [cell.position, cell.position];
+            spans.set(level, span);
+          }
+        }
+        const s = span as [number, number];
+        if (cell.position < s[0]) s[0] = cell.position;
+        else if (cell.position > s[1]) s[1] = cell.position;
+      }
+      for (const [at, [lo, hi]] of spans) {
+        this.columns.set(at, { cells: Dense.spanning(lo, hi), finder: undefined });
+      }
       for (const cell of this.byKey.values()) this.addToColumns(cell, true);
     }
     return this.columns;
@@ -275,7 +340,7 @@ export class UnitStore {
 
   positionsChanged(): void {
     this.settle();
-    this.columns = undefined;
+    this.dropIndex();
     this.min = undefined;
     this.max = undefined;
   }
@@ -391,13 +456,13 @@ export class UnitStore {
 
   /** The cells on one level and column, in store order (empty when there are none). */
   getColumn(level: number, position: number): readonly UnitItem[] {
-    const slot = this.index().get(level)?.get(position);
+    const slot = this.index().get(level)?.cells.get(position);
     if (slot === undefined) return [];
     return Array.isArray(slot) ? slot : [slot];
   }
 
   getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
-    const slot = this.index().get(level)?.get(position);
+    const slot = this.index().get(level)?.cells.get(position);
     return Array.isArray(slot) ? slot[0] : slot;
   }
 
@@ -405,11 +470,16 @@ export class UnitStore {
   forEachFirstCell(level: number, visit: (first: UnitItem, position: number) => void) {
     this.index()
       .get(level)
-      ?.forEach((slot, position) => visit(Array.isArray(slot) ? slot[0] : slot, position));
+      ?.cells.forEach((slot, position) => visit(Array.isArray(slot) ? slot[0] : slot, position));
+  }
+
+  /** The rightmost column of a level that holds a cell (-Infinity when none does). */
+  lastColumn(level: number): number {
+    return this.index().get(level)?.cells.last() ?? -Infinity;
   }
 
   isTaken(level: number, position: number): boolean {
-    return this.index().get(level)?.has(position) ?? false;
+    return this.index().get(level)?.cells.has(position) ?? false;
   }
 
   gelAllLvlPositions(filter?: (item: UnitItem) => boolean): LevelPositions {
@@ -538,7 +608,7 @@ export class UnitStore {
       this.blockOf.set(cell, this.blocks[this.blocks.length - 1]);
     }
     for (const block of this.blocks) block.rev.reverse();
-    this.columns = undefined;
+    this.dropIndex();
     return !this.foreignGaps;
   }
 
@@ -610,7 +680,7 @@ export class UnitStore {
       return;
     }
     this.settle();
-    const byColumn = this.index().get(item.level);
+    const byColumn = this.index().get(item.level)?.cells;
     if (byColumn?.has(item.position)) {
       if (this.duplicates > 0) this.chainShiftEachCell(item, side);
       else {
