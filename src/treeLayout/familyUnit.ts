@@ -336,14 +336,16 @@ type MyUnitArgs = {
 };
 
 function copyUnit(target: UnitStore, unit: FamilyUnit, shift: number, levelShift: number): void {
+  // Copies are made in the shape the rows make their cells in, so that the passes over the
+  // grid meet few kinds of cell.
   for (const cell of unit.store.asArray()) {
-    const copy: UnitItem = {
-      position: cell.position + shift,
-      level: cell.level + levelShift,
-      human_id: cell.human_id,
-    };
-    if (cell.gap_id !== undefined) copy.gap_id = cell.gap_id;
-    target.push(copy);
+    const level = cell.level + levelShift;
+    const position = cell.position + shift;
+    target.push(
+      cell.gap_id === undefined
+        ? { human_id: cell.human_id, level, position }
+        : { human_id: cell.human_id, gap_id: cell.gap_id, level, position },
+    );
   }
 }
 
