@@ -317,7 +317,15 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
 
 export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUnit {
   const store = createUnitStore();
-  const unitOptions = { ...options, store };
+  // Every unit's options in one shape.
+  const unitOptions: UnitOptions = {
+    humans: options.humans,
+    excludeRelatives: options.excludeRelatives,
+    startHumanId: options.startHumanId,
+    dev: options.dev,
+    femaleCardInLeftFromMan: options.femaleCardInLeftFromMan,
+    store,
+  };
   const branchMap = familyUnit(source, unitOptions);
   if (isExcluded(options.excludeRelatives, source.human_id)) store.remove(source.human_id);
   return {
@@ -335,17 +343,25 @@ type MyUnitArgs = {
   femaleCardInLeftFromMan?: boolean;
 };
 
-function copyUnit(target: UnitStore, unit: FamilyUnit, shift: number, levelShift: number): void {
-  // Copies are made in the shape the rows make their cells in, so that the passes over the
-  // grid meet few kinds of cell.
+/**
+ * Copies a unit's cells into the main store. The copies are made in the shapes the layout
+ * makes its cells in (a person, a gap, a person with its mark), so that the passes over the
+ * grid meet few kinds of cell; the persons about to be marked get their mark's place at once.
+ */
+function copyUnit(
+  target: UnitStore,
+  unit: FamilyUnit,
+  shift: number,
+  levelShift: number,
+  toMark: ReadonlySet<number>,
+): void {
   for (const cell of unit.store.asArray()) {
+    const { human_id, gap_id } = cell;
     const level = cell.level + levelShift;
     const position = cell.position + shift;
-    target.push(
-      cell.gap_id === undefined
-        ? { human_id: cell.human_id, level, position }
-        : { human_id: cell.human_id, gap_id: cell.gap_id, level, position },
-    );
+    if (gap_id !== undefined) target.push({ human_id, gap_id, level, position });
+    else if (toMark.has(human_id)) target.push({ human_id, level, position, directAncesor: false });
+    else target.push({ human_id, level, position });
   }
 }
 
@@ -381,11 +397,15 @@ export function constructMyUnit({
     });
   const bloodUnit = bloodSource ? build(bloodSource) : undefined;
   const adoptiveUnit = adoptiveSource && !paired ? build(adoptiveSource) : undefined;
+  const toMark = new Set<number>();
+  for (const human of [startHuman, father, mother, adoptedFather, adoptedMother]) {
+    if (human) toMark.add(human.human_id);
+  }
   const sourceColumn = (unit: FamilyUnit, source: Human) =>
     unit.store.get(source.human_id)?.position ?? 0;
 
   if (bloodUnit && bloodSource) {
-    copyUnit(store, bloodUnit, -sourceColumn(bloodUnit, bloodSource), 1);
+    copyUnit(store, bloodUnit, -sourceColumn(bloodUnit, bloodSource), 1, toMark);
   }
   if (adoptiveUnit && adoptiveSource) {
     let shift = -sourceColumn(adoptiveUnit, adoptiveSource);
@@ -393,9 +413,9 @@ export function constructMyUnit({
       shift -= adoptiveUnit.store.maxWidthSize();
       shift -= adoptiveOverlap(store, adoptiveUnit, shift);
     }
-    copyUnit(store, adoptiveUnit, shift, 1);
+    copyUnit(store, adoptiveUnit, shift, 1, toMark);
   }
-  if (!bloodUnit && !adoptiveUnit) copyUnit(store, build(startHuman), 0, 0);
+  if (!bloodUnit && !adoptiveUnit) copyUnit(store, build(startHuman), 0, 0, toMark);
 
   const mark = (human: Human | undefined, value: boolean) => {
     const cell = human && store.get(human.human_id);

@@ -490,9 +490,21 @@ export class UnitStore {
       return result;
     }
     // One pass over the map gives every level's cells in store order.
-    for (const level of this.levels) result[level] = [];
+    const rows = new Map<number, number[]>();
+    for (const level of this.levels) {
+      const row: number[] = [];
+      rows.set(level, row);
+      result[level] = row;
+    }
+    let level: number | undefined;
+    let row: number[] = [];
     for (const item of this.byKey.values()) {
-      if (!filter || filter(item)) result[item.level].push(item.position);
+      if (filter && !filter(item)) continue;
+      if (item.level !== level) {
+        level = item.level;
+        row = rows.get(level) as number[];
+      }
+      row.push(item.position);
     }
     return result;
   }
