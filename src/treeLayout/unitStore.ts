@@ -21,17 +21,24 @@ function gapName(n: number): string {
   return name;
 }
 
+/** The number of a gap name `gapName` makes, or -1 for any other name. */
+function gapNumber(name: string): number {
+  if (name.length < 5 || name.length > 14 || !name.startsWith('gap_')) return -1;
+  let n = 0;
+  for (let i = 4; i < name.length; i += 1) {
+    const digit = name.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9 || (digit === 0 && n === 0)) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
 /**
  * A run of cells on neighbouring columns of one level, kept right to left: `rev[j]` stands on
  * `start` + length - 1 - j. Rows go in from right to left, so new cells land near the run's
  * left end, which is the end of the list.
  */
 type Block = { start: number; rev: UnitItem[] };
-
-/** The index from the left of a cell in its run (searched from the left end). */
-function indexInBlock(block: Block, cell: UnitItem): number {
-  return block.rev.length - 1 - block.rev.lastIndexOf(cell);
-}
 
 /**
  * A map from columns to values kept as a list from its leftmost column on, for the column
@@ -152,6 +159,14 @@ export class UnitStore {
   private runLevel: number | undefined;
   private blocks: Block[] = [];
   private blockOf = new Map<UnitItem, Block>();
+  // The runs of the gaps this store named and put in while the level is kept as runs, by gap
+  // number from `runGapBase` on: a row's gaps come by the thousand, and filling a list is
+  // much cheaper than filling a map. A gap moved to another run is filed in `blockOf`, which
+  // is asked first.
+  private gapBlocks: (Block | undefined)[] = [];
+  private runGapBase = 0;
+  // The place in its run's list of the cell `locate` found last.
+  private locatedAt = -1;
   private freshGap: string | undefined;
   private foreignGaps = false;
 
@@ -174,6 +189,7 @@ export class UnitStore {
     this.runLevel = undefined;
     this.blocks = [];
     this.blockOf.clear();
+    this.gapBlocks = [];
     this.dropIndex();
     this.min = undefined;
     this.max = undefined;
@@ -347,7 +363,7 @@ export class UnitStore {
 
   forget(cell: UnitItem): void {
     // Only cells of the level kept as runs stand in runs.
-    if (cell.level === this.runLevel && this.blockOf.has(cell)) this.takeOutOfRuns(cell);
+    if (cell.level === this.runLevel) this.takeOutOfRuns(cell);
     this.levelCells?.get(cell.level)?.delete(cell);
     this.removeFromColumns(cell);
   }
@@ -511,8 +527,20 @@ export class UnitStore {
 
   /** The column of a cell, also while its level is kept as runs. */
   positionOf(cell: UnitItem): number {
-    const block = cell.level === this.runLevel ? this.blockOf.get(cell) : undefined;
-    return block ? block.start + indexInBlock(block, cell) : cell.position;
+    const block = cell.level === this.runLevel ? this.locate(cell) : undefined;
+    return block ? block.start + block.rev.length - 1 - this.locatedAt : cell.position;
+  }
+
+  /** The run that holds a cell, and its place in the run's list in `locatedAt`. */
+  locate(cell: UnitItem): Block | undefined {
+    let block = this.blockOf.get(cell);
+    if (!block && !cell.human_id && cell.gap_id !== undefined) {
+      const n = gapNumber(cell.gap_id) - this.runGapBase;
+      block = n >= 0 ? this.gapBlocks[n] : undefined;
+    }
+    if (!block) return undefined;
+    this.locatedAt = block.rev.lastIndexOf(cell);
+    return this.locatedAt >= 0 ? block : undefined;
   }
 
   setPosition(cell: UnitItem, position: number): void {
@@ -524,11 +552,11 @@ export class UnitStore {
   }
 
   swapPositions(a: UnitItem, b: UnitItem): void {
-    const blockA = this.blockOf.get(a);
-    const blockB = this.blockOf.get(b);
+    const blockA = this.locate(a);
+    const i = this.locatedAt;
+    const blockB = blockA && this.locate(b);
+    const j = this.locatedAt;
     if (blockA && blockB) {
-      const i = blockA.rev.lastIndexOf(a);
-      const j = blockB.rev.lastIndexOf(b);
       blockA.rev[i] = b;
       blockB.rev[j] = a;
       this.blockOf.set(a, blockB);
@@ -573,10 +601,10 @@ export class UnitStore {
    * (a branch may still read it), and the smaller side of the run gets a run of its own.
    */
   takeOutOfRuns(cell: UnitItem): void {
-    const block = this.blockOf.get(cell) as Block;
+    const block = this.locate(cell) as Block;
     this.blockOf.delete(cell);
     const n = block.rev.length;
-    const i = indexInBlock(block, cell);
+    const i = n - 1 - this.locatedAt;
     cell.position = block.start + i;
     const left = block.rev.slice(n - i);
     const right = block.rev.slice(0, n - 1 - i);
@@ -613,6 +641,8 @@ export class UnitStore {
     }
     this.runLevel = level;
     this.blocks = [];
+    this.gapBlocks = [];
+    this.runGapBase = this.gapCounter + 1;
     for (const cell of cells) {
       const last = this.blocks[this.blocks.length - 1];
       if (last && last.start + last.rev.length === cell.position) last.rev.push(cell);
@@ -658,6 +688,8 @@ export class UnitStore {
   }
 
   insertIntoRuns(item: UnitItem): void {
+    const key = keyOf(item) as UnitKey;
+    const ownGap = key === this.freshGap ? this.gapCounter - this.runGapBase : -1;
     const i = this.blockIndexAt(item.position);
     const block = this.blocks[i];
     if (block && block.start <= item.position) {
@@ -668,16 +700,17 @@ export class UnitStore {
       rev.push(item);
       for (let j = rev.length - 1; j > at; j -= 1) rev[j] = rev[j - 1];
       rev[at] = item;
-      this.blockOf.set(item, block);
+      if (ownGap >= 0) this.gapBlocks[ownGap] = block;
+      else this.blockOf.set(item, block);
       this.joinWithNext(i);
     } else {
       const single: Block = { start: item.position, rev: [item] };
       this.blocks.splice(i, 0, single);
-      this.blockOf.set(item, single);
+      if (ownGap >= 0) this.gapBlocks[ownGap] = single;
+      else this.blockOf.set(item, single);
       this.joinWithNext(i);
       if (i > 0) this.joinWithNext(i - 1);
     }
-    const key = keyOf(item) as UnitKey;
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
     if (!this.isUnplacedGap(key)) this.remove(key);
     this.byKey.set(key, item);
