@@ -139,6 +139,10 @@ type FreeFinder = { right: Dense<number>; left: Dense<number>; freed: number[] }
 /** The column index of one level, and its free-column finder once one was asked for. */
 type LevelIndex = { cells: Dense<Slot>; finder: FreeFinder | undefined };
 
+// Person ids below this sort with their place in one number that stays exact.
+const MAX_SORTED_ID = 2 ** 31;
+const PLACE_FACTOR = 2 ** 21;
+
 export class UnitStore {
   private byKey = new Map<UnitKey, UnitItem>();
   private levels: number[] = [];
@@ -750,7 +754,31 @@ export class UnitStore {
   asHumanIdItemsMap(): RenderedPositions {
     this.settle();
     const result: RenderedPositions = {};
-    for (const item of this.byKey.values()) result[item.human_id] = item;
+    // Whole-number keys come out in ascending order whatever order they went in, so they go in
+    // ascending: the record then keeps its entries in a plain list rather than a hash table,
+    // and the views that read it look persons up much faster. The gaps all share key 0 and the
+    // last one in store order keeps it.
+    const persons: UnitItem[] = [];
+    let lastGap: UnitItem | undefined;
+    let ascending = true;
+    for (const item of this.byKey.values()) {
+      const id = item.human_id;
+      if (!id) lastGap = item;
+      else if (id > 0 && id < MAX_SORTED_ID && Number.isInteger(id)) persons.push(item);
+      else ascending = false;
+    }
+    if (!ascending || persons.length >= PLACE_FACTOR) {
+      for (const item of this.byKey.values()) result[item.human_id] = item;
+      return result;
+    }
+    const keys = new Float64Array(persons.length);
+    for (let i = 0; i < persons.length; i += 1) keys[i] = persons[i].human_id * PLACE_FACTOR + i;
+    keys.sort();
+    if (lastGap) result[0] = lastGap;
+    for (let i = 0; i < keys.length; i += 1) {
+      const person = persons[keys[i] % PLACE_FACTOR];
+      result[person.human_id] = person;
+    }
     return result;
   }
 
