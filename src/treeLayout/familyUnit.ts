@@ -1,6 +1,7 @@
 import type { Human, Humans } from '../family/human';
 import { getChildren } from '../family/humanLists';
 import { sortByBirth } from './birthOrder';
+import { CellsView } from './cellIndex';
 import { reportRecurringCycle } from './cycleReport';
 import {
   createDeleteEmptySpaceBetweenSiblingsMiddleware,
@@ -39,7 +40,7 @@ function present(humans: Humans, id: number | null | undefined): Human | undefin
 }
 
 export function isExcluded(excluded: ExcludedRelatives, id: number): boolean {
-  if (excluded instanceof Map) return !!excluded.get(id);
+  if (excluded instanceof CellsView || excluded instanceof Map) return !!excluded.get(id);
   return !!(excluded as Record<number, unknown>)[id];
 }
 

@@ -4,7 +4,9 @@ import type { UnitStore } from './unitStore';
 export function finalFenghui({ store, startHuman }: { store: UnitStore; startHuman: Human }): void {
   const shift = 0 - (store.get(startHuman.human_id)?.position ?? 0);
   if (shift === 0) return;
-  for (const cell of store.map.values()) cell.position += shift;
+  store.forEachCell((cell) => {
+    cell.position += shift;
+  });
   store.positionsChanged();
 }
 
@@ -20,7 +22,9 @@ export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
   }
   if (store.map.size === 0) return;
   const personColumns = new Set<number>();
-  for (const cell of store.map.values()) if (cell.human_id) personColumns.add(cell.position);
+  store.forEachCell((cell) => {
+    if (cell.human_id) personColumns.add(cell.position);
+  });
   const min = store.minPosition();
   const max = store.maxPosition();
   const emptyRight: number[] = [];
@@ -53,9 +57,9 @@ export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
     }
     return list.length - lo;
   };
-  for (const cell of store.map.values()) {
+  store.forEachCell((cell) => {
     const afterRight = cell.position - countUpTo(emptyRight, cell.position);
     cell.position = afterRight + countFrom(emptyLeft, afterRight);
-  }
+  });
   store.positionsChanged();
 }

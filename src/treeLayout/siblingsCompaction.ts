@@ -137,7 +137,9 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
   const HOLDS_CELL = 1;
   const STARTED_BY_PERSON = 2;
   const columns = new Uint8Array(max - min + 1);
-  for (const item of store.map.values()) columns[item.position - min] |= HOLDS_CELL;
+  store.forEachCell((item) => {
+    columns[item.position - min] |= HOLDS_CELL;
+  });
   for (const level of levels) {
     store.forEachFirstCell(level, (first, column) => {
       if (first.human_id) columns[column - min] |= STARTED_BY_PERSON;
@@ -180,6 +182,8 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
     if (column <= max) shift[column - min] = closed;
     if (isEmpty(column)) closed += 1;
   }
-  for (const item of store.map.values()) item.position += shift[item.position - min];
+  store.forEachCell((item) => {
+    item.position += shift[item.position - min];
+  });
   store.positionsChanged();
 }

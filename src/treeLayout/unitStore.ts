@@ -1,6 +1,7 @@
+import { CellIndex, gapNumber, type UnitKey } from './cellIndex';
 import type { LevelPositions, RenderedPositions, UnitItem, UnitSide } from './types';
 
-export type UnitKey = number | string;
+export type { UnitKey };
 
 function keyOf(item: UnitItem): UnitKey | undefined {
   if (item.human_id) return item.human_id;
@@ -19,18 +20,6 @@ function gapName(n: number): string {
     gapNames[n] = name;
   }
   return name;
-}
-
-/** The number of a gap name `gapName` makes, or -1 for any other name. */
-function gapNumber(name: string): number {
-  if (name.length < 5 || name.length > 14 || !name.startsWith('gap_')) return -1;
-  let n = 0;
-  for (let i = 4; i < name.length; i += 1) {
-    const digit = name.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9 || (digit === 0 && n === 0)) return -1;
-    n = n * 10 + digit;
-  }
-  return n;
 }
 
 /**
@@ -144,7 +133,7 @@ const MAX_SORTED_ID = 2 ** 31;
 const PLACE_FACTOR = 2 ** 21;
 
 export class UnitStore {
-  private byKey = new Map<UnitKey, UnitItem>();
+  private byKey = new CellIndex();
   private levels: number[] = [];
   // The cells of each level in store order. A store that is filled and then read whole (a
   // family unit) never needs them, so they are gathered from the map on the first read of one
@@ -176,7 +165,7 @@ export class UnitStore {
 
   /** The cells by key in store order; changed only through the store's operations. */
   get map(): ReadonlyMap<UnitKey, UnitItem> {
-    return this.byKey;
+    return this.byKey.view;
   }
 
   // Per level, for jumping over runs of taken columns: the columns ever taken since the
@@ -337,7 +326,8 @@ export class UnitStore {
       const spans = new Map<number, [number, number]>();
       let level: number | undefined;
       let span: [number, number] | undefined;
-      for (const cell of this.byKey.values()) {
+      for (const cell of this.byKey.list) {
+        if (cell === undefined) continue;
         if (cell.level !== level) {
           level = cell.level;
           span = spans.get(level);
@@ -353,7 +343,7 @@ export class UnitStore {
       for (const [at, [lo, hi]] of spans) {
         this.columns.set(at, { cells: Dense.spanning(lo, hi), finder: undefined });
       }
-      for (const cell of this.byKey.values()) this.addToColumns(cell, true);
+      for (const cell of this.byKey.list) if (cell !== undefined) this.addToColumns(cell, true);
     }
     return this.columns;
   }
@@ -400,7 +390,8 @@ export class UnitStore {
     if (!this.levelCells) {
       if (!this.levelSeen.has(level)) return undefined;
       this.levelCells = new Map();
-      for (const cell of this.byKey.values()) {
+      for (const cell of this.byKey.list) {
+        if (cell === undefined) continue;
         let set = this.levelCells.get(cell.level);
         if (!set) {
           set = new Set();
@@ -432,19 +423,18 @@ export class UnitStore {
     return !this.foreignGaps;
   }
 
-  remove(key: UnitKey): void {
-    const cell = this.byKey.get(key);
-    if (!cell) return;
-    this.byKey.delete(key);
-    this.forget(cell);
+  remove(key: UnitKey, gap = gapNumber(key)): void {
+    const cell = this.byKey.take(key, gap);
+    if (cell) this.forget(cell);
   }
 
   push(item: UnitItem): void {
     const key = keyOf(item);
     if (key === undefined) return;
     if (item.level === this.runLevel) this.settle();
-    if (!this.isUnplacedGap(key)) this.remove(key);
-    this.byKey.set(key, item);
+    const gap = key === this.freshGap ? this.gapCounter : gapNumber(key);
+    if (!this.isUnplacedGap(key)) this.remove(key, gap);
+    this.byKey.append(key, gap, item);
     this.remember(item);
   }
 
@@ -518,7 +508,8 @@ export class UnitStore {
     }
     let level: number | undefined;
     let row: number[] = [];
-    for (const item of this.byKey.values()) {
+    for (const item of this.byKey.list) {
+      if (item === undefined) continue;
       if (filter && !filter(item)) continue;
       if (item.level !== level) {
         level = item.level;
@@ -716,8 +707,9 @@ export class UnitStore {
       if (i > 0) this.joinWithNext(i - 1);
     }
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
-    if (!this.isUnplacedGap(key)) this.remove(key);
-    this.byKey.set(key, item);
+    const gap = key === this.freshGap ? this.gapCounter : gapNumber(key);
+    if (!this.isUnplacedGap(key)) this.remove(key, gap);
+    this.byKey.append(key, gap, item);
     this.noteLevel(item);
   }
 
@@ -746,9 +738,20 @@ export class UnitStore {
     this.push(item);
   }
 
+  /**
+   * Visits every cell in store order; cells put in meanwhile are visited too, those taken out
+   * before their turn are not.
+   */
+  forEachCell(visit: (cell: UnitItem) => void): void {
+    this.settle();
+    this.byKey.each(visit);
+  }
+
   asArray(): UnitItem[] {
     this.settle();
-    return [...this.byKey.values()];
+    const cells: UnitItem[] = [];
+    for (const cell of this.byKey.list) if (cell !== undefined) cells.push(cell);
+    return cells;
   }
 
   asHumanIdItemsMap(): RenderedPositions {
@@ -761,14 +764,15 @@ export class UnitStore {
     const persons: UnitItem[] = [];
     let lastGap: UnitItem | undefined;
     let ascending = true;
-    for (const item of this.byKey.values()) {
+    for (const item of this.byKey.list) {
+      if (item === undefined) continue;
       const id = item.human_id;
       if (!id) lastGap = item;
       else if (id > 0 && id < MAX_SORTED_ID && Number.isInteger(id)) persons.push(item);
       else ascending = false;
     }
     if (!ascending || persons.length >= PLACE_FACTOR) {
-      for (const item of this.byKey.values()) result[item.human_id] = item;
+      for (const item of this.byKey.list) if (item !== undefined) result[item.human_id] = item;
       return result;
     }
     const keys = new Float64Array(persons.length);
@@ -790,7 +794,8 @@ export class UnitStore {
     this.settle();
     this.min = undefined;
     this.max = undefined;
-    for (const cell of this.byKey.values()) {
+    for (const cell of this.byKey.list) {
+      if (cell === undefined) continue;
       if (this.min === undefined || cell.position < this.min) this.min = cell.position;
       if (this.max === undefined || cell.position > this.max) this.max = cell.position;
     }
