@@ -31,30 +31,38 @@ export function getCoordinatesByPosition(
   const gY = levelGap(compactMode);
   const X = 0 + position * (w + gX);
   const Y = 0 - level * (h + gY);
-  let point: [number, number];
+  let x: number;
+  let y: number;
   switch (anchor) {
     case 'top':
-      point = [X + w / 2, Y];
+      x = X + w / 2;
+      y = Y;
       break;
     case 'bottom':
-      point = [X + w / 2, Y + h];
+      x = X + w / 2;
+      y = Y + h;
       break;
     case 'left':
-      point = [X, Y + h / 2];
+      x = X;
+      y = Y + h / 2;
       break;
     case 'right':
-      point = [X + w, Y + h / 2];
+      x = X + w;
+      y = Y + h / 2;
       break;
     case 'left-unattacked':
-      point = [X - gX / 2, Y + h / 2];
+      x = X - gX / 2;
+      y = Y + h / 2;
       break;
     case 'right-unattacked':
-      point = [X + w + gX / 2, Y + h / 2];
+      x = X + w + gX / 2;
+      y = Y + h / 2;
       break;
     default:
-      point = [X, Y];
+      x = X;
+      y = Y;
   }
-  return { x: Math.round(point[0]), y: Math.round(point[1]) };
+  return { x: Math.round(x), y: Math.round(y) };
 }
 
 type ComputeArgs = {
