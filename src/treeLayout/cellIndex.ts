@@ -44,6 +44,11 @@ export class CellIndex {
     return this.list.length - this.holes;
   }
 
+  /** `gapNumber`, for the store that files its keys here. */
+  numberOf(key: UnitKey): number {
+    return gapNumber(key);
+  }
+
   private placeOf(key: UnitKey, gap: number): number | undefined {
     if (gap > 0) return this.gapPlaces[gap];
     return typeof key === 'number' ? this.personPlaces.get(key) : this.otherPlaces.get(key);

@@ -24,11 +24,30 @@ type CoordinatesArgs = {
 };
 
 export function getCoordinatesByPosition(
-  { position, level, item_width: w, item_height: h, compactMode }: CoordinatesArgs,
+  { position, level, item_width, item_height, compactMode }: CoordinatesArgs,
   anchor: AnchorKind,
 ): { x: number; y: number } {
-  const gX = columnGap(compactMode);
-  const gY = levelGap(compactMode);
+  return anchorPoint(
+    position,
+    level,
+    item_width,
+    item_height,
+    columnGap(compactMode),
+    levelGap(compactMode),
+    anchor,
+  );
+}
+
+/** A card's anchor point, with the gaps between columns and between levels worked out. */
+function anchorPoint(
+  position: number,
+  level: number,
+  w: number,
+  h: number,
+  gX: number,
+  gY: number,
+  anchor: AnchorKind,
+): { x: number; y: number } {
   const X = 0 + position * (w + gX);
   const Y = 0 - level * (h + gY);
   let x: number;
@@ -135,13 +154,10 @@ export function computeSVGLines({
 
   const cellOf = (id: number | null | undefined): UnitItem | undefined =>
     id ? renderedPositions[id] : undefined;
-  // One argument record for every point: the reading keeps no hold of it.
-  const where: CoordinatesArgs = { position: 0, level: 0, item_width, item_height, compactMode };
-  const point = (cell: UnitItem, anchor: AnchorKind) => {
-    where.position = cell.position;
-    where.level = cell.level;
-    return getCoordinatesByPosition(where, anchor);
-  };
+  const gX = columnGap(compactMode);
+  const gY = levelGap(compactMode);
+  const point = (cell: UnitItem, anchor: AnchorKind) =>
+    anchorPoint(cell.position, cell.level, item_width, item_height, gX, gY, anchor);
   const markUnlessMarked = (p: number, q: number) => {
     if (!marked.has(p)) marked.add(q);
   };

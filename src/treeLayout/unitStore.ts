@@ -1,4 +1,4 @@
-import { CellIndex, gapNumber, type UnitKey } from './cellIndex';
+import { CellIndex, type UnitKey } from './cellIndex';
 import type { LevelPositions, RenderedPositions, UnitItem, UnitSide } from './types';
 
 export type { UnitKey };
@@ -423,7 +423,7 @@ export class UnitStore {
     return !this.foreignGaps;
   }
 
-  remove(key: UnitKey, gap = gapNumber(key)): void {
+  remove(key: UnitKey, gap = this.byKey.numberOf(key)): void {
     const cell = this.byKey.take(key, gap);
     if (cell) this.forget(cell);
   }
@@ -432,7 +432,7 @@ export class UnitStore {
     const key = keyOf(item);
     if (key === undefined) return;
     if (item.level === this.runLevel) this.settle();
-    const gap = key === this.freshGap ? this.gapCounter : gapNumber(key);
+    const gap = key === this.freshGap ? this.gapCounter : this.byKey.numberOf(key);
     if (!this.isUnplacedGap(key)) this.remove(key, gap);
     this.byKey.append(key, gap, item);
     this.remember(item);
@@ -530,7 +530,7 @@ export class UnitStore {
   locate(cell: UnitItem): Block | undefined {
     let block = this.blockOf.get(cell);
     if (!block && !cell.human_id && cell.gap_id !== undefined) {
-      const n = gapNumber(cell.gap_id) - this.runGapBase;
+      const n = this.byKey.numberOf(cell.gap_id) - this.runGapBase;
       block = n >= 0 ? this.gapBlocks[n] : undefined;
     }
     if (!block) return undefined;
@@ -707,7 +707,7 @@ export class UnitStore {
       if (i > 0) this.joinWithNext(i - 1);
     }
     // A person placed again leaves the cell it had (after the shift, as the plain way does).
-    const gap = key === this.freshGap ? this.gapCounter : gapNumber(key);
+    const gap = key === this.freshGap ? this.gapCounter : this.byKey.numberOf(key);
     if (!this.isUnplacedGap(key)) this.remove(key, gap);
     this.byKey.append(key, gap, item);
     this.noteLevel(item);
