@@ -134,22 +134,24 @@ export function computeSVGLines({
   };
   const joined = (pairs: Map<number, number[]>, a: number, b: number) =>
     !!pairs.get(a)?.includes(b) || !!pairs.get(b)?.includes(a);
-  // The ends of the child lines made so far, by start point.
-  const childEnds = new Map<number, Map<number, [number, number][]>>();
-  const hasEnds = (line: SVGLineData) =>
-    !!childEnds
-      .get(line.x1)
-      ?.get(line.y1)
-      ?.some((end) => end[0] === line.x2 && end[1] === line.y2);
-  const addEnds = (line: SVGLineData) => {
-    let byY = childEnds.get(line.x1);
-    if (!byY) {
-      byY = new Map();
-      childEnds.set(line.x1, byY);
+  // The child lines made so far, by the x of their start: for each, the y of its start and
+  // the x and y of its end, one after the other.
+  const childEnds = new Map<number, number[]>();
+  const hasEnds = (line: SVGLineData) => {
+    const ends = childEnds.get(line.x1);
+    if (!ends) return false;
+    for (let i = 0; i < ends.length; i += 3) {
+      // The start's y compares as a map key does (NaN meets NaN), the end as values do.
+      const y1 = ends[i];
+      const sameStart = y1 === line.y1 || (y1 !== y1 && line.y1 !== line.y1);
+      if (sameStart && ends[i + 1] === line.x2 && ends[i + 2] === line.y2) return true;
     }
-    const list = byY.get(line.y1);
-    if (list) list.push([line.x2, line.y2]);
-    else byY.set(line.y1, [[line.x2, line.y2]]);
+    return false;
+  };
+  const addEnds = (line: SVGLineData) => {
+    const ends = childEnds.get(line.x1);
+    if (ends) ends.push(line.y1, line.x2, line.y2);
+    else childEnds.set(line.x1, [line.y1, line.x2, line.y2]);
   };
 
   const cellOf = (id: number | null | undefined): UnitItem | undefined =>
