@@ -74,4 +74,23 @@ describe('unit store', () => {
     expect(all[-1]).toEqual([]);
     expect(store.gelAllLvlPositions((c) => c.human_id > 1)[0]).toEqual([]);
   });
+
+  it.each([
+    ['ids in any order', [30, 4, 17, 9]],
+    // Ids that do not read as list places keep their own order.
+    ['a negative id among them', [30, -4, 17, 9]],
+    ['a fractional id among them', [30, 4.5, 17, 9]],
+  ])('hands out one cell per person and the last gap under 0, with %s', (_, ids) => {
+    const store = createUnitStore();
+    ids.forEach((human_id, i) => {
+      store.push({ human_id, level: 0, position: i });
+      store.push({ human_id: 0, gap_id: store.genGapId(), level: 1, position: i });
+    });
+    const expected: Record<number, unknown> = {};
+    for (const cell of store.asArray()) expected[cell.human_id] = cell;
+    const byPerson = store.asHumanIdItemsMap();
+    expect(Object.entries(byPerson)).toEqual(Object.entries(expected));
+    expect(byPerson[0].gap_id).toBe(`gap_${ids.length}`);
+    for (const id of ids) expect(byPerson[id].human_id).toBe(id);
+  });
 });
