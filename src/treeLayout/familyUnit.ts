@@ -9,6 +9,7 @@ import {
 } from './siblingsCompaction';
 import { createUnitStore, type UnitStore } from './unitStore';
 import type { BranchNode, LevelPositions, UnitItem } from './types';
+import { parentsOf, present } from './persons';
 
 /** Persons already placed: a record by person id, or the main store's own map of cells. */
 export type ExcludedRelatives = Record<number, unknown> | ReadonlyMap<number | string, unknown>;
@@ -34,10 +35,6 @@ const MAX_BRANCH_BUILDS = 4;
 
 // Up to this many entries a list is searched instead of indexed.
 const SMALL_LIST = 8;
-
-function present(humans: Humans, id: number | null | undefined): Human | undefined {
-  return id ? humans[id] : undefined;
-}
 
 export function isExcluded(excluded: ExcludedRelatives, id: number): boolean {
   if (excluded instanceof CellsView || excluded instanceof Map) return !!excluded.get(id);
@@ -381,10 +378,7 @@ export function constructMyUnit({
   startHuman,
   femaleCardInLeftFromMan,
 }: MyUnitArgs): void {
-  const father = present(humans, startHuman.father_id);
-  const mother = present(humans, startHuman.mother_id);
-  const adoptedFather = present(humans, startHuman.adopted_father_id);
-  const adoptedMother = present(humans, startHuman.adopted_mother_id);
+  const { father, mother, adoptedFather, adoptedMother } = parentsOf(startHuman, humans);
   const bloodSource = father ?? mother;
   const adoptiveSource = adoptedFather ?? adoptedMother;
   const paired = isAdoptiveParentPaired(startHuman, humans);

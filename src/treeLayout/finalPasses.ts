@@ -1,5 +1,6 @@
 import type { Human } from '../family/human';
 import type { UnitStore } from './unitStore';
+import { countBelow, countUpTo } from './sortedLists';
 
 export function finalFenghui({ store, startHuman }: { store: UnitStore; startHuman: Human }): void {
   const shift = 0 - (store.get(startHuman.human_id)?.position ?? 0);
@@ -37,26 +38,7 @@ export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
   if (emptyRight.length === 0 && emptyLeft.length === 0) return;
   // Closing the columns one by one from the outside in moves a cell once for every closed
   // column it stands on or beyond.
-  const countUpTo = (list: number[], value: number) => {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (list[mid] <= value) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  };
-  const countFrom = (list: number[], value: number) => {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (list[mid] < value) lo = mid + 1;
-      else hi = mid;
-    }
-    return list.length - lo;
-  };
+  const countFrom = (list: number[], value: number) => list.length - countBelow(list, value);
   store.forEachCell((cell) => {
     const afterRight = cell.position - countUpTo(emptyRight, cell.position);
     cell.position = afterRight + countFrom(emptyLeft, afterRight);

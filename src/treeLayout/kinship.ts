@@ -1,9 +1,6 @@
 import type { Human, Humans } from '../family/human';
 import { reportRecurringCycle } from './cycleReport';
-
-function present(humans: Humans, id: number | null | undefined): Human | undefined {
-  return id ? humans[id] : undefined;
-}
+import { present } from './persons';
 
 export type DirectAncestors = {
   directAncesors: Set<number>;

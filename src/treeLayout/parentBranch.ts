@@ -1,6 +1,7 @@
 import type { Human, Humans } from '../family/human';
 import { reportRecurringCycle } from './cycleReport';
 import type { UnitStore } from './unitStore';
+import { present } from './persons';
 
 export type AncestorGroup = {
   startIndex: number;
@@ -24,10 +25,6 @@ export type AncestorsWalk = {
   path: Set<number>;
   startHumanId: number;
 };
-
-function present(humans: Humans, id: number | null | undefined): Human | undefined {
-  return id ? humans[id] : undefined;
-}
 
 function parentsPair(human: Human, walk: AncestorsWalk): [Human | undefined, Human | undefined] {
   const father = present(walk.humans, human.father_id);

@@ -10,10 +10,7 @@ import {
 } from './parentBranch';
 import { createUnitStore, type UnitStore } from './unitStore';
 import type { Direction, RenderedPositions, TreeCalculatorArgs, UnitItem } from './types';
-
-function present(humans: Humans, id: number | null | undefined): Human | undefined {
-  return id ? humans[id] : undefined;
-}
+import { parentsOf, present } from './persons';
 
 function hasParentLink(human: Human | undefined): boolean {
   return !!human && (!!human.father_id || !!human.mother_id);
@@ -171,10 +168,7 @@ export function treeCalculator({
   femaleCardInLeftFromMan,
   excludedHumanIds,
 }: TreeCalculatorArgs): RenderedPositions {
-  const father = present(humans, startHuman.father_id);
-  const mother = present(humans, startHuman.mother_id);
-  const adoptedFather = present(humans, startHuman.adopted_father_id);
-  const adoptedMother = present(humans, startHuman.adopted_mother_id);
+  const { father, mother, adoptedFather, adoptedMother } = parentsOf(startHuman, humans);
   const fatherHasParentLink = hasParentLink(father);
   const motherHasParentLink = hasParentLink(mother);
   const paired = isAdoptiveParentPaired(startHuman, humans);

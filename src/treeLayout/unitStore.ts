@@ -1,4 +1,5 @@
 import { CellIndex, type UnitKey } from './cellIndex';
+import { countBelow } from './sortedLists';
 import type { LevelPositions, RenderedPositions, UnitItem, UnitSide } from './types';
 
 export type { UnitKey };
@@ -108,18 +109,6 @@ class Dense<T> {
 /** The cells of one column of one level, in store order: one cell, or several. */
 type Slot = UnitItem | UnitItem[];
 
-/**
- * The container every layout pass works on. Its insertion order breaks ties everywhere (which
- * cell is found first on a column, the order of the columns per level), so every operation
- * keeps it exactly: a re-pushed key always moves to the end.
- *
- * Besides the map it keeps, per level, the cells in store order and an index of columns.
- * Rows are placed by inserting cell after cell at one column, and every insert pushes the
- * run of cells right of it one column on; so while one level is being filled that way, its
- * cells are kept as runs whose columns follow from their place in the run, and their
- * `position` is written once the level is read in any other way (or on `settle()`). A pass
- * that moves cells by writing `position` itself calls `positionsChanged()` afterwards.
- */
 // Per level, for jumping over runs of taken columns: the columns ever taken since the index
 // was built, linked to the next column each way (union-find with path halving), and the
 // columns among them that are free again, sorted.
@@ -132,6 +121,18 @@ type LevelIndex = { cells: Dense<Slot>; finder: FreeFinder | undefined };
 const MAX_SORTED_ID = 2 ** 31;
 const PLACE_FACTOR = 2 ** 21;
 
+/**
+ * The container every layout pass works on. Its insertion order breaks ties everywhere (which
+ * cell is found first on a column, the order of the columns per level), so every operation
+ * keeps it exactly: a re-pushed key always moves to the end.
+ *
+ * Besides the map it keeps, per level, the cells in store order and an index of columns.
+ * Rows are placed by inserting cell after cell at one column, and every insert pushes the
+ * run of cells right of it one column on; so while one level is being filled that way, its
+ * cells are kept as runs whose columns follow from their place in the run, and their
+ * `position` is written once the level is read in any other way (or on `settle()`). A pass
+ * that moves cells by writing `position` itself calls `positionsChanged()` afterwards.
+ */
 export class UnitStore {
   private byKey = new CellIndex();
   private levels: number[] = [];
@@ -139,7 +140,6 @@ export class UnitStore {
   // family unit) never needs them, so they are gathered from the map on the first read of one
   // level and kept up to date from then on.
   private levelCells: Map<number, Set<UnitItem>> | undefined;
-  private levelSeen = new Set<number>();
   private lastLevel: number | undefined;
   private gapCounter = 0;
   private columns: Map<number, LevelIndex> | undefined;
@@ -167,10 +167,6 @@ export class UnitStore {
   get map(): ReadonlyMap<UnitKey, UnitItem> {
     return this.byKey.view;
   }
-
-  // Per level, for jumping over runs of taken columns: the columns ever taken since the
-  // index was built, linked to the next column each way (union-find with path halving), and
-  // the columns among them that are free again, sorted.
 
   /** Writes the columns of the level kept as runs and goes back to plain cells. */
   settle(): void {
@@ -240,25 +236,14 @@ export class UnitStore {
     if (slot.length === 1) byColumn.set(cell.position, slot[0]);
   }
 
-  sortedIndex(list: number[], value: number): number {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (list[mid] < value) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
   sortedInsert(list: number[], value: number): void {
-    const i = this.sortedIndex(list, value);
+    const i = countBelow(list, value);
     if (list[i] !== value) list.splice(i, 0, value);
   }
 
   occupy(finder: FreeFinder, position: number): void {
     if (finder.right.has(position)) {
-      const i = this.sortedIndex(finder.freed, position);
+      const i = countBelow(finder.freed, position);
       if (finder.freed[i] === position) finder.freed.splice(i, 1);
       return;
     }
@@ -294,7 +279,7 @@ export class UnitStore {
     }
     const never = this.follow(step === 1 ? finder.right : finder.left, position);
     const { freed } = finder;
-    const i = this.sortedIndex(freed, position);
+    const i = countBelow(freed, position);
     if (step === 1) return i < freed.length ? Math.min(never, freed[i]) : never;
     const j = freed[i] === position ? i : i - 1;
     return j >= 0 ? Math.max(never, freed[j]) : never;
@@ -371,10 +356,7 @@ export class UnitStore {
   noteLevel(cell: UnitItem): void {
     const level = cell.level;
     if (level !== this.lastLevel) {
-      if (!this.levelSeen.has(level)) {
-        this.levelSeen.add(level);
-        this.levels.push(level);
-      }
+      if (!this.levels.includes(level)) this.levels.push(level);
       this.lastLevel = level;
     }
     if (!this.levelCells) return;
@@ -388,7 +370,7 @@ export class UnitStore {
 
   cellsOfLevel(level: number): Set<UnitItem> | undefined {
     if (!this.levelCells) {
-      if (!this.levelSeen.has(level)) return undefined;
+      if (!this.levels.includes(level)) return undefined;
       this.levelCells = new Map();
       for (const cell of this.byKey.list) {
         if (cell === undefined) continue;
