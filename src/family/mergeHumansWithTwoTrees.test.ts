@@ -1,7 +1,9 @@
 import fc from 'fast-check';
-import type { IGender, IPartnerRelationShip } from '../core/enums';
+import type { IGender, IPartnerRelationShip, ISiblingRelationShip } from '../core/enums';
 import { humanModel, type HumanOverrides } from './createHelper';
-import type { Human } from './human';
+import type { Human, Humans } from './human';
+import { Relations } from './kinship/Relations';
+import { getHumanRelationMap } from './kinship/relationsMap';
 import {
   mergeHumansWithTwoTrees,
   pushPartner,
@@ -26,6 +28,15 @@ function parentOf(parent: Human, ...children: Human[]): void {
 function couple(a: Human, b: Human, relationship: IPartnerRelationShip = 'married'): void {
   a.partners.push({ partner_id: b.human_id, relationship });
   b.partners.push({ partner_id: a.human_id, relationship });
+}
+
+/** Lists each person on every other one, as the server names the children of shared parents. */
+function siblings(people: Human[], relationship: ISiblingRelationShip = 'blod_sibling'): void {
+  for (const person of people) {
+    for (const other of people) {
+      if (other !== person) person.siblings.push({ sibling_id: other.human_id, relationship });
+    }
+  }
 }
 
 const ivan = { name: 'Иван', lastname: 'Иванов', birthdate: '1980-02-03' };
@@ -347,6 +358,147 @@ describe('mergeHumansWithTwoTrees', () => {
   });
 });
 
+describe('mergeHumansWithTwoTrees on sibling lists', () => {
+  const byId = (list: Human[]): Humans => Object.fromEntries(list.map((h) => [h.human_id, h]));
+  const blood = (sibling_id: number) => ({ sibling_id, relationship: 'blod_sibling' });
+  const added = (sibling_id: number) => ({ ...blood(sibling_id), created_human_id: 0 });
+
+  describe("a brother only the wife's own tree knows", () => {
+    /*
+     *  this tree (1)                  linked tree (2), linked through Дарья
+     *  M2 Людмила                     F11 Игорь ══ M12 Людмила
+     *     │                                 ├──────────┐
+     *  I1 Иван ══ D3 Дарья            D13 Дарья    B14 Глеб ══ W15 Вера (only here)
+     */
+    function build() {
+      const lyudmila = { name: 'Людмила', lastname: 'Морозова', gender: 'female' } as const;
+      const darya = { name: 'Дарья', gender: 'female', birthdate: '1996-11-19' } as const;
+      const i1 = human(1, SOURCE_TREE, { ...ivan, birthdate: '1995-06-12' });
+      const m2 = human(2, SOURCE_TREE, lyudmila);
+      const d3 = human(3, SOURCE_TREE, { ...darya, lastname: 'Иванова', maiden_name: 'Морозова' });
+      couple(i1, d3);
+      parentOf(m2, d3);
+      const f11 = human(11, TARGET_TREE, { name: 'Игорь', lastname: 'Морозов' });
+      const m12 = human(12, TARGET_TREE, lyudmila);
+      const d13 = human(13, TARGET_TREE, { ...darya, lastname: 'Морозова' });
+      const b14 = human(14, TARGET_TREE, {
+        name: 'Глеб',
+        lastname: 'Морозов',
+        birthdate: '1999-07-16',
+      });
+      const w15 = human(15, TARGET_TREE, { name: 'Вера', gender: 'female' });
+      couple(f11, m12);
+      parentOf(f11, d13, b14);
+      parentOf(m12, d13, b14);
+      siblings([d13, b14]);
+      couple(b14, w15);
+      const result = merge([i1, m2, d3], [f11, m12, d13, b14, w15], 3, 13);
+      return { result, humans: byId(result), d3, b14 };
+    }
+
+    it('lists him and his sister on each other, under her record', () => {
+      const { result, d3, b14 } = build();
+      expect(ids(result)).toEqual([1, 2, 3, 11, 14, 15]);
+      expect(d3.siblings).toEqual([blood(14)]);
+      expect(b14.siblings).toEqual([blood(3)]);
+    });
+
+    it.each([
+      [
+        'her husband',
+        1,
+        Relations.SIBLING_IN_LAW_FOR_HUSBAND,
+        Relations.WIFE_OF_BROTHER_IN_LAW_FOR_HUSBAND,
+      ],
+      ['the linking person herself', 3, Relations.SIBLING, Relations.WIFE_OF_MY_BROTHER],
+    ])('makes him and his wife kin of %s', (_label, viewer, brother, hisWife) => {
+      const { humans } = build();
+      const map = getHumanRelationMap(humans[viewer], humans);
+      expect(map[14]).toEqual({ relation: brother });
+      expect(map[15]).toEqual({ relation: hisWife });
+    });
+  });
+
+  it('lists a sibling both trees hold once, as the record of this side', () => {
+    /*
+     *  this tree (1)                    linked tree (2)
+     *  F1 ══ M2                         F11 ══ M12
+     *     ├────┐                           ├──────┬──────┐
+     *     A3   S4 Вера                     A13    S14 Вера  S15 Юрий (only here)
+     */
+    const vera = { name: 'Вера', lastname: 'Иванова', gender: 'female', birthdate: '1985-01-01' };
+    const f1 = human(1, SOURCE_TREE, petr);
+    const m2 = human(2, SOURCE_TREE, anna);
+    const a3 = human(3, SOURCE_TREE, ivan);
+    const s4 = human(4, SOURCE_TREE, vera as HumanOverrides);
+    parentOf(f1, a3, s4);
+    parentOf(m2, a3, s4);
+    siblings([a3, s4]);
+    const f11 = human(11, TARGET_TREE, petr);
+    const m12 = human(12, TARGET_TREE, anna);
+    const a13 = human(13, TARGET_TREE, ivan);
+    const s14 = human(14, TARGET_TREE, vera as HumanOverrides);
+    const s15 = human(15, TARGET_TREE, { name: 'Юрий', lastname: 'Иванов' });
+    parentOf(f11, a13, s14, s15);
+    parentOf(m12, a13, s14, s15);
+    siblings([a13, s14, s15]);
+
+    const result = merge([f1, m2, a3, s4], [f11, m12, a13, s14, s15], 3, 13);
+
+    expect(ids(result)).toEqual([1, 2, 3, 4, 15]);
+    expect(a3.siblings).toEqual([blood(4), blood(15)]);
+    expect(s4.siblings).toEqual([blood(3), blood(15)]);
+    expect(s15.siblings).toEqual([blood(3), blood(4)]);
+  });
+
+  it('keeps the relationship of a half-sibling through one parent, on either side', () => {
+    /*
+     *  this tree (1)                     linked tree (2)
+     *  M1 Анна                           O14 ── F11 ══ M12 Анна
+     *     ├─────────┐                           │   ├──────────┐
+     *     H2 Олег   A3 Иван                 P15 Нина  A13 Иван   B16 Юрий
+     *
+     *  H2 (through the mother) and P15 (through the father) are recorded as step-siblings.
+     */
+    const m1 = human(1, SOURCE_TREE, anna);
+    const h2 = human(2, SOURCE_TREE, { name: 'Олег', birthdate: '1975-01-01' });
+    const a3 = human(3, SOURCE_TREE, ivan);
+    parentOf(m1, h2, a3);
+    siblings([h2, a3], 'step_sibling');
+    const f11 = human(11, TARGET_TREE, petr);
+    const m12 = human(12, TARGET_TREE, anna);
+    const a13 = human(13, TARGET_TREE, ivan);
+    const o14 = human(14, TARGET_TREE, { name: 'Ольга', gender: 'female' });
+    const p15 = human(15, TARGET_TREE, { name: 'Нина', gender: 'female' });
+    const b16 = human(16, TARGET_TREE, { name: 'Юрий', lastname: 'Иванов' });
+    parentOf(f11, p15, a13, b16);
+    parentOf(m12, a13, b16);
+    parentOf(o14, p15);
+    siblings([a13, b16]);
+    siblings([p15, a13, b16], 'step_sibling');
+
+    const result = merge([m1, h2, a3], [f11, m12, a13, o14, p15, b16], 3, 13);
+
+    expect(ids(result)).toEqual([1, 2, 3, 11, 14, 15, 16]);
+    const step = (sibling_id: number) => ({ sibling_id, relationship: 'step_sibling' });
+    expect(a3.siblings).toEqual([step(2), blood(16), step(15)]);
+    expect(h2.siblings).toEqual([step(3), added(16)]);
+    expect(b16.siblings).toEqual([blood(3), step(15), added(2)]);
+    expect(p15.siblings).toEqual([step(3), step(16)]);
+    expect(getHumanRelationMap(a3, byId(result))[15]).toEqual({ relation: Relations.SIBLING });
+  });
+
+  it('lists the siblings of a linking person without parents on either side', () => {
+    const a1 = human(1, SOURCE_TREE, ivan);
+    const a11 = human(11, TARGET_TREE, ivan);
+    const b12 = human(12, TARGET_TREE, { name: 'Юрий' });
+    siblings([a11, b12]);
+    merge([a1], [a11, b12], 1, 11);
+    expect(a1.siblings).toEqual([blood(12)]);
+    expect(b12.siblings).toEqual([blood(1)]);
+  });
+});
+
 describe('pushPartner and pushToHasAnotherDataInLiknedTreesId', () => {
   it('lists a partner once', () => {
     const a = human(1, SOURCE_TREE);
@@ -466,6 +618,69 @@ describe('mergeHumansWithTwoTrees on any family', () => {
         for (const h of result) {
           const keys = copies(h).map(([tree, copy]) => `${tree}:${(copy as Human).human_id}`);
           expect(new Set(keys).size).toBe(keys.length);
+        }
+      }),
+    );
+  });
+
+  /** Sibling lists as the server makes them: whoever shares a parent. */
+  function withSiblings(people: Human[]): Human[] {
+    for (const person of people) {
+      const parents = [person.father_id, person.mother_id].filter(Boolean);
+      for (const other of people) {
+        if (other === person) continue;
+        if ([other.father_id, other.mother_id].some((id) => id && parents.includes(id))) {
+          person.siblings.push({ sibling_id: other.human_id, relationship: 'blod_sibling' });
+        }
+      }
+    }
+    return people;
+  }
+
+  it('lists each sibling once, never the person itself nor a dropped linked copy', () => {
+    fc.assert(
+      fc.property(families, ({ source, target, sourceAnchor, targetAnchor, anyLinks }) => {
+        const mine = withSiblings(tree(source, 0, SOURCE_TREE, anyLinks));
+        const theirs = withSiblings(tree(target, 100, TARGET_TREE, anyLinks));
+        const a = mine[sourceAnchor % mine.length];
+        const b = theirs[targetAnchor % theirs.length];
+
+        const result = merge(mine, theirs, a.human_id, b.human_id);
+
+        const kept = new Set(result.map((h) => h.human_id));
+        const dropped = result
+          .flatMap((h) => (h.hasAnotherDataInLiknedTreesId ?? []).map((e) => e.human.human_id))
+          .filter((id) => !kept.has(id));
+        for (const h of result) {
+          const listed = h.siblings.map((e) => e.sibling_id);
+          expect(new Set(listed).size).toBe(listed.length);
+          expect(listed).not.toContain(h.human_id);
+          for (const id of dropped) expect(listed).not.toContain(id);
+        }
+      }),
+    );
+  });
+
+  it('makes the joined children of the linking person siblings of one another', () => {
+    fc.assert(
+      fc.property(families, ({ source, target, sourceAnchor, targetAnchor }) => {
+        const mine = withSiblings(tree(source, 0, SOURCE_TREE, false));
+        const theirs = withSiblings(tree(target, 100, TARGET_TREE, false));
+        const a = mine[sourceAnchor % mine.length];
+        const b = theirs[targetAnchor % theirs.length];
+        const result = merge(mine, theirs, a.human_id, b.human_id);
+        const byId = new Map(result.map((h) => [h.human_id, h]));
+        const parent = [a.mother_id, a.father_id]
+          .map((id) => (id ? byId.get(id) : undefined))
+          .find((p) => !!p);
+        const children = (parent?.children ?? [])
+          .map((c) => byId.get(c.child_id))
+          .filter((c): c is Human => !!c);
+        for (const child of children) {
+          const listed = child.siblings.map((e) => e.sibling_id);
+          for (const other of children) {
+            if (other !== child) expect(listed).toContain(other.human_id);
+          }
         }
       }),
     );

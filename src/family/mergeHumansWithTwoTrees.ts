@@ -1,5 +1,5 @@
-import { IChildRelationShip, IPartnerRelationShip } from '../core/enums';
-import type { Human, HumanChild, HumanPartner, Humans } from './human';
+import { IChildRelationShip, IPartnerRelationShip, ISiblingRelationShip } from '../core/enums';
+import type { Human, HumanChild, HumanPartner, HumanSibling, Humans } from './human';
 import { getChildren } from './humanLists';
 import { isTheSameHuman } from './humanMatching';
 
@@ -63,6 +63,10 @@ function sameHuman(context: MergeContext, s: Human, t: Human): boolean {
 
 function bloodChild(child_id: number): HumanChild {
   return { child_id, relationship: IChildRelationShip.BloodChild, created_human_id: 0 };
+}
+
+function bloodSibling(sibling_id: number): HumanSibling {
+  return { sibling_id, relationship: ISiblingRelationShip.BlodSibling, created_human_id: 0 };
 }
 
 /** Drops a linked-tree person from the result; an id this side also holds stays this side's. */
@@ -244,6 +248,84 @@ export function mergeChildrenOfParents(context: MergeContext, a: Human, b: Human
         person[key] = parent.human_id;
       }
       parent.children.push(bloodChild(person.human_id));
+    }
+  }
+
+  joinSiblingLists(context, a, b, joined);
+}
+
+/**
+ * The kept record for each linked-tree copy dropped so far. The linking person's own copy is
+ * dropped only after the siblings are joined, so it is named here. An id this side holds is
+ * its own person and is never replaced.
+ */
+function keptRecords(context: MergeContext, a: Human, b: Human): Map<number, Human> {
+  const kept = new Map<number, Human>();
+  for (const person of context.result.values()) {
+    for (const { human } of person.hasAnotherDataInLiknedTreesId ?? []) {
+      if (!context.result.has(human.human_id)) kept.set(human.human_id, person);
+    }
+  }
+  if (!context.source.has(b.human_id)) kept.set(b.human_id, a);
+  return kept;
+}
+
+/**
+ * Rewrites a sibling list onto kept records: entries keep their order and relationship, one
+ * entry per sibling, none for the person itself; `others` missing from it come last, as blood
+ * siblings.
+ */
+function siblingList(
+  person: Human,
+  entries: HumanSibling[],
+  kept: Map<number, Human>,
+  others: Human[],
+): HumanSibling[] {
+  const listed = new Set([person.human_id]);
+  const list: HumanSibling[] = [];
+  for (const entry of entries) {
+    const sibling_id = kept.get(entry.sibling_id)?.human_id ?? entry.sibling_id;
+    if (listed.has(sibling_id)) continue;
+    listed.add(sibling_id);
+    list.push(sibling_id === entry.sibling_id ? entry : { ...entry, sibling_id });
+  }
+  for (const other of others) {
+    if (listed.has(other.human_id)) continue;
+    listed.add(other.human_id);
+    list.push(bloodSibling(other.human_id));
+  }
+  return list;
+}
+
+/**
+ * The kinship rules read a person's own sibling list, not the parents' children, so the
+ * joined siblings list one another as well. A kept record also takes the sibling entries of
+ * the linked copies it stands for: a half-sibling only the linked tree knows stays a sibling.
+ */
+function joinSiblingLists(context: MergeContext, a: Human, b: Human, joined: Human[]): void {
+  const kept = keptRecords(context, a, b);
+  const members = new Set(joined.map((person) => kept.get(person.human_id) ?? person));
+  // Also without parents on either side, the linked copy's siblings are the linking person's.
+  members.add(a);
+
+  for (const person of members) {
+    const copies = (person.hasAnotherDataInLiknedTreesId ?? [])
+      .map((e) => e.human)
+      .filter((copy) => context.target.get(copy.human_id) === copy);
+    if (person === a && !copies.includes(b)) copies.push(b);
+    person.siblings = siblingList(
+      person,
+      [...person.siblings, ...copies.flatMap((copy) => copy.siblings)],
+      kept,
+      [...members].filter((other) => other !== person),
+    );
+  }
+
+  // The linked tree's other persons may still name a dropped copy.
+  for (const person of context.target.values()) {
+    if (context.result.get(person.human_id) !== person || members.has(person)) continue;
+    if (person.siblings.some((s) => kept.has(s.sibling_id))) {
+      person.siblings = siblingList(person, person.siblings, kept, []);
     }
   }
 }

@@ -5,12 +5,14 @@ import { createSigner } from '../../../devserver/jwt';
 import { familyQueries } from '../../../devserver/resolvers/family';
 import { schema } from '../../../devserver/schema';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID, seedStore } from '../../../devserver/seed';
-import type { Human, Humans } from '../human';
+import type { Human, Humans, Relatives } from '../human';
+import { rebuildHumans } from '../humans/rebuildHumans';
 import { relatives, type RelativesQuery } from '../relatives';
 import { calcRelationsMap } from './relationsMap';
 import { getRelativesList, getSortedRelativesGroupedByLevel } from './relativesGroups';
 import { getHumanRelationLevel, getRelationTitle } from './relationTitles';
 
+let answer: Relatives;
 let humans: Humans;
 
 beforeAll(async () => {
@@ -27,6 +29,7 @@ beforeAll(async () => {
     variableValues: { tree_id: DEMO_TREE_ID },
   });
   const data = result.data as unknown as RelativesQuery;
+  answer = data.relatives;
   humans = Object.fromEntries(data.relatives.humans.map((h) => [h.human_id, h]));
 });
 
@@ -78,4 +81,35 @@ it('groups the demo family by closeness', () => {
   ]);
   expect(ids(groups.distantRelatives)).toEqual([1, 2, 3, 4, 7, 9, 16, 18, 25, 29]);
   expect(ids(groups.otherHumans)).toEqual([8, 10, 17]);
+});
+
+describe("with Дарья's own tree linked in, as the humans store merges it", () => {
+  const titleInMerged = (id: number, lang: 'ru' | 'en') => {
+    const merged = rebuildHumans({
+      answer,
+      ownHumanId: DEMO_OWN_HUMAN_ID,
+      adjustRelationTitlesToSource: false,
+      sourceHumanId: 0,
+      currentTree: { tree_id: DEMO_TREE_ID, write_access: true },
+      trees: [{ tree_id: DEMO_TREE_ID, write_access: true }],
+      isDeclensionExcluded: () => false,
+    });
+    return getRelationTitle(
+      {
+        sourceHumanId: DEMO_OWN_HUMAN_ID,
+        humans: merged.humans,
+        relations: merged.relationsMap,
+        lang,
+      },
+      id,
+    );
+  };
+
+  it.each<[string, number, string, string]>([
+    ['her father, known only there', 102, 'Тесть', 'Father-in-law'],
+    ['her brother, known only there', 104, 'Шурин', 'Brother-in-law'],
+  ])('%s (%s): %s / %s', (_, id, ru, en) => {
+    expect(titleInMerged(id, 'ru')).toBe(ru);
+    expect(titleInMerged(id, 'en')).toBe(en);
+  });
 });
