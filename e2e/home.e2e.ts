@@ -6,9 +6,12 @@ import type { Check, CheckContext } from './harness';
 const ru = (key: keyof typeof values) => values[key].ru;
 
 /** Opens the app signed in as the demo account: its token lies where the web build keeps it. */
-async function openSignedIn(ctx: CheckContext): Promise<Page> {
+export async function openSignedIn(
+  ctx: CheckContext,
+  options?: { locale?: string },
+): Promise<Page> {
   const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
-  const page = await ctx.newPage();
+  const page = await ctx.newPage(options);
   await page.addInitScript((t) => {
     if (!window.sessionStorage.getItem('seeded')) {
       window.localStorage.setItem('token', t);
