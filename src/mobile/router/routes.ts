@@ -1,4 +1,4 @@
-import { l8n } from '../../core/l8n';
+import { l8n, type TextKey } from '../../core/l8n';
 import type { IFactTypes, IGetPhotosFilterType, IRelationsLevel0 } from '../../core/enums';
 import type { Fact } from '../../core/liveUpdates/factFields';
 import type { Photo } from '../../core/liveUpdates/photoFields';
@@ -87,12 +87,12 @@ export type RouteGroup = 'User' | 'NeedToSelfIntroduce' | 'Guest' | 'Modal' | 'W
  * once it opens, or not at all (no header).
  */
 export type RouteTitle =
-  | { kind: 'key'; key: string }
+  | { kind: 'key'; key: TextKey }
   | { kind: 'empty' }
   | { kind: 'byScreen' }
   | { kind: 'noHeader' };
 
-const key = (k: string): RouteTitle => ({ kind: 'key', key: k });
+const key = (k: TextKey): RouteTitle => ({ kind: 'key', key: k });
 const empty: RouteTitle = { kind: 'empty' };
 const byScreen: RouteTitle = { kind: 'byScreen' };
 const noHeader: RouteTitle = { kind: 'noHeader' };
