@@ -1,5 +1,5 @@
 import type { recorded as StoreRecorder } from '../platform/recorders/keyValueStore';
-import type { TextValue } from './texts/values';
+import type { TextKey, TextValue } from './texts/values';
 
 type L8nModule = typeof import('./l8n');
 type Loaded = {
@@ -244,17 +244,32 @@ describe('l8n', () => {
     '__proto__',
     'hasOwnProperty',
   ])('gives back the key %j when the table does not hold it', (key) => {
-    expect(mod.l8n(key)).toBe(key);
-    expect(mod.l8n(key, { name: 'Anna' })).toBe(key);
-    expect(mod.isL8nExists(key)).toBe(false);
+    expect(mod.isTextKey(key)).toBe(false);
+    expect(mod.l8nDynamic(key)).toBe(key);
+    expect(mod.l8nDynamic(key, { name: 'Anna' })).toBe(key);
+    // The type check keeps such a key from `l8n`, but a stale caller still gets the key back.
+    const unchecked = key as TextKey;
+    expect(mod.l8n(unchecked)).toBe(key);
+    expect(mod.l8n(unchecked, { name: 'Anna' })).toBe(key);
+    expect(mod.isL8nExists(unchecked)).toBe(false);
+  });
+
+  it.each([
+    ['show_tree', { name: 'Anna' }, 'Go to the tree of Anna'],
+    ['show_tree', undefined, 'Go to the tree of {name}'],
+    ['error_code_tech_error', undefined, 'An error has occurred 😢'],
+  ] as const)('looks up the run-time key %s as l8n does', (key, params, text) => {
+    expect(mod.isTextKey(key)).toBe(true);
+    expect(mod.l8nDynamic(key, params)).toBe(text);
+    expect(mod.l8nDynamic(key, params)).toBe(mod.l8n(key, params));
   });
 
   it('finds the welcome texts only when spelt with the Cyrillic "с"', () => {
     const cyrillic = 'wel\u0441ome_text';
     expect(mod.l8n(cyrillic)).toMatch(/^Welcome to Veltoria! 👋\n/);
     expect(mod.isL8nExists(cyrillic)).toBe(true);
-    expect(mod.l8n('welcome_text')).toBe('welcome_text');
-    expect(mod.l8n('welcome_veltoria')).toBe('welcome_veltoria');
+    expect(mod.l8nDynamic('welcome_text')).toBe('welcome_text');
+    expect(mod.l8nDynamic('welcome_veltoria')).toBe('welcome_veltoria');
     expect(mod.isL8nExists('wel\u0441ome_veltoria')).toBe(true);
   });
 });
@@ -273,8 +288,11 @@ describe('texts missing in one language', () => {
     ['en', 'no_russian', 'English', true],
   ] as const)('in %s, %s gives %j; isL8nExists says %s', (lang, key, text, exists) => {
     const { mod } = load({ table, locale: lang });
-    expect(mod.l8n(key, { name: 'Anna' })).toBe(text);
-    expect(mod.isL8nExists(key)).toBe(exists);
+    // Keys of the swapped-in table, which the type of the real one does not know.
+    const swapped = key as TextKey;
+    expect(mod.l8n(swapped, { name: 'Anna' })).toBe(text);
+    expect(mod.l8nDynamic(key, { name: 'Anna' })).toBe(text);
+    expect(mod.isL8nExists(swapped)).toBe(exists);
   });
 });
 

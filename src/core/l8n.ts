@@ -4,7 +4,9 @@ import 'dayjs/locale/en';
 import EventEmitter from 'eventemitter3';
 import { preferedLocale } from './environment';
 import { localStorage } from './localStorage';
-import { values } from './texts/values';
+import { values, type TextKey, type TextValue } from './texts/values';
+
+export type { TextKey };
 
 export type Lang = 'ru' | 'en';
 
@@ -71,8 +73,15 @@ export function setCurrentLang(lang: Lang): void {
   applyLang(lang);
 }
 
-export function l8n(key: string, params?: L8nParams | null | false): string {
-  const entry = hasOwn(values, key) ? values[key] : undefined;
+/** True when the table has the key: the one way from a key built at run time to a `TextKey`. */
+export function isTextKey(key: string): key is TextKey {
+  return hasOwn(values, key);
+}
+
+export function l8n(key: TextKey, params?: L8nParams | null | false): string {
+  // A typed key can still be missing at run time (a table swapped in a test, a stale bundle): it
+  // is shown as itself, like any unknown key.
+  const entry: TextValue | undefined = isTextKey(key) ? values[key] : undefined;
   const text = entry?.[currentLang];
   if (typeof text !== 'string' || text === '') return key;
   if (!params) return text;
@@ -83,8 +92,16 @@ export function l8n(key: string, params?: L8nParams | null | false): string {
   });
 }
 
-export function isL8nExists(key: string): boolean {
-  return hasOwn(values, key) && typeof values[key]?.[currentLang] === 'string';
+/**
+ * The text of a key known only at run time (a server's error code, a key built from an
+ * enumeration value or a kinship name). A key the table does not hold comes back unchanged.
+ */
+export function l8nDynamic(key: string, params?: L8nParams | null | false): string {
+  return isTextKey(key) ? l8n(key, params) : key;
+}
+
+export function isL8nExists(key: TextKey): boolean {
+  return isTextKey(key) && typeof values[key]?.[currentLang] === 'string';
 }
 
 /**

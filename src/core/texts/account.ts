@@ -1,7 +1,7 @@
 // Sign-in, account settings, recovery and connected sign-in providers.
 import type { TextValue } from './values';
 
-export const accountTexts: Record<string, TextValue> = {
+export const accountTexts = {
   resend_confirmation_code: {
     ru: 'Переотправить код возможно через {sec} сек.',
     en: 'You can resend the code in {sec} seconds',
@@ -155,4 +155,4 @@ export const accountTexts: Record<string, TextValue> = {
   },
   'welcome_questions.title': { ru: 'Добро пожаловать', en: 'Welcome' },
   'connect_auth_account.connect': { ru: 'Подключить', en: 'Connect' },
-};
+} satisfies Record<string, TextValue>;

@@ -1,7 +1,7 @@
 // General words, buttons, headers and notices shared by many screens.
 import type { TextValue } from './values';
 
-export const commonTexts: Record<string, TextValue> = {
+export const commonTexts = {
   'ui.input_date.desc': {
     ru: 'Введите {placeholder} как точную дату в формате день.месяц.год (21.01.1988)',
     en: 'Enter {placeholder} as the exact date in format DD.MM.YYYY (21.01.1988)',
@@ -99,4 +99,4 @@ export const commonTexts: Record<string, TextValue> = {
     ru: 'Если у вас есть вопрос или предложение, напишите нам',
     en: 'If you have a question or a suggestion, write to us',
   },
-};
+} satisfies Record<string, TextValue>;

@@ -3,7 +3,7 @@
 import { supportAddress } from './supportAddress';
 import type { TextValue } from './values';
 
-export const errorsTexts: Record<string, TextValue> = {
+export const errorsTexts = {
   error_code_network_error: { ru: 'Отсутствует подключение 😢', en: 'Connection lost 😢' },
   error_code_session_expired: {
     ru: 'Сессия подключения истекла. Пожалуйста, пройдите авторизацию заново',
@@ -73,4 +73,4 @@ export const errorsTexts: Record<string, TextValue> = {
     ru: 'Если проблема сохраняется, напишите нам на почту',
     en: 'If the problem remains, please write to us by email',
   },
-};
+} satisfies Record<string, TextValue>;

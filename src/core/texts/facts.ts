@@ -1,7 +1,7 @@
 // Facts, fact questions, fact dates and the family calendar.
 import type { TextValue } from './values';
 
-export const factsTexts: Record<string, TextValue> = {
+export const factsTexts = {
   fact_marriage_M: {
     ru: 'Когда {name} женился на {partner}?',
     en: 'When did {name} marry {partner}?',
@@ -237,4 +237,4 @@ export const factsTexts: Record<string, TextValue> = {
   'fact_edit_form.notes_add': { ru: 'Добавить примечание', en: 'Add notes' },
   'fact_edit_form.from_date': { ru: 'С', en: 'From' },
   'fact_edit_form.to_date': { ru: 'По', en: 'To' },
-};
+} satisfies Record<string, TextValue>;

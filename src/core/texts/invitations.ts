@@ -1,7 +1,7 @@
 // Invitations, access roles, joining a tree and chats.
 import type { TextValue } from './values';
 
-export const invitationsTexts: Record<string, TextValue> = {
+export const invitationsTexts = {
   'invitation.access.revoke_warning': {
     ru: '{name} больше не будет иметь доступа к древу. При необходимости вы сможете пригласить этого человека снова',
     en: '{name} will no longer has access to the tree. In case, you will able to invite this person again',
@@ -129,4 +129,4 @@ export const invitationsTexts: Record<string, TextValue> = {
     ru: 'Последний шаг: проверьте свои данные и присоединяйтесь к древу',
     en: 'The last step: check your details and join the tree',
   },
-};
+} satisfies Record<string, TextValue>;

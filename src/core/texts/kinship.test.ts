@@ -43,7 +43,7 @@ describe('kinship texts', () => {
     ['partner_divorced_M', 'Бывший муж', 'Ex husband'],
     ['COMMON_DAUGHTER', 'Общая дочь', 'Common daughter'],
     ['your_F', 'Ваша', 'Your'],
-  ])('%s reads %j / %j', (key, ru, en) => {
+  ] as const)('%s reads %j / %j', (key, ru, en) => {
     expect(values[key]).toEqual({ ru, en });
   });
 });

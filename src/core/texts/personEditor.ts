@@ -1,7 +1,7 @@
 // The person editor, the person action sheet and the questions asked while adding relatives.
 import type { TextValue } from './values';
 
-export const personEditorTexts: Record<string, TextValue> = {
+export const personEditorTexts = {
   add_to: { ru: 'Добавить к {name}', en: 'Add to {name}' },
   write_access_resctriction: {
     ru: 'Доступ к редактированию {name} ограничен',
@@ -254,4 +254,4 @@ export const personEditorTexts: Record<string, TextValue> = {
   select_from_list: { ru: 'Выбрать из списка', en: 'Select from the list' },
   delete_from_relatives: { ru: 'Удалить из родственников', en: 'Remove from relatives' },
   ask_gender: { ru: 'Укажите пол', en: 'Specify the gender' },
-};
+} satisfies Record<string, TextValue>;

@@ -1,7 +1,7 @@
 // Words about a person: name fields, life dates, pronouns, month names and age words.
 import type { TextValue } from './values';
 
-export const personWordsTexts: Record<string, TextValue> = {
+export const personWordsTexts = {
   name_not_set: { ru: '[Человек без указанного имени]', en: '[Person with empty name]' },
   january: { ru: 'Январь', en: 'January' },
   february: { ru: 'Февраль', en: 'February' },
@@ -60,4 +60,4 @@ export const personWordsTexts: Record<string, TextValue> = {
   male_gender: { ru: 'Мужской', en: 'Male' },
   female_gender: { ru: 'Женский', en: 'Female' },
   unknown: { ru: 'Неизвестно', en: 'Unknown' },
-};
+} satisfies Record<string, TextValue>;

@@ -1,7 +1,7 @@
 // Photos, albums, photo marks and avatars.
 import type { TextValue } from './values';
 
-export const photosTexts: Record<string, TextValue> = {
+export const photosTexts = {
   'photos.family_title': { ru: 'Семья {human1} и {human2}', en: 'Family of {human1} & {human2}' },
   add_avatar: { ru: 'Добавить аватар', en: 'Add avatar' },
   pick_avatar_from_gallery: { ru: 'Выбрать аватар из фотографий', en: 'Pick avatar from photos' },
@@ -143,4 +143,4 @@ export const photosTexts: Record<string, TextValue> = {
   'viewphoto.openDescription.button': { ru: 'Открыть описание', en: 'Open description' },
   'photo.attachment.add_attachment_title': { ru: 'Отметить человека', en: 'Mark a person' },
   'photo.attachment.add_as_avatar': { ru: 'Сделать аватаром', en: 'Set as avatar' },
-};
+} satisfies Record<string, TextValue>;

@@ -2,7 +2,7 @@
 // {number} carry the generation count.
 import type { TextValue } from './values';
 
-export const relationsTexts: Record<string, TextValue> = {
+export const relationsTexts = {
   ME: { ru: 'Я', en: 'Me' },
   HUSBAND: { ru: 'Муж', en: 'Husband' },
   WIFE: { ru: 'Жена', en: 'Wife' },
@@ -186,4 +186,4 @@ export const relationsTexts: Record<string, TextValue> = {
   partner_other: { ru: 'Партнер', en: 'Partner' },
   partner_widowed_M: { ru: 'Покойный муж', en: 'Late husband' },
   partner_widowed_F: { ru: 'Покойная жена', en: 'Late wife' },
-};
+} satisfies Record<string, TextValue>;

@@ -3,7 +3,7 @@
 import { supportAddress } from './supportAddress';
 import type { TextValue } from './values';
 
-export const treesTexts: Record<string, TextValue> = {
+export const treesTexts = {
   show_tree: { ru: 'Перейти в древо {name}', en: 'Go to the tree of {name}' },
   'export.success': { ru: 'Файл создан {date}', en: 'The file is created at {date}' },
   'export.error': {
@@ -442,4 +442,4 @@ export const treesTexts: Record<string, TextValue> = {
     ru: 'Показывать аватары в карточках',
     en: 'Show avatars in the cards',
   },
-};
+} satisfies Record<string, TextValue>;

@@ -1,7 +1,7 @@
 import { IErrorCodes } from '../enums';
-import { values } from './values';
+import { values, type TextKey } from './values';
 
-const keys = Object.keys(values);
+const keys = Object.keys(values) as TextKey[];
 const placeholdersOf = (text: string) => [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
 
 // Every key whose texts carry placeholders, and the names the callers fill. Any other key has
@@ -245,7 +245,7 @@ describe('the text table', () => {
   });
 
   it('keeps the change-log verbs in the masculine past, so that "а" makes them feminine', () => {
-    const verbs = ['added', 'changed', 'deleted', 'created', 'accepted', 'revoked'];
+    const verbs = ['added', 'changed', 'deleted', 'created', 'accepted', 'revoked'] as const;
     expect(verbs.map((verb) => values[`actions_log.${verb}`].ru)).toEqual([
       'Добавил',
       'Изменил',
@@ -285,7 +285,7 @@ describe('the text table', () => {
   it.each([
     ['error_code_network_error', 'Отсутствует подключение 😢', 'Connection lost 😢'],
     ['error_code_tech_error', 'Произошла ошибка 😢', 'An error has occurred 😢'],
-  ])('ends %s with its emoji in both languages', (key, ru, en) => {
+  ] as const)('ends %s with its emoji in both languages', (key, ru, en) => {
     expect(values[key]).toEqual({ ru, en });
   });
 
@@ -301,7 +301,7 @@ describe('the text table', () => {
       jest.isolateModules(() => {
         require('../../platform/recorders/device').device.localeIdentifier = locale;
         const table: typeof values = require('./values').values;
-        for (const key of ['exception.description', 'gedcom.uploading_photos_archive']) {
+        for (const key of ['exception.description', 'gedcom.uploading_photos_archive'] as const) {
           expect(
             [table[key].ru, table[key].en].map((text) => text.endsWith(` ${address}`)),
           ).toEqual([true, true]);

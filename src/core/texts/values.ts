@@ -11,8 +11,7 @@ import { treesTexts } from './trees';
 
 export type TextValue = { ru: string; en: string };
 
-/** Every text of the interface, in Russian and in English, by key. */
-export const values: Record<string, TextValue> = {
+const table = {
   ...commonTexts,
   ...accountTexts,
   ...personWordsTexts,
@@ -24,3 +23,9 @@ export const values: Record<string, TextValue> = {
   ...invitationsTexts,
   ...errorsTexts,
 };
+
+/** A key of the text table: `l8n` takes nothing else, so a misspelt key fails the type check. */
+export type TextKey = keyof typeof table;
+
+/** Every text of the interface, in Russian and in English, by key. */
+export const values: Readonly<Record<TextKey, TextValue>> = table;

@@ -1,5 +1,5 @@
 import { IGender, IPartnerRelationShip } from '../../core/enums';
-import { getCurrentLang, type Lang } from '../../core/l8n';
+import { getCurrentLang, isTextKey, type Lang } from '../../core/l8n';
 import { values } from '../../core/texts/values';
 import type { Human, Humans } from '../human';
 import { isHumanDead } from '../isHumanDead';
@@ -7,9 +7,10 @@ import { getRelationLevel, type RelationLevel } from './relationLevel';
 import { Relations, type RelationsMap } from './Relations';
 
 // Titles are asked for in a language the caller holds (a screen redraws them when the
-// language changes), so the texts are read in that language rather than the current one.
+// language changes), so the texts are read in that language rather than the current one. The
+// keys are built from kinship names and genders, so each is checked against the table.
 function textOf(key: string, lang: Lang): string | undefined {
-  return values[key]?.[lang] || undefined;
+  return (isTextKey(key) && values[key][lang]) || undefined;
 }
 
 /** As the app's lookup does: a key without text stands for itself. */

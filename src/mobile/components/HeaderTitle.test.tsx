@@ -42,17 +42,20 @@ describe('the header title', () => {
     ['connected', 7, 'Home', 'conneted', 'title'],
     ['connecting', 7, 'Home', 'connecting', 'connecting'],
     ['without a connection', 7, 'Home', 'disconnected', 'connection_lost'],
-  ])('%s (user %i, route %s, %s) shows the %s', async (_label, user_id, route, state, shows) => {
-    onSocketEvent(into[state]);
-    await drawTitle(user_id, route);
-    if (shows === 'title') {
-      expect(screen.getByText('Семья Ивановых')).toBeTruthy();
-      expect(screen.queryByTestId('NetworkStatus')).toBeNull();
-    } else {
-      expect(screen.queryByText('Семья Ивановых')).toBeNull();
-      expect(screen.getByText(l8n(shows))).toBeTruthy();
-    }
-  });
+  ] as const)(
+    '%s (user %i, route %s, %s) shows the %s',
+    async (_label, user_id, route, state, shows) => {
+      onSocketEvent(into[state]);
+      await drawTitle(user_id, route);
+      if (shows === 'title') {
+        expect(screen.getByText('Семья Ивановых')).toBeTruthy();
+        expect(screen.queryByTestId('NetworkStatus')).toBeNull();
+      } else {
+        expect(screen.queryByText('Семья Ивановых')).toBeNull();
+        expect(screen.getByText(l8n(shows))).toBeTruthy();
+      }
+    },
+  );
 
   it('gives the title back once the connection returns', async () => {
     onSocketEvent('error');

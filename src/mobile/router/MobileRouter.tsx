@@ -90,7 +90,7 @@ function screensOf(group: RouteGroup) {
       <Stack.Screen
         key={`${group}-${row.name}`}
         name={row.name}
-        component={screenComponents[row.screen]}
+        component={screenComponents[row.name]}
         options={row.name === 'ViewPhotoCarusel' ? photoViewerOptions() : rowOptions(row)}
       />
     ));

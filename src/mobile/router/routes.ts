@@ -1,4 +1,4 @@
-import { l8n } from '../../core/l8n';
+import { l8n, type TextKey } from '../../core/l8n';
 import type { IFactTypes, IGetPhotosFilterType, IRelationsLevel0 } from '../../core/enums';
 import type { Fact } from '../../core/liveUpdates/factFields';
 import type { Photo } from '../../core/liveUpdates/photoFields';
@@ -80,6 +80,16 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library reads its routes from here
+  namespace ReactNavigation {
+    // Screens open routes by the names and parameters of the table, also through the library's
+    // own hooks and the container's ref; a misspelt name fails the type check.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it merges, not empty
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 export type RouteGroup = 'User' | 'NeedToSelfIntroduce' | 'Guest' | 'Modal' | 'WithCustomLayouts';
 
 /**
@@ -87,12 +97,12 @@ export type RouteGroup = 'User' | 'NeedToSelfIntroduce' | 'Guest' | 'Modal' | 'W
  * once it opens, or not at all (no header).
  */
 export type RouteTitle =
-  | { kind: 'key'; key: string }
+  | { kind: 'key'; key: TextKey }
   | { kind: 'empty' }
   | { kind: 'byScreen' }
   | { kind: 'noHeader' };
 
-const key = (k: string): RouteTitle => ({ kind: 'key', key: k });
+const key = (k: TextKey): RouteTitle => ({ kind: 'key', key: k });
 const empty: RouteTitle = { kind: 'empty' };
 const byScreen: RouteTitle = { kind: 'byScreen' };
 const noHeader: RouteTitle = { kind: 'noHeader' };
@@ -100,8 +110,6 @@ const noHeader: RouteTitle = { kind: 'noHeader' };
 export type RouteRow = {
   name: RouteName;
   group: RouteGroup;
-  /** The name of the screen component the route shows. */
-  screen: string;
   title: RouteTitle;
   modal?: boolean;
   whiteCard?: boolean;
@@ -109,100 +117,90 @@ export type RouteRow = {
   noBackTitle?: boolean;
 };
 
-/** The route table, in the order the stack declares it; each group's first row is its initial route. */
-export const routeRows: readonly RouteRow[] = [
-  { name: 'Home', group: 'User', screen: 'TabBar', title: noHeader, whiteCard: true },
-  { name: 'Logout', group: 'User', screen: 'LogoutController', title: noHeader },
-  { name: 'TreesList', group: 'User', screen: 'TreesList', title: key('trees.list.title') },
-  { name: 'Feed', group: 'User', screen: 'FeedController', title: byScreen },
+/**
+ * The route table, in the order the stack declares it; each group's first row is its initial
+ * route. The screen each route shows is in `screenComponents`, keyed by the same names.
+ */
+export const routeRows = [
+  { name: 'Home', group: 'User', title: noHeader, whiteCard: true },
+  { name: 'Logout', group: 'User', title: noHeader },
+  { name: 'TreesList', group: 'User', title: key('trees.list.title') },
+  { name: 'Feed', group: 'User', title: byScreen },
   {
     name: 'AccountSettings',
     group: 'User',
-    screen: 'AccountSettings',
     title: key('header_account_settings'),
   },
   {
     name: 'AllRelativesList',
     group: 'User',
-    screen: 'AllRelativesListScreen',
     title: key('relatives'),
   },
   {
     name: 'AskSelectHumanToInvite',
     group: 'User',
-    screen: 'AskSelectHumanToInvite',
     title: key('invite_to_veltoria'),
   },
-  { name: 'UsersList', group: 'User', screen: 'UsersList', title: empty },
-  { name: 'AskWhoAreChildren', group: 'User', screen: 'AskWhoAreChildren', title: byScreen },
+  { name: 'UsersList', group: 'User', title: empty },
+  { name: 'AskWhoAreChildren', group: 'User', title: byScreen },
   {
     name: 'AskAttachPersonAsParent',
     group: 'User',
-    screen: 'AskAttachPersonAsParent',
     title: key('popover_ask_who_parent_title'),
   },
   {
     name: 'AskWhoIsParentForChild',
     group: 'User',
-    screen: 'AskWhoIsParentForChild',
     title: key('popover_ask_who_parent_title'),
   },
   {
     name: 'AskWhoIsParentForSibling',
     group: 'User',
-    screen: 'AskWhoIsParentForSibling',
     title: empty,
   },
-  { name: 'EditPersonDetails', group: 'User', screen: 'EditPersonDetails', title: byScreen },
+  { name: 'EditPersonDetails', group: 'User', title: byScreen },
   {
     name: 'InviteHuman',
     group: 'User',
-    screen: 'InviteHumanRoute',
     title: key('invite_to_veltoria'),
     modal: true,
   },
   {
     name: 'IntroduceYourSelf',
     group: 'User',
-    screen: 'IntroduceYourSelf',
     title: key('introduce_header'),
     modal: true,
   },
   {
     name: 'PersonDetails',
     group: 'User',
-    screen: 'PersonDetailsRouterController',
     title: byScreen,
   },
   {
     name: 'PersonDetailsFromLinkedTree',
     group: 'User',
-    screen: 'PersonDetailsRouterController',
     title: byScreen,
     modal: true,
   },
-  { name: 'EditFact', group: 'User', screen: 'EditFact', title: empty },
+  { name: 'EditFact', group: 'User', title: empty },
   {
     name: 'RelativesHierarchy',
     group: 'User',
-    screen: 'RelativesHierarchy',
     title: key('scheme_of_relations'),
   },
-  { name: 'Chat', group: 'User', screen: 'ChatScreen', title: byScreen },
+  { name: 'Chat', group: 'User', title: byScreen },
   {
     name: 'CreateChatOrGroupPage',
     group: 'User',
-    screen: 'CreateChatOrGroupPage',
     title: key('create_chat_or_group'),
     modal: true,
   },
-  { name: 'Gedcom', group: 'User', screen: 'Gedcom', title: key('gedcom.page.title') },
-  { name: 'ExportDialog', group: 'User', screen: 'ExportDialog', title: key('export.title') },
-  { name: 'ChangeParents', group: 'User', screen: 'ChangeParents', title: empty },
+  { name: 'Gedcom', group: 'User', title: key('gedcom.page.title') },
+  { name: 'ExportDialog', group: 'User', title: key('export.title') },
+  { name: 'ChangeParents', group: 'User', title: empty },
   {
     name: 'TreeViewSettings',
     group: 'User',
-    screen: 'TreeViewSettingsScreen',
     title: key('header_tree_view'),
     modal: true,
     whiteCard: true,
@@ -210,72 +208,63 @@ export const routeRows: readonly RouteRow[] = [
   {
     name: 'ChangeTreeHumanSource',
     group: 'User',
-    screen: 'ChangeTreeHumanSource',
     title: key('header_tree_view_source'),
     modal: true,
   },
   {
     name: 'ManageAcceptedInvitation',
     group: 'User',
-    screen: 'ManageAcceptedInvitation',
     title: key('invitation.access.manage_invitation'),
     modal: true,
   },
-  { name: 'DesktopApp', group: 'User', screen: 'DesktopApp', title: empty },
-  { name: 'ActionsLog', group: 'User', screen: 'ActionsLog', title: empty },
-  { name: 'TreeEdit', group: 'User', screen: 'TreeEditForRouter', title: empty },
+  { name: 'DesktopApp', group: 'User', title: empty },
+  { name: 'ActionsLog', group: 'User', title: empty },
+  { name: 'TreeEdit', group: 'User', title: empty },
   {
     name: 'PickAvatarFromGallery',
     group: 'User',
-    screen: 'PickAvatarFromGallery',
     title: key('pick_avatar_from_gallery'),
     modal: true,
   },
-  { name: 'SetAdoptedParent', group: 'User', screen: 'SetAdoptedParentController', title: empty },
-  { name: 'Photos', group: 'User', screen: 'PhotosController', title: empty },
+  { name: 'SetAdoptedParent', group: 'User', title: empty },
+  { name: 'Photos', group: 'User', title: empty },
   {
     name: 'LinkTwoTrees',
     group: 'User',
-    screen: 'LinkTwoTreesController',
     title: key('trees.list.link_two_trees'),
   },
-  { name: 'Dev', group: 'User', screen: 'DevController', title: key('header_help') },
+  { name: 'Dev', group: 'User', title: key('header_help') },
   {
     name: 'AskWelcomeQuestions',
     group: 'NeedToSelfIntroduce',
-    screen: 'AskWelcomeQuestions',
     title: empty,
     noBackTitle: true,
   },
   {
     name: 'RecoverAccount',
     group: 'NeedToSelfIntroduce',
-    screen: 'RecoverAccount',
     title: key('account_recovery.title'),
   },
   {
     name: 'IntroduceYourSelfFirstTime',
     group: 'NeedToSelfIntroduce',
-    screen: 'IntroduceYourSelf',
     title: key('introduce_header'),
     noBackTitle: true,
   },
-  { name: 'Logout', group: 'NeedToSelfIntroduce', screen: 'LogoutController', title: noHeader },
-  { name: 'SignIn', group: 'Guest', screen: 'LoginController', title: noHeader },
+  { name: 'Logout', group: 'NeedToSelfIntroduce', title: noHeader },
+  { name: 'SignIn', group: 'Guest', title: noHeader },
   {
     name: 'PrivacyPolicy',
     group: 'Modal',
-    screen: 'PrivacyPolicy',
     title: key('privacy_policy'),
     modal: true,
   },
   {
     name: 'ViewPhotoCarusel',
     group: 'WithCustomLayouts',
-    screen: 'ViewPhotoCarusel',
     title: noHeader,
   },
-];
+] as const satisfies readonly RouteRow[];
 
 /** The route groups in the order the stack declares them. */
 export const routeGroups: readonly RouteGroup[] = [

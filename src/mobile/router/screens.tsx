@@ -39,6 +39,7 @@ import { TreesList } from '../controllers/TreesList/TreesList';
 import { TreeViewSettingsScreen } from '../controllers/TreeViewSettings/TreeViewSettingsScreen';
 import { UsersList } from '../controllers/UsersList/UsersList';
 import { ViewPhotoCarusel } from '../controllers/ViewPhotoCarusel/ViewPhotoCarusel';
+import type { RouteName } from './routes';
 
 /** Home: the account notices lie over the tabs. */
 function Home() {
@@ -50,15 +51,19 @@ function Home() {
   );
 }
 
-/** The component of each screen the route table names. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route's parameters
-export const screenComponents: Record<string, ComponentType<any>> = {
-  TabBar: Home,
-  LogoutController,
+/** The screen each route of the table shows; a route without a screen fails the type check. */
+export type ScreenComponents = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route's parameters
+  readonly [Name in RouteName]: ComponentType<any>;
+};
+
+export const screenComponents: ScreenComponents = {
+  Home,
+  Logout: LogoutController,
   TreesList,
-  FeedController,
+  Feed: FeedController,
   AccountSettings,
-  AllRelativesListScreen,
+  AllRelativesList: AllRelativesListScreen,
   AskSelectHumanToInvite,
   UsersList,
   AskWhoAreChildren,
@@ -66,30 +71,32 @@ export const screenComponents: Record<string, ComponentType<any>> = {
   AskWhoIsParentForChild,
   AskWhoIsParentForSibling,
   EditPersonDetails,
-  InviteHumanRoute,
+  InviteHuman: InviteHumanRoute,
   IntroduceYourSelf,
-  PersonDetailsRouterController,
+  PersonDetails: PersonDetailsRouterController,
+  PersonDetailsFromLinkedTree: PersonDetailsRouterController,
   EditFact,
   RelativesHierarchy,
-  ChatScreen,
+  Chat: ChatScreen,
   CreateChatOrGroupPage,
   Gedcom,
   ExportDialog,
   ChangeParents,
-  TreeViewSettingsScreen,
+  TreeViewSettings: TreeViewSettingsScreen,
   ChangeTreeHumanSource,
   ManageAcceptedInvitation,
   DesktopApp,
   ActionsLog,
-  TreeEditForRouter,
+  TreeEdit: TreeEditForRouter,
   PickAvatarFromGallery,
-  SetAdoptedParentController,
-  PhotosController,
-  LinkTwoTreesController,
-  DevController,
+  SetAdoptedParent: SetAdoptedParentController,
+  Photos: PhotosController,
+  LinkTwoTrees: LinkTwoTreesController,
+  Dev: DevController,
   AskWelcomeQuestions,
   RecoverAccount,
-  LoginController,
+  IntroduceYourSelfFirstTime: IntroduceYourSelf,
+  SignIn: LoginController,
   PrivacyPolicy,
   ViewPhotoCarusel,
 };
