@@ -7,6 +7,140 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const secretName = '/(token|password|passwd|secret|code|e-?mail)/i';
 const consoleCall = "CallExpression[callee.object.name='console']";
 
+// The layers of the app, each boundary its own rule so that it is reported, tested and, where a
+// file truly needs it, switched off under its own name. `forbidden` lists import sources (as
+// regular expressions) and, for a source that is only partly off limits, the names that are.
+const layerRules = [
+  {
+    // The device is reached only through src/platform, one module per service, so that tests
+    // swap in its recorder and the browser build gets its own implementation. Libraries that
+    // only draw or lay out views (svg, gestures, animation, safe area, screens, navigation,
+    // icons) are not device services.
+    name: 'device-only-in-platform',
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/platform/**'],
+    forbidden: [
+      { source: '^expo-[\\w-]+(/|$)', message: 'Expo modules reach the device: use src/platform.' },
+      {
+        source:
+          '^react-native-(?!(svg|gesture-handler|reanimated|safe-area-context|screens|web|worklets|url-polyfill)(/|$))',
+        message: 'A native module: reach it through its service in src/platform.',
+      },
+      {
+        source:
+          '^(@react-native-async-storage|@react-native-community|@react-native-firebase|@appmetrica)/',
+        message: 'A native module: reach it through its service in src/platform.',
+      },
+      {
+        source: '^@expo/react-native-action-sheet(/|$)',
+        message: 'Action sheets are the actionSheet service of src/platform.',
+      },
+      {
+        source: '^react-native$',
+        names: [
+          'Alert',
+          'Linking',
+          'Share',
+          'Vibration',
+          'PermissionsAndroid',
+          'ActionSheetIOS',
+          'ToastAndroid',
+          'Clipboard',
+        ],
+        message: 'A device service of React Native: use its module in src/platform.',
+      },
+    ],
+  },
+  {
+    // The layout engine is plain TypeScript: the benches and the differential tests run it in
+    // Node without a renderer. Its hooks live beside the map in src/mobile/controllers/Map.
+    name: 'tree-layout-without-react',
+    files: ['src/treeLayout/**/*.{ts,tsx,js}'],
+    forbidden: [
+      {
+        source:
+          '^(react|react-dom|react-native|react-native-[\\w.-]+|@react-native[\\w-]*/.+|@react-navigation/.+|@testing-library/react(-native)?)(/|$)',
+        message: 'The layout engine draws nothing: React belongs in src/mobile.',
+      },
+      {
+        source: '^(\\.\\.?/)+(.*/)?mobile(/|$)',
+        message: 'The layout engine does not depend on the app’s views.',
+      },
+    ],
+  },
+  {
+    // Configuration, texts, session and family logic sit below the views: the views import
+    // them, never the other way round, so they stay testable without a screen.
+    name: 'no-mobile-in-core-or-family',
+    files: ['src/core/**/*.{ts,tsx,js}', 'src/family/**/*.{ts,tsx,js}'],
+    forbidden: [
+      {
+        source: '^(\\.\\.?/)+(.*/)?mobile(/|$)',
+        message: 'src/core and src/family do not import src/mobile: move the view there.',
+      },
+    ],
+  },
+];
+
+/** Reports every import, re-export, import() and require() of a forbidden source. */
+const importBoundary = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { forbidden: { type: 'array' } },
+        required: ['forbidden'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const forbidden = context.options[0].forbidden.map((entry) => ({
+      ...entry,
+      pattern: new RegExp(entry.source),
+    }));
+    const check = (node, importedNames) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      for (const entry of forbidden) {
+        if (!entry.pattern.test(node.value)) continue;
+        const names = entry.names
+          ? (importedNames ?? []).filter((name) => entry.names.includes(name))
+          : [];
+        if (entry.names && names.length === 0) continue;
+        const what =
+          names.length > 0 ? `${names.join(', ')} of '${node.value}'` : `'${node.value}'`;
+        context.report({ node, message: `${what}: ${entry.message}` });
+      }
+    };
+    const specifierName = (specifier) =>
+      specifier.imported?.name ?? specifier.imported?.value ?? specifier.local?.name;
+    return {
+      ImportDeclaration: (node) =>
+        check(
+          node.source,
+          node.specifiers.filter((s) => s.type === 'ImportSpecifier').map(specifierName),
+        ),
+      ExportNamedDeclaration: (node) =>
+        check(
+          node.source,
+          node.specifiers.map((s) => s.local?.name ?? s.local?.value),
+        ),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          check(node.arguments[0]);
+        }
+      },
+    };
+  },
+};
+
+const layers = {
+  rules: Object.fromEntries(layerRules.map((rule) => [rule.name, importBoundary])),
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'artifacts/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -61,6 +195,12 @@ export default tseslint.config(
       ],
     },
   },
+  { plugins: { layers } },
+  ...layerRules.map(({ name, files, ignores, forbidden }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: { [`layers/${name}`]: ['error', { forbidden }] },
+  })),
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
     // Tests load modules lazily (after settings or mocks are in place) with require().

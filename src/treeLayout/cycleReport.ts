@@ -1,31 +1,23 @@
-import type * as Analytics from '../core/analytics';
+/** Told the start person of a unit whose parent and child links loop back on themselves. */
+export type CycleHandler = (startHumanId: number) => void;
 
-// One timer for the whole app: a burst of skips in one layout run, or in several runs close
-// together, is reported once.
-const CYCLE_REPORT_DELAY_MS = 2000;
+// The walks that meet a loop run many calls deep inside one layout run, which is synchronous:
+// the run's handler is held here for the length of that run rather than passed down through
+// every walk. Outside a run nobody is told.
+let runHandler: CycleHandler | undefined;
 
-let timer: ReturnType<typeof setTimeout> | undefined;
-let lastStartHumanId = 0;
-
-/**
- * Reports that the parent and child links loop back on themselves. The analytics module is
- * loaded only when a report is due, so the layout stays free of device code and runs as
- * plain TypeScript anywhere.
- */
+/** Tells the running layout's `onCycle` that a loop was cut, once for every cut. */
 export function reportRecurringCycle(startHumanId: number): void {
-  lastStartHumanId = startHumanId;
-  if (timer !== undefined) clearTimeout(timer);
-  timer = setTimeout(() => {
-    timer = undefined;
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { reportEvent } = require('../core/analytics') as typeof Analytics;
-      reportEvent('exception', {
-        route: 'getBranchMap recurring cycle',
-        startHumanId: lastStartHumanId,
-      });
-    } catch {
-      // A report that cannot be sent is dropped; the layout never fails for it.
-    }
-  }, CYCLE_REPORT_DELAY_MS);
+  runHandler?.(startHumanId);
+}
+
+/** Runs `run` with `onCycle` told of every loop cut during it. */
+export function withCycleHandler<T>(onCycle: CycleHandler | undefined, run: () => T): T {
+  const outer = runHandler;
+  runHandler = onCycle;
+  try {
+    return run();
+  } finally {
+    runHandler = outer;
+  }
 }

@@ -1,5 +1,5 @@
-import { recorded } from '../platform/recorders/analytics';
 import { family } from './__tests__/family';
+import { withCycleHandler } from './cycleReport';
 import { createFamilyUnit, getPartners, uniqueHumans } from './familyUnit';
 import { createUnitStore } from './unitStore';
 import { constructMyUnit } from './familyUnit';
@@ -127,33 +127,24 @@ describe('partners and repeats', () => {
 });
 
 describe('cyclic links', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    recorded.reset();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('builds a branch at most four times and reports the cycle once, 2 s after the last skip', () => {
+  it('builds a branch at most four times and tells the run of every skip', () => {
     // 1 is the father of 2 and 2 the father of 1.
     const humans = family([
       { id: 1, father: 2 },
       { id: 2, father: 1 },
     ]);
-    const { unit } = unitCells(humans, 1);
+    const skips: number[] = [];
+    const { unit } = withCycleHandler(
+      (startHumanId) => skips.push(startHumanId),
+      () => unitCells(humans, 1),
+    );
     let depth = 0;
     for (let node = unit.branchMap; node.branchChildren.length > 0; node = node.branchChildren[0]) {
       depth += 1;
     }
     expect(depth).toBe(8);
-    jest.advanceTimersByTime(1999);
-    expect(recorded.events).toEqual([]);
-    unitCells(humans, 2);
-    jest.advanceTimersByTime(1999);
-    expect(recorded.events).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(recorded.events).toEqual([
-      { name: 'exception', params: { route: 'getBranchMap recurring cycle', startHumanId: 2 } },
-    ]);
+    expect(skips.length).toBeGreaterThan(0);
+    expect(new Set(skips)).toEqual(new Set([1]));
   });
 });
 

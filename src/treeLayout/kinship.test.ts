@@ -76,7 +76,6 @@ describe('kinship walks', () => {
   });
 
   it('ends every walk on links that loop', () => {
-    jest.useFakeTimers();
     const humans = family([
       { id: 1, father: 2 },
       { id: 2, father: 1 },
@@ -87,6 +86,5 @@ describe('kinship walks', () => {
     expect(ids(getAncestors(args))).toEqual([2, 1]);
     expect(ids(getDescendants(args).values())).toEqual([2, 1]);
     expect(ids(getBloodRelatives(args))).toEqual([2, 1]);
-    jest.useRealTimers();
   });
 });

@@ -71,9 +71,7 @@ describe('ancestor branch', () => {
       { id: 1, father: 2 },
       { id: 2, father: 1 },
     ]);
-    jest.useFakeTimers();
     expect(branch(humans, 1)).toEqual({ 2: [2, 0] });
-    jest.useRealTimers();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Human, Humans } from '../family/human';
 import { constructAboveBranchRelativesRecursive, type DirectionRule } from './collateralRelatives';
-import { reportRecurringCycle } from './cycleReport';
+import { reportRecurringCycle, withCycleHandler } from './cycleReport';
 import { constructMyUnit, isAdoptiveParentPaired } from './familyUnit';
 import { deleteUnnessesaryEmptySpace, finalFenghui } from './finalPasses';
 import {
@@ -159,7 +159,12 @@ function besideOffset(first: UnitStore | undefined, second: UnitStore | undefine
   return (first ? first.maxPosition() : 0) + 1 + (m < 0 ? Math.abs(m) : 0);
 }
 
-export function treeCalculator({
+/** The grid cell of every shown person, the start person in column 0 of level 0. */
+export function treeCalculator(args: TreeCalculatorArgs): RenderedPositions {
+  return withCycleHandler(args.onCycle, () => layOut(args));
+}
+
+function layOut({
   startHuman,
   humans,
   reverse,

@@ -46,4 +46,9 @@ export type TreeCalculatorArgs = {
   isMotherBranchCollapsed?: boolean;
   femaleCardInLeftFromMan?: boolean;
   excludedHumanIds?: number[];
+  /**
+   * Told the start person of the unit at every loop in the parent and child links that the
+   * layout cuts; a burst of them comes from one bad record, so callers report it once.
+   */
+  onCycle?: (startHumanId: number) => void;
 };

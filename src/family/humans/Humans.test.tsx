@@ -225,6 +225,32 @@ describe('Humans', () => {
   });
 });
 
+describe('Humans publishing', () => {
+  it('publishes the first rebuild with its first render and an answer with the render it comes in', async () => {
+    let renders = 0;
+    const { result } = await renderStore({ hook: () => (renders += 1) });
+    await waitFor(() => expect(loaded(result.current.value)).toBe(true));
+    // A store that set its value from an effect would first publish a value with no rebuild
+    // (count 0), and every answer one render late.
+    expect(result.current.published.map((v) => [v.fetchedCount, v.loading])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(renders).toBe(2);
+  });
+
+  it('finds the duplicates of the latest rebuild through a value published before it', async () => {
+    const { result } = await renderStore();
+    await waitFor(() => expect(loaded(result.current.value)).toBe(true));
+    const [first] = result.current.published;
+    expect(first.fetchedCount).toBe(1);
+    expect(first.getLinkedHumansBySourceHumanId).toBe(
+      result.current.value.getLinkedHumansBySourceHumanId,
+    );
+    expect(first.getLinkedHumansBySourceHumanId(12).map((h: Human) => h.human_id)).toEqual([40]);
+  });
+});
+
 describe('outside any store', () => {
   it('has no persons and a refetch that never completes', async () => {
     const { result } = await kit.renderSignedIn(() => useContext(context.HumansContext), {

@@ -1,14 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AccountContext } from '../../core/session/AccountContext';
 import {
   isSurnameIn,
@@ -47,19 +38,10 @@ export function Humans({ children, tree_id }: Props) {
 
   const query = useRelativesQuery(storeTreeId);
   const answer = query.data?.relatives;
+  const loading = query.loading;
   const { declensionExcluded } = useDeclensionExcludedQuery(storeTreeId);
-
-  // The latest exclusion list, for the next rebuild: a change of the list alone starts none.
-  const excluded = useRef(declensionExcluded);
-  useLayoutEffect(() => {
-    excluded.current = declensionExcluded;
-  }, [declensionExcluded]);
-
-  const duplicates = useRef(new Map<number, Human[]>());
-  const getLinkedHumansBySourceHumanId = useCallback(
-    (human_id: number) => duplicates.current.get(human_id) ?? [],
-    [],
-  );
+  const currentTreeId = currentTree.tree_id;
+  const currentTreeWritable = currentTree.write_access;
 
   const refetchOf = useCallback(
     (id: number) => async () => {
@@ -72,43 +54,33 @@ export function Humans({ children, tree_id }: Props) {
     [client],
   );
 
-  const [value, setValue] = useState<HumansContextValue>(() => ({
-    humans: {},
-    relationsMap: {},
-    humansFromLinkedTrees: null,
-    getLinkedHumansBySourceHumanId,
-    loading: false,
-    refetch: async () => {},
-    fetchedCount: 0,
-  }));
+  // The store has one lookup of duplicate cards for its whole life, and it reads the index of
+  // the latest rebuild: a value held from before a rebuild still finds the duplicates of now.
+  const latestDuplicates = useRef(new Map<number, Human[]>());
+  const getLinkedHumansBySourceHumanId = useCallback(
+    (human_id: number) => latestDuplicates.current.get(human_id) ?? [],
+    [],
+  );
 
-  const rebuilds = useRef(0);
-  const loading = query.loading;
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
-  useEffect(() => {
+  const rebuild = useMemo(() => {
     const result = rebuildHumans({
       answer,
       ownHumanId,
       adjustRelationTitlesToSource: adjust,
       sourceHumanId,
-      currentTree,
+      currentTree: { tree_id: currentTreeId, write_access: currentTreeWritable },
       trees,
-      isDeclensionExcluded: (surname) => isSurnameIn(excluded.current, surname),
+      isDeclensionExcluded: (surname) => isSurnameIn(declensionExcluded, surname),
     });
-    duplicates.current = result.duplicates;
-    rebuilds.current += 1;
-    setValue({
+    latestDuplicates.current = result.duplicates;
+    return {
       humans: result.humans,
       relationsMap: result.relationsMap,
       humansFromLinkedTrees: answer?.humansFromLinkedTrees ?? null,
-      getLinkedHumansBySourceHumanId,
-      loading: loadingNow.current,
       refetch: refetchOf(storeTreeId),
-      fetchedCount: rebuilds.current,
-    });
-    // Rebuilt on these inputs only; the rest of the account and of the tree objects does not
-    // change the result.
+    };
+    // A change of the exclusion list alone starts no rebuild: the next rebuild reads the list
+    // as it is by then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     answer,
@@ -117,16 +89,30 @@ export function Humans({ children, tree_id }: Props) {
     tree_id,
     adjust,
     sourceHumanId,
-    currentTree.tree_id,
-    currentTree.write_access,
+    currentTreeId,
+    currentTreeWritable,
     trees,
+    refetchOf,
   ]);
 
-  useEffect(() => {
-    setValue((published) =>
-      published.loading === loading ? published : { ...published, loading },
-    );
-  }, [loading]);
+  // Every rebuild is a new object: it is counted in the render that makes it, so the count
+  // goes out with the persons it belongs to.
+  const [counted, setCounted] = useState({ rebuild, count: 1 });
+  const fetchedCount = counted.rebuild === rebuild ? counted.count : counted.count + 1;
+  if (counted.rebuild !== rebuild) setCounted({ rebuild, count: fetchedCount });
+
+  const value = useMemo<HumansContextValue>(
+    () => ({
+      humans: rebuild.humans,
+      relationsMap: rebuild.relationsMap,
+      humansFromLinkedTrees: rebuild.humansFromLinkedTrees,
+      getLinkedHumansBySourceHumanId,
+      loading,
+      refetch: rebuild.refetch,
+      fetchedCount,
+    }),
+    [rebuild, loading, fetchedCount, getLinkedHumansBySourceHumanId],
+  );
 
   const refetchStoreTree = useMemo(() => refetchOf(storeTreeId), [refetchOf, storeTreeId]);
   useRelativesUpdatedSubscription(refetchStoreTree, storeTreeId === 0);

@@ -1,59 +1,22 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { config } from '../../../../core/config';
 import { l8n } from '../../../../core/l8n';
-import { clipboard } from '../../../../platform/clipboard';
-import { share } from '../../../../platform/share';
 import { colors } from '../../../components/colors';
 import { Link } from '../../../components/Link';
 import { Text } from '../../../components/Text';
-import { useActionSheet } from '../../../hooks/useActionSheet';
-import { useSetTimeout } from '../../../hooks/useSetTimeout';
 
-export const COPIED_NOTE_MS = 1000;
+export type DesktopAppComponentProps = {
+  address: string;
+  /** The "copied" note under the address. */
+  copiedShown: boolean;
+  onAddressPress(): void;
+};
 
 /** Tells that the service also runs in a computer's browser and offers its address. */
-export function DesktopAppComponent() {
-  const address = config.currentHost;
-  const showActionSheet = useActionSheet();
-  const startTimeout = useSetTimeout();
-  const [copiedShown, setCopiedShown] = useState(false);
-  // Copying again while the note shows must not keep it longer: the first copy's timer rules.
-  const noteShowing = useRef(false);
-
-  const copy = async () => {
-    try {
-      await clipboard.setText(address);
-    } catch {
-      return;
-    }
-    if (noteShowing.current) return;
-    noteShowing.current = true;
-    setCopiedShown(true);
-    startTimeout(() => {
-      noteShowing.current = false;
-      setCopiedShown(false);
-    }, COPIED_NOTE_MS);
-  };
-
-  const onAddressPress = () =>
-    showActionSheet(
-      null,
-      [
-        { title: l8n('share'), cmd: 'share' },
-        { title: l8n('copy'), cmd: 'copy' },
-        { title: l8n('cancel'), cmd: 'cancel', cancel: true },
-      ],
-      (cmd) => {
-        if (cmd === 'share') {
-          // Shared, dismissed or unavailable: the screen stays as it was either way.
-          share.shareMessage(address).catch(() => {});
-        } else if (cmd === 'copy') {
-          void copy();
-        }
-      },
-    );
-
+export function DesktopAppComponent({
+  address,
+  copiedShown,
+  onAddressPress,
+}: DesktopAppComponentProps) {
   return (
     <ScrollView contentContainerStyle={styles.screen}>
       <Text role="heading" style={styles.heading}>

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import type { Humans } from '../family/human';
-import type { LayoutViewSettings } from './geometry';
-import { getLineProps } from './lineProps';
-import { computeSVGLines } from './svgLines';
-import type { SVGLineItem } from './svgLineTypes';
-import type { RenderedPositions } from './types';
+import type { Humans } from '../../../family/human';
+import type { LayoutViewSettings } from '../../../treeLayout/geometry';
+import { getLineProps } from '../../../treeLayout/lineProps';
+import { computeSVGLines } from '../../../treeLayout/svgLines';
+import type { SVGLineItem } from '../../../treeLayout/svgLineTypes';
+import type { RenderedPositions } from '../../../treeLayout/types';
 import { useTreeItemSize } from './useTreeItemSize';
 
 export type SVGLinesSettings = {

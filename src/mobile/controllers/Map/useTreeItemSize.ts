@@ -1,5 +1,9 @@
 import { useMemo } from 'react';
-import { getTreeItemSizeBySettings, type LayoutViewSettings, type TreeItemSize } from './geometry';
+import {
+  getTreeItemSizeBySettings,
+  type LayoutViewSettings,
+  type TreeItemSize,
+} from '../../../treeLayout/geometry';
 
 /** The card size, recomputed whenever the view settings change. */
 export function useTreeItemSize(viewSettings: LayoutViewSettings): TreeItemSize {

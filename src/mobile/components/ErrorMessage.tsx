@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 // The app's own Text, so that error lines keep the same font-scale cap as every other text.
-import { Text } from '../mobile/components/Text';
-import { l8nDynamic } from './l8n';
-
-/**
- * The user's text of an error code, in the current language. The code is used as the servers
- * spell it; a code without a text comes back as its key, which the caller shows as it is.
- */
-export function getErrorByCode(code: string): string {
-  return l8nDynamic(`error_code_${code}`);
-}
+import { Text } from './Text';
 
 export type ErrorMessageProps = {
   children?: ReactNode;

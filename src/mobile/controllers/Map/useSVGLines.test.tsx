@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
-import { family } from './__tests__/family';
+import { family } from '../../../treeLayout/__tests__/family';
 import { useSVGLines } from './useSVGLines';
 import { useTreeItemSize } from './useTreeItemSize';
-import type { LayoutViewSettings } from './geometry';
-import type { RenderedPositions } from './types';
+import type { LayoutViewSettings } from '../../../treeLayout/geometry';
+import type { RenderedPositions } from '../../../treeLayout/types';
 
 describe('layout hooks', () => {
   it('gives the card size of the view settings', async () => {

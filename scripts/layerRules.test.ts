@@ -1,0 +1,121 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+type Row = {
+  /** Where the file would stand in the repository: the layer rules go by path. */
+  file: string;
+  source: string;
+  /** The layer rule the source breaks, or null for an import the layers allow. */
+  rule: string | null;
+};
+
+const rows: Row[] = [
+  {
+    file: 'src/mobile/controllers/Map/fixture.tsx',
+    source: "export * as Haptics from 'expo-haptics';",
+    rule: 'layers/device-only-in-platform',
+  },
+  {
+    file: 'src/core/fixture.ts',
+    source: "export { default as storage } from '@react-native-async-storage/async-storage';",
+    rule: 'layers/device-only-in-platform',
+  },
+  {
+    file: 'src/mobile/components/fixture.tsx',
+    source: "import { Alert, View } from 'react-native';\nexport { Alert, View };",
+    rule: 'layers/device-only-in-platform',
+  },
+  {
+    file: 'src/family/fixture.test.ts',
+    source: "export const metrica = require('@appmetrica/react-native-analytics');",
+    rule: 'layers/device-only-in-platform',
+  },
+  {
+    file: 'src/treeLayout/fixture.ts',
+    source: "import { useMemo } from 'react';\nexport { useMemo };",
+    rule: 'layers/tree-layout-without-react',
+  },
+  {
+    file: 'src/treeLayout/fixture.test.tsx',
+    source: "export { renderHook } from '@testing-library/react-native';",
+    rule: 'layers/tree-layout-without-react',
+  },
+  {
+    file: 'src/treeLayout/fixture.ts',
+    source: "export const colors = import('../mobile/components/colors');",
+    rule: 'layers/tree-layout-without-react',
+  },
+  {
+    file: 'src/core/fixture.tsx',
+    source: "export { Text } from '../mobile/components/Text';",
+    rule: 'layers/no-mobile-in-core-or-family',
+  },
+  {
+    file: 'src/family/humans/fixture.ts',
+    source: "export const views = require('../../mobile/components/Text');",
+    rule: 'layers/no-mobile-in-core-or-family',
+  },
+  // Imports the layers allow.
+  {
+    file: 'src/platform/fixture.ts',
+    source: "export * as Haptics from 'expo-haptics';",
+    rule: null,
+  },
+  {
+    file: 'src/mobile/components/fixture.tsx',
+    source: [
+      "export { default as Svg } from 'react-native-svg';",
+      "export { useSafeAreaInsets } from 'react-native-safe-area-context';",
+      "export { Pressable, View } from 'react-native';",
+      "export { l8n } from '../../core/l8n';",
+    ].join('\n'),
+    rule: null,
+  },
+  {
+    file: 'src/treeLayout/fixture.ts',
+    source: "export type { Human } from '../family/human';\nexport { present } from './persons';",
+    rule: null,
+  },
+  {
+    file: 'src/family/fixture.ts',
+    source: "export { config } from '../core/config';",
+    rule: null,
+  },
+];
+
+// ESLint's flat config is an ES module, which Jest's module system does not load: one child
+// process lints every row through ESLint's own API, each as a file at its path.
+const lintRows = `
+import { ESLint } from 'eslint';
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+const eslint = new ESLint({ cwd: process.cwd() });
+const found = [];
+for (const { file, source } of JSON.parse(input)) {
+  const [result] = await eslint.lintText(source, { filePath: file });
+  found.push(result.messages.map((m) => m.ruleId ?? m.message));
+}
+process.stdout.write(JSON.stringify(found));
+`;
+
+function lint(list: Row[]): string[][] {
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', lintRows], {
+    cwd: path.resolve(__dirname, '..'),
+    input: JSON.stringify(list),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+describe('layer rules', () => {
+  const found = lint(rows);
+
+  it.each(rows.map((row, index) => ({ ...row, index })))(
+    '$file: $source -> $rule',
+    ({ rule, index }) => {
+      const layerRules = found[index].filter((id) => id.startsWith('layers/'));
+      expect(layerRules).toEqual(rule ? [rule] : []);
+    },
+  );
+});
