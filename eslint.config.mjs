@@ -8,7 +8,16 @@ const secretName = '/(token|password|passwd|secret|code|e-?mail)/i';
 const consoleCall = "CallExpression[callee.object.name='console']";
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'artifacts/', '.expo/', 'coverage/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'artifacts/',
+      '.expo/',
+      'coverage/',
+      'src/core/graphql/generated/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -27,7 +27,7 @@ beforeAll(async () => {
     variableValues: { tree_id: DEMO_TREE_ID },
   });
   const data = result.data as unknown as RelativesQuery;
-  humans = Object.fromEntries(data.relatives.humans.map((h) => [h.human_id, h]));
+  humans = Object.fromEntries(data.relatives!.humans.map((h) => [h.human_id, h]));
 });
 
 const titleOf = (id: number, lang: 'ru' | 'en') => {
