@@ -1,4 +1,4 @@
-// The one test command: type check, lint, Jest, then the browser tests. Ends with a single
+// The one test command: generated types, type check, lint, Jest, then the browser tests. Ends with a single
 // "N passed, N failed" line that totals every step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -40,6 +40,8 @@ function counted(title, cmd, args, countsFile) {
   }
 }
 
+// Fails when a document or the schema changed and `npm run codegen` was not run again.
+step('generated GraphQL types', 'npx', ['graphql-codegen', '--config', 'codegen.ts', '--check']);
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('format', 'npx', ['prettier', '--check', '.']);

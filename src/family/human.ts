@@ -1,35 +1,18 @@
-import type {
-  IChildRelationShip,
-  IGender,
-  IPartnerRelationShip,
-  ISiblingRelationShip,
-} from '../core/enums';
+import type { HumanFieldsFragment, RelativesQuery } from '../core/graphql/generated/graphql';
+import type { Narrowed } from '../core/graphql/typedDocuments';
 
-export type HumanChild = {
-  child_id: number;
-  relationship: IChildRelationShip;
+type Fields = Narrowed<HumanFieldsFragment>;
+
+export type HumanChild = Fields['children'][number] & {
   /** Only on entries built on the device. */
   created_human_id?: number | null;
 };
 
-export type HumanSibling = {
-  sibling_id: number;
-  relationship: ISiblingRelationShip;
-  created_human_id?: number | null;
-};
+export type HumanSibling = Fields['siblings'][number] & { created_human_id?: number | null };
 
-export type HumanPartner = {
-  partner_id: number;
-  relationship: IPartnerRelationShip;
-  created_human_id?: number | null;
-};
+export type HumanPartner = Fields['partners'][number] & { created_human_id?: number | null };
 
-export type HumanAccess = {
-  add: boolean;
-  cross_connector: boolean;
-  read: boolean;
-  write: boolean;
-  delete: boolean;
+export type HumanAccess = Fields['access'] & {
   /** Only on persons built on the device. */
   hide?: boolean;
 };
@@ -38,31 +21,11 @@ export type HumanAccess = {
  * One person of a tree as the server sends it. Ids of 0 or below name persons that exist
  * only on the device.
  */
-export type Human = {
-  human_id: number;
-  tree_id: number;
-  name: string | null;
-  lastname: string | null;
-  maiden_name: string | null;
-  patronymic: string | null;
-  gender: IGender;
-  birth_notes: string | null;
-  death_notes: string | null;
-  birthdate: string | null;
-  deathdate: string | null;
-  has_account: boolean;
-  user_id: number | null;
-  unknown_death_date: boolean | null;
-  father_id: number | null;
-  mother_id: number | null;
-  adopted_father_id: number | null;
-  adopted_mother_id: number | null;
+export type Human = Omit<Fields, 'children' | 'siblings' | 'partners' | 'access'> & {
   children: HumanChild[];
   siblings: HumanSibling[];
   partners: HumanPartner[];
   access: HumanAccess;
-  created_human_id: number | null;
-  link_to_human_id: number | null;
   // Derived on the device after loading; never sent to the server nor written to the cache.
   writeAccess?: boolean;
   lastnameDeclensionExcluded?: boolean;
@@ -72,16 +35,16 @@ export type Human = {
 
 export type Humans = Record<number, Human>;
 
-export type LinkedTreeHumans = {
-  source_tree_id: number;
-  source_human_id: number;
-  target_tree_id: number;
-  target_human_id: number;
+type Answer = NonNullable<Narrowed<RelativesQuery>['relatives']>;
+
+export type LinkedTreeHumans = Omit<
+  NonNullable<Answer['humansFromLinkedTrees']>[number],
+  'humans'
+> & {
   humans: Human[];
 };
 
-export type Relatives = {
-  revisionVersion: string;
+export type Relatives = Omit<Answer, 'humans' | 'humansFromLinkedTrees'> & {
   humans: Human[];
   humansFromLinkedTrees: LinkedTreeHumans[] | null;
 };

@@ -1,9 +1,13 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { skipToken, useQuery } from '@apollo/client/react';
-import type { Relatives } from './human';
+import { graphql } from '../core/graphql/generated';
+import type {
+  RelativesQuery as RelativesData,
+  RelativesQueryVariables,
+} from '../core/graphql/generated/graphql';
+import { typed, type Narrowed } from '../core/graphql/typedDocuments';
 
-/** The field set of a person, pasted into every document that returns persons. */
-export const fields = gql`
+/** The field set of a person, spread into every document that returns persons. */
+export const fields = graphql(`
   fragment HumanFields on Human {
     human_id
     tree_id
@@ -45,32 +49,33 @@ export const fields = gql`
     created_human_id
     link_to_human_id
   }
-`;
-
-export type RelativesQuery = { relatives: Relatives };
-export type RelativesQueryVariables = { tree_id?: number | null };
+`);
 
 /** A tree's persons with those of its linked trees; also used to read and write the cache. */
-export const relatives: TypedDocumentNode<RelativesQuery, RelativesQueryVariables> = gql`
-  query Relatives($tree_id: Int) {
-    relatives(tree_id: $tree_id) {
-      revisionVersion
-      humans {
-        ...HumanFields
-      }
-      humansFromLinkedTrees {
-        source_tree_id
-        source_human_id
-        target_tree_id
-        target_human_id
+export const relatives = typed(
+  graphql(`
+    query Relatives($tree_id: Int) {
+      relatives(tree_id: $tree_id) {
+        revisionVersion
         humans {
           ...HumanFields
         }
+        humansFromLinkedTrees {
+          source_tree_id
+          source_human_id
+          target_tree_id
+          target_human_id
+          humans {
+            ...HumanFields
+          }
+        }
       }
     }
-  }
-  ${fields}
-`;
+  `),
+);
+
+export type RelativesQuery = Narrowed<RelativesData>;
+export type { RelativesQueryVariables };
 
 /** The persons of a tree, kept current from the cache; nothing is asked without a tree. */
 export function useRelativesQuery(tree_id: number | null | undefined) {

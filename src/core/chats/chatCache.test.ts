@@ -43,7 +43,7 @@ function withHistory(cache: InMemoryCache, chat_id: number, messages: ChatMessag
   cache.writeQuery({
     query: chatMessagesDocument,
     variables: wholeHistory(chat_id),
-    data: { chatMessages: messages.map((m) => ({ __typename: 'ChatMessage', ...m })) },
+    data: { chatMessages: messages.map((m) => ({ __typename: 'ChatMessage' as const, ...m })) },
   });
 }
 

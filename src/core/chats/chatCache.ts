@@ -54,6 +54,8 @@ export function writeChatEvent(
   cache.writeFragment({
     id: chatRef(cache, chat_id),
     fragment: lastMessageFragment,
+    // The document also holds the message's field set, which it spreads.
+    fragmentName: 'LastMessage',
     data: {
       __typename: 'Chat',
       last_message: message_,

@@ -2,12 +2,11 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { OperationTypeNode, validate } from 'graphql';
+import { OperationTypeNode } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import type { ReactNode } from 'react';
 import { WebSocket } from 'ws';
 import { addChat, familyData, type StoredChat } from '../../../devserver/resolvers/familyData';
-import { schema } from '../../../devserver/schema';
 import type { DevServer } from '../../../devserver/server';
 import { accountTopic } from '../../../devserver/server';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
@@ -63,17 +62,6 @@ beforeEach(async () => {
   await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
   chat = addChat(server.store, [DEMO_OWN_HUMAN_ID, SISTER_HUMAN_ID]);
   opened.setOpenedChatId(0);
-});
-
-it.each([
-  'chatsDocument',
-  'chatMessagesDocument',
-  'chatUpdatedDocument',
-  'newChatMessageDocument',
-  'setLastSeenChatEventDocument',
-  'sendChatTextMessageDocument',
-] as const)('%s is valid for the server', (name) => {
-  expect(validate(schema, documents[name])).toEqual([]);
 });
 
 /** What a chat screen and the session's listeners hold of one chat. */

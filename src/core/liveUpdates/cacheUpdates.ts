@@ -1,15 +1,19 @@
 import type { ApolloCache, Reference } from '@apollo/client';
 import { getFactsDocument, treesDocument, type AvatarUpdated } from './liveUpdateDocuments';
 import type { Fact } from './factFields';
-import type { Tree } from './treeFields';
+import type { TreeFieldsFragment } from '../graphql/generated/graphql';
+import type { Narrowed } from '../graphql/typedDocuments';
 
 /** Writes a new trees list over the cached one; a list no screen has asked for stays absent. */
-export function updateTreesCache(cache: ApolloCache, trees: Tree[]): void {
+export function updateTreesCache(cache: ApolloCache, trees: readonly TreeRecord[]): void {
   if (!cache.readQuery({ query: treesDocument })) return;
   cache.writeQuery({ query: treesDocument, data: { trees: trees.map(asTree) } });
 }
 
-const asTree = (tree: Tree) => ({ __typename: 'Tree' as const, ...tree });
+/** A tree as the trees documents select it, links included. */
+type TreeRecord = Narrowed<TreeFieldsFragment>;
+
+const asTree = (tree: TreeRecord) => ({ ...tree, __typename: 'Tree' as const });
 
 export function writeFacts(cache: ApolloCache, tree_id: number, human_id: number, facts: Fact[]) {
   cache.writeQuery({

@@ -1,79 +1,89 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import { fields as factFields, type Fact } from './factFields';
-import { fields as photoFields, type Photo } from './photoFields';
-import { fields as treeFields, type Tree } from './treeFields';
+import { graphql } from '../graphql/generated';
+import type { GetFactsQueryVariables } from '../graphql/generated/graphql';
+import { onTree, typed, type DataOf } from '../graphql/typedDocuments';
 
-export type GetFactsVariables = { tree_id: number; human_id?: number | null };
+export type GetFactsVariables = GetFactsQueryVariables;
 
-export const getFactsDocument: TypedDocumentNode<{ getFacts: Fact[] }, GetFactsVariables> = gql`
-  query Query($tree_id: Int!, $human_id: Int) {
-    getFacts(tree_id: $tree_id, human_id: $human_id) {
-      ${factFields}
-    }
-  }
-`;
-
-export const treesDocument: TypedDocumentNode<{ trees: Tree[] }, Record<string, never>> = gql`
-  query Query {
-    trees {
-      ${treeFields}
-    }
-  }
-`;
-
-export const revisionVersionsDocument: TypedDocumentNode<
-  { revisionVersions: { relatives: string | null } | null },
-  { tree_id?: number | null }
-> = gql`
-  query Query($tree_id: Int) {
-    revisionVersions(tree_id: $tree_id) {
-      relatives
-    }
-  }
-`;
-
-export type FactsUpdated = { human_id: number; facts: Fact[] | null };
-
-export const factsUpdatedDocument: TypedDocumentNode<{ factsUpdated: FactsUpdated | null }> = gql`
-  subscription {
-    factsUpdated {
-      human_id
-      facts {
-        ${factFields}
+export const getFactsDocument = typed(
+  graphql(`
+    query GetFacts($tree_id: Int!, $human_id: Int) {
+      getFacts(tree_id: $tree_id, human_id: $human_id) {
+        ...FactFields
       }
     }
-  }
-`;
+  `),
+);
 
-export type AvatarUpdated = { human_id: number; avatar: Photo | null };
-
-export const avatarUpdatedDocument: TypedDocumentNode<{ avatarUpdated: AvatarUpdated | null }> =
-  gql`
-  subscription {
-    avatarUpdated {
-      human_id
-      avatar {
-        ${photoFields}
+export const treesDocument = typed(
+  graphql(`
+    query Trees {
+      trees {
+        ...TreeFields
       }
     }
-  }
-`;
+  `),
+);
 
-export const photosUpdatedEventDocument: TypedDocumentNode<
-  { photosUpdatedEvent: { actor_user_id: number } | null },
-  { tree_id: number }
-> = gql`
-  subscription ($tree_id: Int) {
-    photosUpdatedEvent(tree_id: $tree_id) {
-      actor_user_id
+export const revisionVersionsDocument = typed(
+  graphql(`
+    query RevisionVersions($tree_id: Int) {
+      revisionVersions(tree_id: $tree_id) {
+        relatives
+      }
     }
-  }
-`;
+  `),
+);
 
-export const treesUpdatedDocument: TypedDocumentNode<{ treesUpdated: Tree[] | null }> = gql`
-  subscription {
-    treesUpdated {
-      ${treeFields}
+export const factsUpdatedDocument = onTree(
+  typed(
+    graphql(`
+      subscription FactsUpdated {
+        factsUpdated {
+          human_id
+          facts {
+            ...FactFields
+          }
+        }
+      }
+    `),
+  ),
+);
+
+export type FactsUpdated = NonNullable<DataOf<typeof factsUpdatedDocument>['factsUpdated']>;
+
+export const avatarUpdatedDocument = onTree(
+  typed(
+    graphql(`
+      subscription AvatarUpdated {
+        avatarUpdated {
+          human_id
+          avatar {
+            ...PhotoFields
+          }
+        }
+      }
+    `),
+  ),
+);
+
+export type AvatarUpdated = NonNullable<DataOf<typeof avatarUpdatedDocument>['avatarUpdated']>;
+
+export const photosUpdatedEventDocument = typed(
+  graphql(`
+    subscription PhotosUpdatedEvent($tree_id: Int) {
+      photosUpdatedEvent(tree_id: $tree_id) {
+        actor_user_id
+      }
     }
-  }
-`;
+  `),
+);
+
+export const treesUpdatedDocument = typed(
+  graphql(`
+    subscription TreesUpdated {
+      treesUpdated {
+        ...TreeFields
+      }
+    }
+  `),
+);

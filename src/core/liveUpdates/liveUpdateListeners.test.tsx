@@ -212,7 +212,9 @@ describe('trees', () => {
   });
 
   it('updateTreesCache creates no result for a query never run', () => {
-    cacheUpdates.updateTreesCache(cache(), renamed());
+    // The server's lists always carry the links.
+    const trees = renamed().map((t) => ({ ...t, links: t.links ?? [] }));
+    cacheUpdates.updateTreesCache(cache(), trees);
     expect(cache().readQuery({ query: documents.treesDocument })).toBeNull();
   });
 });

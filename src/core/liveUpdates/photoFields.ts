@@ -1,48 +1,32 @@
-import type { IAccess } from '../enums';
+import { graphql } from '../graphql/generated';
+import type { PhotoFieldsFragment } from '../graphql/generated/graphql';
+import type { Narrowed } from '../graphql/typedDocuments';
+
+export type Photo = Narrowed<PhotoFieldsFragment>;
 
 /** A person marked on a photo; the rectangle is in whole percents of the original image. */
-export type PhotoAttachment = {
-  human_id: number;
-  is_avatar: boolean;
-  start_x_percent: number;
-  start_y_percent: number;
-  end_x_percent: number;
-  end_y_percent: number;
-  avatar_s3_key_preview: string;
-  avatar_s3_key_preview_hash: string;
-  write_access: boolean;
-};
+export type PhotoAttachment = Photo['attachments'][number];
 
-export type Photo = {
-  photo_id: number;
-  tree_id: number;
-  hash: string;
-  s3_key: string;
-  s3_bucket: string;
-  created_human_id: number;
-  access: IAccess;
-  description: string | null;
-  attachments: PhotoAttachment[];
-};
-
-export const fields = `
-  photo_id
-  tree_id
-  hash
-  s3_key
-  s3_bucket
-  created_human_id
-  access
-  description
-  attachments {
-    human_id
-    is_avatar
-    start_x_percent
-    start_y_percent
-    end_x_percent
-    end_y_percent
-    avatar_s3_key_preview
-    avatar_s3_key_preview_hash
-    write_access
+export const fields = graphql(`
+  fragment PhotoFields on Photo {
+    photo_id
+    tree_id
+    hash
+    s3_key
+    s3_bucket
+    created_human_id
+    access
+    description
+    attachments {
+      human_id
+      is_avatar
+      start_x_percent
+      start_y_percent
+      end_x_percent
+      end_y_percent
+      avatar_s3_key_preview
+      avatar_s3_key_preview_hash
+      write_access
+    }
   }
-`;
+`);

@@ -1,35 +1,19 @@
-import type { IGender } from '../enums';
+import type { TreeFieldsFragment } from '../graphql/generated/graphql';
+import type { Narrowed } from '../graphql/typedDocuments';
 
-/** The person of the source tree through whom two trees are linked. */
-export type TreeLinkSourceHuman = {
-  human_id: number;
-  name: string | null;
-  lastname: string | null;
-  maiden_name: string | null;
-  patronymic: string | null;
-  gender: IGender;
-};
+type TreeFields = Narrowed<TreeFieldsFragment>;
 
 /** One person present in two trees, by its id in each. */
-export type TreeLink = {
-  source_tree_id: number;
-  target_tree_id: number;
-  source_human_id: number;
-  target_human_id: number;
-  source_human: TreeLinkSourceHuman | null;
-  creator_user_id: number;
-};
+export type TreeLink = NonNullable<TreeFields['links']>[number];
 
-/** A tree the account may open, as the server sends it. */
-export type Tree = {
-  tree_id: number;
-  /** The account's own person in this tree, 0 when there is none. */
-  human_id: number;
-  title: string | null;
-  write_access: boolean;
-  created_by_user_id: number;
-  links?: TreeLink[] | null;
-};
+/** The person of the source tree through whom two trees are linked. */
+export type TreeLinkSourceHuman = NonNullable<TreeLink['source_human']>;
+
+/**
+ * A tree the account may open, as the server sends it. `human_id` is the account's own person
+ * in this tree, 0 when there is none. The authentication server's lists may leave out `links`.
+ */
+export type Tree = Omit<TreeFields, 'links'> & { links?: TreeLink[] | null };
 
 export type AccountFeatures = { enable_chats?: boolean; enable_gedcom_upload?: boolean };
 

@@ -1,8 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { validate } from 'graphql';
 import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import { schema } from '../../../devserver/schema';
 import type { DevServer } from '../../../devserver/server';
 import { treeTopic } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
@@ -52,10 +50,6 @@ beforeEach(async () => {
     { photo_id: 3, human_id: 41, avatar_s3_key_preview: 'previews/41-own' },
     { photo_id: 4, human_id: 20, avatar_s3_key_preview: '' },
   ]);
-});
-
-it('getAvatarsDocument is valid for the server', () => {
-  expect(validate(schema, documents.getAvatarsDocument)).toEqual([]);
 });
 
 describe('getAvatarPreviewUrl', () => {

@@ -1,27 +1,25 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useContext } from 'react';
 import { config } from '../../core/config';
+import { graphql } from '../../core/graphql/generated';
+import { typed, type DataOf } from '../../core/graphql/typedDocuments';
 import { AccountContext } from '../../core/session/AccountContext';
 
 /** A person's avatar as the server lists it. */
-export type Avatar = {
-  photo_id: number;
-  human_id: number;
-  /** May be empty: then there is no picture to show. */
-  avatar_s3_key_preview: string | null;
-};
+/** Its `avatar_s3_key_preview` may be empty: then there is no picture to show. */
+export type Avatar = DataOf<typeof getAvatarsDocument>['getAvatars'][number];
 
-export const getAvatarsDocument: TypedDocumentNode<{ getAvatars: Avatar[] }, { tree_id: number }> =
-  gql`
-    query Query($tree_id: Int!) {
+export const getAvatarsDocument = typed(
+  graphql(`
+    query GetAvatars($tree_id: Int!) {
       getAvatars(tree_id: $tree_id) {
         photo_id
         human_id
         avatar_s3_key_preview
       }
     }
-  `;
+  `),
+);
 
 const noAvatars: Avatar[] = [];
 

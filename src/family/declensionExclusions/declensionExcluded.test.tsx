@@ -1,8 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { validate } from 'graphql';
 import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import { schema } from '../../../devserver/schema';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
 import { startServerForApp } from '../../core/graphql/testServer';
@@ -40,14 +38,6 @@ beforeEach(async () => {
 
 const mutations = () => server.requestsTo('/graphql').length - queriesAtStart;
 let queriesAtStart = 0;
-
-it.each([
-  ['declensionExcludedDocument'],
-  ['addExcludedDeclensionDocument'],
-  ['deleteExcludedDeclensionDocument'],
-] as const)('%s is valid for the server', (name) => {
-  expect(validate(schema, exclusions[name])).toEqual([]);
-});
 
 function renderWithPersons(tree_id = DEMO_TREE_ID) {
   return kit.renderSignedIn(

@@ -1,37 +1,33 @@
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
+import { graphql } from '../../core/graphql/generated';
+import { typed } from '../../core/graphql/typedDocuments';
 import { humanUpdated } from '../humans/cachePatches';
 
-type TreeVariables = { tree_id: number };
-type ChangeVariables = { tree_id: number; val: string };
+export const declensionExcludedDocument = typed(
+  graphql(`
+    query DeclensionExcluded($tree_id: Int!) {
+      declensionExcluded(tree_id: $tree_id)
+    }
+  `),
+);
 
-export const declensionExcludedDocument: TypedDocumentNode<
-  { declensionExcluded: string[] | null },
-  TreeVariables
-> = gql`
-  query Query($tree_id: Int!) {
-    declensionExcluded(tree_id: $tree_id)
-  }
-`;
+export const addExcludedDeclensionDocument = typed(
+  graphql(`
+    mutation AddExcludedDeclension($tree_id: Int!, $val: String!) {
+      addExcludedDeclension(tree_id: $tree_id, val: $val)
+    }
+  `),
+);
 
-export const addExcludedDeclensionDocument: TypedDocumentNode<
-  { addExcludedDeclension: string[] | null },
-  ChangeVariables
-> = gql`
-  mutation Mutation($tree_id: Int!, $val: String!) {
-    addExcludedDeclension(tree_id: $tree_id, val: $val)
-  }
-`;
-
-export const deleteExcludedDeclensionDocument: TypedDocumentNode<
-  { deleteExcludedDeclension: string[] | null },
-  ChangeVariables
-> = gql`
-  mutation Mutation($tree_id: Int!, $val: String!) {
-    deleteExcludedDeclension(tree_id: $tree_id, val: $val)
-  }
-`;
+export const deleteExcludedDeclensionDocument = typed(
+  graphql(`
+    mutation DeleteExcludedDeclension($tree_id: Int!, $val: String!) {
+      deleteExcludedDeclension(tree_id: $tree_id, val: $val)
+    }
+  `),
+);
 
 const noSurnames: string[] = [];
 

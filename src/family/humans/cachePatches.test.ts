@@ -1,6 +1,4 @@
-import { validate } from 'graphql';
 import { WebSocket } from 'ws';
-import { schema } from '../../../devserver/schema';
 import { IGender } from '../../core/enums';
 import type { Tree } from '../../core/session/AccountContext';
 import type { Relatives } from '../human';
@@ -11,7 +9,7 @@ import { relatives } from '../relatives';
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 const { graphqlClient } =
   require('../../core/graphql/graphqlClient') as typeof import('../../core/graphql/graphqlClient');
-const { clearCacheOnLinkedTrees, deleleHumanFromCache, humanUpdated, relativesUpdatedDocument } =
+const { clearCacheOnLinkedTrees, deleleHumanFromCache, humanUpdated } =
   require('./cachePatches') as typeof import('./cachePatches');
 
 const typed = <T extends object>(typename: string, value: T) => ({
@@ -68,10 +66,6 @@ const tree = (tree_id: number, targets: number[]): Tree => ({
 });
 
 beforeEach(() => graphqlClient.clearStore());
-
-it('relativesUpdatedDocument is valid for the server', () => {
-  expect(validate(schema, relativesUpdatedDocument)).toEqual([]);
-});
 
 describe('humanUpdated', () => {
   it('merges the patch into the person and writes a revision of the device', () => {

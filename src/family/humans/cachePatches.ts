@@ -1,7 +1,9 @@
-import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloCache } from '@apollo/client';
 import { useSubscription } from '@apollo/client/react';
 import { useContext, useEffect, useRef } from 'react';
+import { graphql } from '../../core/graphql/generated';
 import { graphqlClient } from '../../core/graphql/graphqlClient';
+import { onTree, typed } from '../../core/graphql/typedDocuments';
 import { AccountContext, type Tree } from '../../core/session/AccountContext';
 import type { Human, Relatives } from '../human';
 import { relatives } from '../relatives';
@@ -86,11 +88,15 @@ export function clearCacheOnLinkedTrees(tree_id: number, trees: readonly Tree[])
   }
 }
 
-export const relativesUpdatedDocument: TypedDocumentNode<{ relativesUpdated: unknown }> = gql`
-  subscription {
-    relativesUpdated
-  }
-`;
+export const relativesUpdatedDocument = onTree(
+  typed(
+    graphql(`
+      subscription RelativesUpdated {
+        relativesUpdated
+      }
+    `),
+  ),
+);
 
 /**
  * Calls `refetch` for every event that says the persons changed. The event names no tree:

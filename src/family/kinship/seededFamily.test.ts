@@ -29,8 +29,8 @@ beforeAll(async () => {
     variableValues: { tree_id: DEMO_TREE_ID },
   });
   const data = result.data as unknown as RelativesQuery;
-  answer = data.relatives;
-  humans = Object.fromEntries(data.relatives.humans.map((h) => [h.human_id, h]));
+  answer = data.relatives!;
+  humans = Object.fromEntries(data.relatives!.humans.map((h) => [h.human_id, h]));
 });
 
 const titleOf = (id: number, lang: 'ru' | 'en') => {

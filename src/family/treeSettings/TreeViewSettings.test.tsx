@@ -1,8 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
-import { validate } from 'graphql';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import { schema } from '../../../devserver/schema';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
 import { startServerForApp } from '../../core/graphql/testServer';
@@ -70,13 +68,6 @@ function renderHolder() {
     },
   );
 }
-
-it.each(['settingsDocument', 'saveSettingsDocument'] as const)(
-  '%s is valid for the server',
-  (name) => {
-    expect(validate(schema, documents[name])).toEqual([]);
-  },
-);
 
 describe('TreeViewSettings', () => {
   it('parses the stored settings: empty and "true" texts included', async () => {

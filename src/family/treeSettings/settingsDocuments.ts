@@ -1,36 +1,37 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useContext, useMemo } from 'react';
 import { config } from '../../core/config';
+import { graphql } from '../../core/graphql/generated';
+import { typed, type DataOf } from '../../core/graphql/typedDocuments';
+import type { SettingsQueryVariables } from '../../core/graphql/generated/graphql';
 import { AccountContext } from '../../core/session/AccountContext';
 import { commonSettingsNames } from './treeViewEnums';
 import { settingsByName, withSettings, type Setting, type SettingsData } from './viewSettings';
 
-type SettingsResult = { settings: Setting[] };
-
-export const settingsDocument: TypedDocumentNode<SettingsResult, { tree_id: number }> = gql`
-  query Query($tree_id: Int) {
-    settings(tree_id: $tree_id) {
-      name
-      value
+export const settingsDocument = typed(
+  graphql(`
+    query Settings($tree_id: Int) {
+      settings(tree_id: $tree_id) {
+        name
+        value
+      }
     }
-  }
-`;
+  `),
+);
 
-export const saveSettingsDocument: TypedDocumentNode<
-  SettingsResult,
-  { data: SettingsData[]; tree_id: number }
-> = gql`
-  mutation Mutation($data: [SettingsData!]!, $tree_id: Int) {
-    settings(data: $data, tree_id: $tree_id) {
-      name
-      value
+export const saveSettingsDocument = typed(
+  graphql(`
+    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {
+      settings(data: $data, tree_id: $tree_id) {
+        name
+        value
+      }
     }
-  }
-`;
+  `),
+);
 
 type SettingsQueryOptions = Omit<
-  useQuery.Options<SettingsResult, { tree_id: number }>,
+  useQuery.Options<DataOf<typeof settingsDocument>, SettingsQueryVariables>,
   'variables'
 >;
 

@@ -1,0 +1,214 @@
+/* eslint-disable */
+import * as types from './graphql';
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+
+/**
+ * Map of all GraphQL operations in the project.
+ *
+ * This map has several performance disadvantages:
+ * 1. It is not tree-shakeable, so it will include all operations in the project.
+ * 2. It is not minifiable, so the string of a GraphQL query will be multiple times inside the bundle.
+ * 3. It does not support dead code elimination, so it will add unused operations.
+ *
+ * Therefore it is highly recommended to use the babel or swc plugin for production.
+ * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
+ */
+type Documents = {
+    "\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  ": typeof types.ChatsDocument,
+    "\n    query ChatMessages($chat_id: Int!, $chat_event_id_offset: Int, $count: Int) {\n      chatMessages(chat_id: $chat_id, chat_event_id_offset: $chat_event_id_offset, count: $count) {\n        ...ChatMessageFields\n      }\n    }\n  ": typeof types.ChatMessagesDocument,
+    "\n    subscription ChatUpdated {\n      chatUpdated {\n        ...ChatFields\n      }\n    }\n  ": typeof types.ChatUpdatedDocument,
+    "\n    subscription NewChatMessage {\n      newChatMessage {\n        ...ChatMessageFields\n      }\n    }\n  ": typeof types.NewChatMessageDocument,
+    "\n    mutation SetLastSeenChatEvent($chat_id: Int!, $chat_event_id: Int!) {\n      setLastSeenChatEvent(chat_id: $chat_id, chat_event_id: $chat_event_id)\n    }\n  ": typeof types.SetLastSeenChatEventDocument,
+    "\n    mutation SendChatTextMessage($chat_id: Int!, $private_event_id: String!, $body: String!) {\n      sendChatTextMessage(chat_id: $chat_id, private_event_id: $private_event_id, body: $body) {\n        ...ChatMessageFields\n      }\n    }\n  ": typeof types.SendChatTextMessageDocument,
+    "\n    fragment LastMessage on Chat {\n      last_message {\n        ...ChatMessageFields\n      }\n      unread_messages\n    }\n  ": typeof types.LastMessageFragmentDoc,
+    "\n    fragment UnreadMessages on Chat {\n      unread_messages\n    }\n  ": typeof types.UnreadMessagesFragmentDoc,
+    "\n  fragment ChatFields on Chat {\n    chat_id\n    title\n    is_group\n    created_human_id\n    unread_messages\n    last_message {\n      ...ChatMessageFields\n    }\n    attendees {\n      chat_id\n      human_id\n      last_seen_chat_event_id\n    }\n  }\n": typeof types.ChatFieldsFragmentDoc,
+    "\n  fragment ChatMessageFields on ChatMessage {\n    chat_event_id\n    private_event_id\n    chat_id\n    human_id\n    created_datetime\n    type\n    body\n  }\n": typeof types.ChatMessageFieldsFragmentDoc,
+    "\n  fragment FactFields on Fact {\n    human_id\n    fact_id\n    type\n    value\n    title\n    notes\n    place\n    date_type\n    date_day\n    date_month\n    date_year\n    end_date_day\n    end_date_month\n    end_date_year\n    date_custom\n    rel_human_id\n  }\n": typeof types.FactFieldsFragmentDoc,
+    "\n    query GetFacts($tree_id: Int!, $human_id: Int) {\n      getFacts(tree_id: $tree_id, human_id: $human_id) {\n        ...FactFields\n      }\n    }\n  ": typeof types.GetFactsDocument,
+    "\n    query Trees {\n      trees {\n        ...TreeFields\n      }\n    }\n  ": typeof types.TreesDocument,
+    "\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  ": typeof types.RevisionVersionsDocument,
+    "\n      subscription FactsUpdated {\n        factsUpdated {\n          human_id\n          facts {\n            ...FactFields\n          }\n        }\n      }\n    ": typeof types.FactsUpdatedDocument,
+    "\n      subscription AvatarUpdated {\n        avatarUpdated {\n          human_id\n          avatar {\n            ...PhotoFields\n          }\n        }\n      }\n    ": typeof types.AvatarUpdatedDocument,
+    "\n    subscription PhotosUpdatedEvent($tree_id: Int) {\n      photosUpdatedEvent(tree_id: $tree_id) {\n        actor_user_id\n      }\n    }\n  ": typeof types.PhotosUpdatedEventDocument,
+    "\n    subscription TreesUpdated {\n      treesUpdated {\n        ...TreeFields\n      }\n    }\n  ": typeof types.TreesUpdatedDocument,
+    "\n  fragment PhotoFields on Photo {\n    photo_id\n    tree_id\n    hash\n    s3_key\n    s3_bucket\n    created_human_id\n    access\n    description\n    attachments {\n      human_id\n      is_avatar\n      start_x_percent\n      start_y_percent\n      end_x_percent\n      end_y_percent\n      avatar_s3_key_preview\n      avatar_s3_key_preview_hash\n      write_access\n    }\n  }\n": typeof types.PhotoFieldsFragmentDoc,
+    "\n  fragment TreeFields on Tree {\n    tree_id\n    human_id\n    title\n    write_access\n    created_by_user_id\n    links {\n      source_tree_id\n      target_tree_id\n      source_human_id\n      target_human_id\n      source_human {\n        human_id\n        name\n        lastname\n        maiden_name\n        patronymic\n        gender\n      }\n      creator_user_id\n    }\n  }\n": typeof types.TreeFieldsFragmentDoc,
+    "\n    query GetAvatars($tree_id: Int!) {\n      getAvatars(tree_id: $tree_id) {\n        photo_id\n        human_id\n        avatar_s3_key_preview\n      }\n    }\n  ": typeof types.GetAvatarsDocument,
+    "\n    query DeclensionExcluded($tree_id: Int!) {\n      declensionExcluded(tree_id: $tree_id)\n    }\n  ": typeof types.DeclensionExcludedDocument,
+    "\n    mutation AddExcludedDeclension($tree_id: Int!, $val: String!) {\n      addExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  ": typeof types.AddExcludedDeclensionDocument,
+    "\n    mutation DeleteExcludedDeclension($tree_id: Int!, $val: String!) {\n      deleteExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  ": typeof types.DeleteExcludedDeclensionDocument,
+    "\n      subscription RelativesUpdated {\n        relativesUpdated\n      }\n    ": typeof types.RelativesUpdatedDocument,
+    "\n  fragment HumanFields on Human {\n    human_id\n    tree_id\n    name\n    lastname\n    maiden_name\n    patronymic\n    gender\n    birth_notes\n    death_notes\n    birthdate\n    deathdate\n    has_account\n    user_id\n    unknown_death_date\n    father_id\n    mother_id\n    adopted_father_id\n    adopted_mother_id\n    children {\n      child_id\n      relationship\n    }\n    siblings {\n      sibling_id\n      relationship\n    }\n    partners {\n      partner_id\n      relationship\n    }\n    access {\n      add\n      cross_connector\n      read\n      write\n      delete\n    }\n    created_human_id\n    link_to_human_id\n  }\n": typeof types.HumanFieldsFragmentDoc,
+    "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": typeof types.RelativesDocument,
+    "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SettingsDocument,
+    "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SaveSettingsDocument,
+};
+const documents: Documents = {
+    "\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  ": types.ChatsDocument,
+    "\n    query ChatMessages($chat_id: Int!, $chat_event_id_offset: Int, $count: Int) {\n      chatMessages(chat_id: $chat_id, chat_event_id_offset: $chat_event_id_offset, count: $count) {\n        ...ChatMessageFields\n      }\n    }\n  ": types.ChatMessagesDocument,
+    "\n    subscription ChatUpdated {\n      chatUpdated {\n        ...ChatFields\n      }\n    }\n  ": types.ChatUpdatedDocument,
+    "\n    subscription NewChatMessage {\n      newChatMessage {\n        ...ChatMessageFields\n      }\n    }\n  ": types.NewChatMessageDocument,
+    "\n    mutation SetLastSeenChatEvent($chat_id: Int!, $chat_event_id: Int!) {\n      setLastSeenChatEvent(chat_id: $chat_id, chat_event_id: $chat_event_id)\n    }\n  ": types.SetLastSeenChatEventDocument,
+    "\n    mutation SendChatTextMessage($chat_id: Int!, $private_event_id: String!, $body: String!) {\n      sendChatTextMessage(chat_id: $chat_id, private_event_id: $private_event_id, body: $body) {\n        ...ChatMessageFields\n      }\n    }\n  ": types.SendChatTextMessageDocument,
+    "\n    fragment LastMessage on Chat {\n      last_message {\n        ...ChatMessageFields\n      }\n      unread_messages\n    }\n  ": types.LastMessageFragmentDoc,
+    "\n    fragment UnreadMessages on Chat {\n      unread_messages\n    }\n  ": types.UnreadMessagesFragmentDoc,
+    "\n  fragment ChatFields on Chat {\n    chat_id\n    title\n    is_group\n    created_human_id\n    unread_messages\n    last_message {\n      ...ChatMessageFields\n    }\n    attendees {\n      chat_id\n      human_id\n      last_seen_chat_event_id\n    }\n  }\n": types.ChatFieldsFragmentDoc,
+    "\n  fragment ChatMessageFields on ChatMessage {\n    chat_event_id\n    private_event_id\n    chat_id\n    human_id\n    created_datetime\n    type\n    body\n  }\n": types.ChatMessageFieldsFragmentDoc,
+    "\n  fragment FactFields on Fact {\n    human_id\n    fact_id\n    type\n    value\n    title\n    notes\n    place\n    date_type\n    date_day\n    date_month\n    date_year\n    end_date_day\n    end_date_month\n    end_date_year\n    date_custom\n    rel_human_id\n  }\n": types.FactFieldsFragmentDoc,
+    "\n    query GetFacts($tree_id: Int!, $human_id: Int) {\n      getFacts(tree_id: $tree_id, human_id: $human_id) {\n        ...FactFields\n      }\n    }\n  ": types.GetFactsDocument,
+    "\n    query Trees {\n      trees {\n        ...TreeFields\n      }\n    }\n  ": types.TreesDocument,
+    "\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  ": types.RevisionVersionsDocument,
+    "\n      subscription FactsUpdated {\n        factsUpdated {\n          human_id\n          facts {\n            ...FactFields\n          }\n        }\n      }\n    ": types.FactsUpdatedDocument,
+    "\n      subscription AvatarUpdated {\n        avatarUpdated {\n          human_id\n          avatar {\n            ...PhotoFields\n          }\n        }\n      }\n    ": types.AvatarUpdatedDocument,
+    "\n    subscription PhotosUpdatedEvent($tree_id: Int) {\n      photosUpdatedEvent(tree_id: $tree_id) {\n        actor_user_id\n      }\n    }\n  ": types.PhotosUpdatedEventDocument,
+    "\n    subscription TreesUpdated {\n      treesUpdated {\n        ...TreeFields\n      }\n    }\n  ": types.TreesUpdatedDocument,
+    "\n  fragment PhotoFields on Photo {\n    photo_id\n    tree_id\n    hash\n    s3_key\n    s3_bucket\n    created_human_id\n    access\n    description\n    attachments {\n      human_id\n      is_avatar\n      start_x_percent\n      start_y_percent\n      end_x_percent\n      end_y_percent\n      avatar_s3_key_preview\n      avatar_s3_key_preview_hash\n      write_access\n    }\n  }\n": types.PhotoFieldsFragmentDoc,
+    "\n  fragment TreeFields on Tree {\n    tree_id\n    human_id\n    title\n    write_access\n    created_by_user_id\n    links {\n      source_tree_id\n      target_tree_id\n      source_human_id\n      target_human_id\n      source_human {\n        human_id\n        name\n        lastname\n        maiden_name\n        patronymic\n        gender\n      }\n      creator_user_id\n    }\n  }\n": types.TreeFieldsFragmentDoc,
+    "\n    query GetAvatars($tree_id: Int!) {\n      getAvatars(tree_id: $tree_id) {\n        photo_id\n        human_id\n        avatar_s3_key_preview\n      }\n    }\n  ": types.GetAvatarsDocument,
+    "\n    query DeclensionExcluded($tree_id: Int!) {\n      declensionExcluded(tree_id: $tree_id)\n    }\n  ": types.DeclensionExcludedDocument,
+    "\n    mutation AddExcludedDeclension($tree_id: Int!, $val: String!) {\n      addExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  ": types.AddExcludedDeclensionDocument,
+    "\n    mutation DeleteExcludedDeclension($tree_id: Int!, $val: String!) {\n      deleteExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  ": types.DeleteExcludedDeclensionDocument,
+    "\n      subscription RelativesUpdated {\n        relativesUpdated\n      }\n    ": types.RelativesUpdatedDocument,
+    "\n  fragment HumanFields on Human {\n    human_id\n    tree_id\n    name\n    lastname\n    maiden_name\n    patronymic\n    gender\n    birth_notes\n    death_notes\n    birthdate\n    deathdate\n    has_account\n    user_id\n    unknown_death_date\n    father_id\n    mother_id\n    adopted_father_id\n    adopted_mother_id\n    children {\n      child_id\n      relationship\n    }\n    siblings {\n      sibling_id\n      relationship\n    }\n    partners {\n      partner_id\n      relationship\n    }\n    access {\n      add\n      cross_connector\n      read\n      write\n      delete\n    }\n    created_human_id\n    link_to_human_id\n  }\n": types.HumanFieldsFragmentDoc,
+    "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": types.RelativesDocument,
+    "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SettingsDocument,
+    "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SaveSettingsDocument,
+};
+
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ *
+ *
+ * @example
+ * ```ts
+ * const query = graphql(`query GetUser($id: ID!) { user(id: $id) { name } }`);
+ * ```
+ *
+ * The query argument is unknown!
+ * Please regenerate the types.
+ */
+export function graphql(source: string): unknown;
+
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  "): (typeof documents)["\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query ChatMessages($chat_id: Int!, $chat_event_id_offset: Int, $count: Int) {\n      chatMessages(chat_id: $chat_id, chat_event_id_offset: $chat_event_id_offset, count: $count) {\n        ...ChatMessageFields\n      }\n    }\n  "): (typeof documents)["\n    query ChatMessages($chat_id: Int!, $chat_event_id_offset: Int, $count: Int) {\n      chatMessages(chat_id: $chat_id, chat_event_id_offset: $chat_event_id_offset, count: $count) {\n        ...ChatMessageFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    subscription ChatUpdated {\n      chatUpdated {\n        ...ChatFields\n      }\n    }\n  "): (typeof documents)["\n    subscription ChatUpdated {\n      chatUpdated {\n        ...ChatFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    subscription NewChatMessage {\n      newChatMessage {\n        ...ChatMessageFields\n      }\n    }\n  "): (typeof documents)["\n    subscription NewChatMessage {\n      newChatMessage {\n        ...ChatMessageFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation SetLastSeenChatEvent($chat_id: Int!, $chat_event_id: Int!) {\n      setLastSeenChatEvent(chat_id: $chat_id, chat_event_id: $chat_event_id)\n    }\n  "): (typeof documents)["\n    mutation SetLastSeenChatEvent($chat_id: Int!, $chat_event_id: Int!) {\n      setLastSeenChatEvent(chat_id: $chat_id, chat_event_id: $chat_event_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation SendChatTextMessage($chat_id: Int!, $private_event_id: String!, $body: String!) {\n      sendChatTextMessage(chat_id: $chat_id, private_event_id: $private_event_id, body: $body) {\n        ...ChatMessageFields\n      }\n    }\n  "): (typeof documents)["\n    mutation SendChatTextMessage($chat_id: Int!, $private_event_id: String!, $body: String!) {\n      sendChatTextMessage(chat_id: $chat_id, private_event_id: $private_event_id, body: $body) {\n        ...ChatMessageFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    fragment LastMessage on Chat {\n      last_message {\n        ...ChatMessageFields\n      }\n      unread_messages\n    }\n  "): (typeof documents)["\n    fragment LastMessage on Chat {\n      last_message {\n        ...ChatMessageFields\n      }\n      unread_messages\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    fragment UnreadMessages on Chat {\n      unread_messages\n    }\n  "): (typeof documents)["\n    fragment UnreadMessages on Chat {\n      unread_messages\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ChatFields on Chat {\n    chat_id\n    title\n    is_group\n    created_human_id\n    unread_messages\n    last_message {\n      ...ChatMessageFields\n    }\n    attendees {\n      chat_id\n      human_id\n      last_seen_chat_event_id\n    }\n  }\n"): (typeof documents)["\n  fragment ChatFields on Chat {\n    chat_id\n    title\n    is_group\n    created_human_id\n    unread_messages\n    last_message {\n      ...ChatMessageFields\n    }\n    attendees {\n      chat_id\n      human_id\n      last_seen_chat_event_id\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ChatMessageFields on ChatMessage {\n    chat_event_id\n    private_event_id\n    chat_id\n    human_id\n    created_datetime\n    type\n    body\n  }\n"): (typeof documents)["\n  fragment ChatMessageFields on ChatMessage {\n    chat_event_id\n    private_event_id\n    chat_id\n    human_id\n    created_datetime\n    type\n    body\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment FactFields on Fact {\n    human_id\n    fact_id\n    type\n    value\n    title\n    notes\n    place\n    date_type\n    date_day\n    date_month\n    date_year\n    end_date_day\n    end_date_month\n    end_date_year\n    date_custom\n    rel_human_id\n  }\n"): (typeof documents)["\n  fragment FactFields on Fact {\n    human_id\n    fact_id\n    type\n    value\n    title\n    notes\n    place\n    date_type\n    date_day\n    date_month\n    date_year\n    end_date_day\n    end_date_month\n    end_date_year\n    date_custom\n    rel_human_id\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query GetFacts($tree_id: Int!, $human_id: Int) {\n      getFacts(tree_id: $tree_id, human_id: $human_id) {\n        ...FactFields\n      }\n    }\n  "): (typeof documents)["\n    query GetFacts($tree_id: Int!, $human_id: Int) {\n      getFacts(tree_id: $tree_id, human_id: $human_id) {\n        ...FactFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query Trees {\n      trees {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    query Trees {\n      trees {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  "): (typeof documents)["\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n      subscription FactsUpdated {\n        factsUpdated {\n          human_id\n          facts {\n            ...FactFields\n          }\n        }\n      }\n    "): (typeof documents)["\n      subscription FactsUpdated {\n        factsUpdated {\n          human_id\n          facts {\n            ...FactFields\n          }\n        }\n      }\n    "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n      subscription AvatarUpdated {\n        avatarUpdated {\n          human_id\n          avatar {\n            ...PhotoFields\n          }\n        }\n      }\n    "): (typeof documents)["\n      subscription AvatarUpdated {\n        avatarUpdated {\n          human_id\n          avatar {\n            ...PhotoFields\n          }\n        }\n      }\n    "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    subscription PhotosUpdatedEvent($tree_id: Int) {\n      photosUpdatedEvent(tree_id: $tree_id) {\n        actor_user_id\n      }\n    }\n  "): (typeof documents)["\n    subscription PhotosUpdatedEvent($tree_id: Int) {\n      photosUpdatedEvent(tree_id: $tree_id) {\n        actor_user_id\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    subscription TreesUpdated {\n      treesUpdated {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    subscription TreesUpdated {\n      treesUpdated {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment PhotoFields on Photo {\n    photo_id\n    tree_id\n    hash\n    s3_key\n    s3_bucket\n    created_human_id\n    access\n    description\n    attachments {\n      human_id\n      is_avatar\n      start_x_percent\n      start_y_percent\n      end_x_percent\n      end_y_percent\n      avatar_s3_key_preview\n      avatar_s3_key_preview_hash\n      write_access\n    }\n  }\n"): (typeof documents)["\n  fragment PhotoFields on Photo {\n    photo_id\n    tree_id\n    hash\n    s3_key\n    s3_bucket\n    created_human_id\n    access\n    description\n    attachments {\n      human_id\n      is_avatar\n      start_x_percent\n      start_y_percent\n      end_x_percent\n      end_y_percent\n      avatar_s3_key_preview\n      avatar_s3_key_preview_hash\n      write_access\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment TreeFields on Tree {\n    tree_id\n    human_id\n    title\n    write_access\n    created_by_user_id\n    links {\n      source_tree_id\n      target_tree_id\n      source_human_id\n      target_human_id\n      source_human {\n        human_id\n        name\n        lastname\n        maiden_name\n        patronymic\n        gender\n      }\n      creator_user_id\n    }\n  }\n"): (typeof documents)["\n  fragment TreeFields on Tree {\n    tree_id\n    human_id\n    title\n    write_access\n    created_by_user_id\n    links {\n      source_tree_id\n      target_tree_id\n      source_human_id\n      target_human_id\n      source_human {\n        human_id\n        name\n        lastname\n        maiden_name\n        patronymic\n        gender\n      }\n      creator_user_id\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query GetAvatars($tree_id: Int!) {\n      getAvatars(tree_id: $tree_id) {\n        photo_id\n        human_id\n        avatar_s3_key_preview\n      }\n    }\n  "): (typeof documents)["\n    query GetAvatars($tree_id: Int!) {\n      getAvatars(tree_id: $tree_id) {\n        photo_id\n        human_id\n        avatar_s3_key_preview\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query DeclensionExcluded($tree_id: Int!) {\n      declensionExcluded(tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    query DeclensionExcluded($tree_id: Int!) {\n      declensionExcluded(tree_id: $tree_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation AddExcludedDeclension($tree_id: Int!, $val: String!) {\n      addExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  "): (typeof documents)["\n    mutation AddExcludedDeclension($tree_id: Int!, $val: String!) {\n      addExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteExcludedDeclension($tree_id: Int!, $val: String!) {\n      deleteExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  "): (typeof documents)["\n    mutation DeleteExcludedDeclension($tree_id: Int!, $val: String!) {\n      deleteExcludedDeclension(tree_id: $tree_id, val: $val)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n      subscription RelativesUpdated {\n        relativesUpdated\n      }\n    "): (typeof documents)["\n      subscription RelativesUpdated {\n        relativesUpdated\n      }\n    "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment HumanFields on Human {\n    human_id\n    tree_id\n    name\n    lastname\n    maiden_name\n    patronymic\n    gender\n    birth_notes\n    death_notes\n    birthdate\n    deathdate\n    has_account\n    user_id\n    unknown_death_date\n    father_id\n    mother_id\n    adopted_father_id\n    adopted_mother_id\n    children {\n      child_id\n      relationship\n    }\n    siblings {\n      sibling_id\n      relationship\n    }\n    partners {\n      partner_id\n      relationship\n    }\n    access {\n      add\n      cross_connector\n      read\n      write\n      delete\n    }\n    created_human_id\n    link_to_human_id\n  }\n"): (typeof documents)["\n  fragment HumanFields on Human {\n    human_id\n    tree_id\n    name\n    lastname\n    maiden_name\n    patronymic\n    gender\n    birth_notes\n    death_notes\n    birthdate\n    deathdate\n    has_account\n    user_id\n    unknown_death_date\n    father_id\n    mother_id\n    adopted_father_id\n    adopted_mother_id\n    children {\n      child_id\n      relationship\n    }\n    siblings {\n      sibling_id\n      relationship\n    }\n    partners {\n      partner_id\n      relationship\n    }\n    access {\n      add\n      cross_connector\n      read\n      write\n      delete\n    }\n    created_human_id\n    link_to_human_id\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  "): (typeof documents)["\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "): (typeof documents)["\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "): (typeof documents)["\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "];
+
+export function graphql(source: string) {
+  return (documents as any)[source] ?? {};
+}
+
+export type DocumentType<TDocumentNode extends DocumentNode<any, any>> = TDocumentNode extends DocumentNode<  infer TType,  any>  ? TType  : never;
