@@ -161,7 +161,16 @@ describe('sign-in with an outside service', () => {
     ['another service', () => server.issueProviderToken({ provider: 'yandex', email: 'x@y.z' })],
     [
       'altered',
-      () => server.issueProviderToken({ provider: 'google', email: 'x@y.z' }).replace(/.$/, 'A'),
+      () => {
+        // Another address under the same signature: the first character of the body changes
+        // whole bits, unlike the last of the signature.
+        const [body, signature] = server
+          .issueProviderToken({ provider: 'google', email: 'x@y.z' })
+          .split('.');
+        const claims = JSON.parse(Buffer.from(body, 'base64url').toString());
+        const forged = Buffer.from(JSON.stringify({ ...claims, email: 'demo@veltoria.test' }));
+        return `${forged.toString('base64url')}.${signature}`;
+      },
     ],
     ['not a token', () => 'anything'],
   ])('refuses a token of %s with wrong_crenedtials', async (_, make) => {
