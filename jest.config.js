@@ -6,15 +6,20 @@ const platformServices = [
   'actionSheet',
   'alert',
   'analytics',
+  'appleSignIn',
   'clipboard',
   'device',
   'files',
+  'googleSignIn',
   'haptics',
   'keyValueStore',
   'linking',
   'popupMenu',
+  'push',
+  'secureRandom',
   'secureStore',
   'share',
+  'webView',
 ];
 
 module.exports = {

@@ -1,6 +1,7 @@
 // `npm run devserver`: the development server on the ports of its settings.
 import { startDevServer } from './server';
 import { DEMO_EMAIL, NEW_USER_EMAIL } from './seed';
+import { signingKeyIn } from './signingKey';
 
 async function main() {
   const port = Number(process.env.VELTORIA_DEVSERVER_PORT ?? 4000);
@@ -13,10 +14,15 @@ async function main() {
     port,
     host,
     webOrigins,
-    jwtKey: process.env.VELTORIA_DEVSERVER_JWT_KEY || undefined,
+    jwtKey:
+      process.env.VELTORIA_DEVSERVER_JWT_KEY ||
+      (process.env.VELTORIA_DEVSERVER_DATA_DIR
+        ? signingKeyIn(process.env.VELTORIA_DEVSERVER_DATA_DIR)
+        : undefined),
   });
   console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
   console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);
+  console.log(`sign-in codes: GET ${server.url}/dev/outbox?email=ADDRESS`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

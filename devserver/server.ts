@@ -5,6 +5,7 @@ import type { Context } from './context';
 import { createSigner, type Signer } from './jwt';
 import { solidPng } from './placeholderImage';
 import { createAuth } from './resolvers/auth';
+import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
@@ -16,6 +17,7 @@ import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
 
 export { ACCESS_TOKEN_TTL_SECONDS } from './resolvers/auth';
+export { PROVIDER_CLIENT_IDS, type Provider } from './resolvers/signup';
 export { ACCOUNT_DELETED_CLOSE_CODE, accountTopic, treeTopic } from './socket';
 
 export type Versions = { appleStoreVersion?: string; ruStoreVersion?: string };
@@ -30,6 +32,8 @@ export type DevServerOptions = {
   jwtKey?: string;
   store?: Store;
   versions?: Versions;
+  /** Limits of the sign-in by code; tests lower them. */
+  signupLimits?: Partial<SignupLimits>;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -78,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer);
+  const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const hub = createHub();
   // Chats publish their own events, so their resolvers are made with the hub.
   const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
@@ -91,6 +96,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const requestLog: LoggedRequest[] = [];
   // Paths whose requests get no answer until released: a server that has stopped answering.
   const stalled = new Map<string, (() => void)[]>();
+  // Paths whose requests are carried out but whose answers never leave: a lost answer.
+  const dropped = new Set<string>();
+  // Paths answered with a fixed status and body instead of their handler: a misbehaving server.
+  const scripted = new Map<string, { status: number; body: string }>();
 
   function contextFor(token: string | undefined): Context {
     const check = auth.checkAccessToken(token);
@@ -159,11 +168,40 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     const held = stalled.get(url.pathname);
     if (held) await new Promise<void>((resolve) => held.push(resolve));
+    const script = scripted.get(url.pathname);
+    if (script) {
+      await readBody(req);
+      res.writeHead(script.status, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(script.body);
+      return;
+    }
+    if (dropped.has(url.pathname)) {
+      res.writeHead = (() => res) as unknown as typeof res.writeHead;
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as unknown as typeof res.end;
+    }
     if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
       const body = readJsonOrForm(await readBody(req));
       sendJson(res, 200, auth.refresh(body.token ?? authorizationOf(req)));
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/auth/signup') {
+      const fields = readJsonOrForm(await readBody(req));
+      if (!signup.admit(req.socket.remoteAddress ?? '')) {
+        sendJson(res, 429, { ok: false, error: 'rate_limit_exceeded' });
+        return;
+      }
+      sendJson(res, 200, signup.signup(fields));
+      return;
+    }
+    // Development only: the codes that a real server would have mailed.
+    if (req.method === 'GET' && url.pathname === '/dev/outbox') {
+      const letters = signup.lettersTo(url.searchParams.get('email') ?? '');
+      sendJson(res, 200, { codes: letters.map((l) => l.code) });
       return;
     }
     if (req.method === 'POST' && url.pathname === '/on-logout') {
@@ -240,6 +278,22 @@ export async function startDevServer(options: DevServerOptions = {}) {
     requestLog,
     requestsTo(path: string): LoggedRequest[] {
       return requestLog.filter((r) => r.path === path);
+    },
+    /** The confirmation codes sent to an address, oldest first. */
+    outbox(email: string): string[] {
+      return signup.lettersTo(email).map((l) => l.code);
+    },
+    /** A token of an outside sign-in service, as that service would issue it to this app. */
+    issueProviderToken: signup.issueProviderToken,
+    /** Requests to `path` are carried out, then their connection is closed unanswered. */
+    dropAnswers(path: string): () => void {
+      dropped.add(path);
+      return () => dropped.delete(path);
+    },
+    /** Requests to `path` get this status and raw body until the returned function is called. */
+    respondWith(path: string, status: number, body: string): () => void {
+      scripted.set(path, { status, body });
+      return () => scripted.delete(path);
     },
     setVersions(next: Versions) {
       versions = next;

@@ -58,6 +58,8 @@ start('development server', 'npx', ['tsx', 'devserver/main.ts'], {
   VELTORIA_DEVSERVER_PORT: devPort,
   VELTORIA_DEVSERVER_HOST: host,
   VELTORIA_WEB_ORIGINS: webOrigins.join(','),
+  // The signing key lives here, so a kept session survives a restart of `npm start`.
+  VELTORIA_DEVSERVER_DATA_DIR: path.join(root, '.devdata'),
 });
 start('web app', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
   ...appSettings,

@@ -4,3 +4,8 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+declare module '*.jpg' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}

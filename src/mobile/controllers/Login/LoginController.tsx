@@ -1,45 +1,35 @@
-import { useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AccountContext } from '../../../core/session/AccountContext';
-import { getToken, refreshAccessToken } from '../../../core/tokens/accessToken';
-import { Text } from '../../components/Text';
+import { useCallback } from 'react';
+import { useNavigation } from '../../hooks/useNavigation';
+import { AuthButtonsProcessor } from './AuthButtonsProcessor';
+import { useLoginController } from './useLoginController';
+import { AuthButtons } from './views/AuthButtons';
+import { LoginView } from './views/LoginView';
+import { SignupByEmailForm } from './views/SignupByEmailForm';
 
-/**
- * The first screen while nobody is signed in. It already does what the sign-in screen does
- * first: a session kept on the device is renewed and signed in. The form comes later.
- */
+/** The first screen while nobody is signed in: e-mail code or an outside service. */
 export function LoginController() {
-  const { signIn } = useContext(AccountContext);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const stored = await getToken();
-      if (!stored || !alive) return;
-      const answer = await refreshAccessToken(stored).catch(() => null);
-      if (!alive || !answer?.ok || !answer.token || !answer.user_id) return;
-      await signIn({
-        user_id: answer.user_id,
-        email: answer.email,
-        features: answer.features,
-        trees: answer.trees,
-      });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [signIn]);
-
+  const navigation = useNavigation();
+  const state = useLoginController();
+  const onPrivacyPolicy = useCallback(() => navigation.navigate('PrivacyPolicy'), [navigation]);
   return (
-    <View style={styles.screen} testID="SignIn">
-      <Text role="heading" style={styles.title}>
-        Veltoria
-      </Text>
-    </View>
+    <LoginView
+      error={state.shownError}
+      retryConnect={state.retryConnect}
+      onPrivacyPolicy={onPrivacyPolicy}
+      signupByEmailFormComponent={
+        <SignupByEmailForm
+          ref={state.form}
+          loading={state.loading}
+          doSignup={state.doSignup}
+          getDefaultLogin={state.getDefaultLogin}
+          showResendConfirmationCodeButton={state.showResendConfirmationCodeButton}
+        />
+      }
+      authButtons={
+        <AuthButtonsProcessor onAuth={state.doLogin} disabled={state.loading}>
+          {(starters) => <AuthButtons {...starters} />}
+        </AuthButtonsProcessor>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, color: '#1a1a1a' },
-});

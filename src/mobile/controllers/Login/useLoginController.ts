@@ -1,0 +1,87 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { mobileCountry } from '../../../core/environment';
+import { IErrorCodes } from '../../../core/enums';
+import { AccountContext } from '../../../core/session/AccountContext';
+import type { AuthParams } from '../../../core/signIn/authParams';
+import { useLogin, type LoginErrorState } from '../../../core/signIn/useLogin';
+import { systemAlert } from '../../../platform/alert';
+import { useSetTimeout } from '../../hooks/useSetTimeout';
+import type { SignupByEmailFormHandle } from './views/SignupByEmailForm';
+
+export const RESEND_AFTER_MS = 120_000;
+
+const RUSSIAN_LAW_NOTICE =
+  'Согласно Федеральному закону РФ № 149-ФЗ «Об информации, информационных технологиях и о защите информации», для российских пользователей необходимо использовать вход через отечественные сервисы авторизации';
+
+/** Google and Apple may not open new accounts for Russian users: say why, in Russian. */
+export function refusedProviderNotice(
+  state: LoginErrorState,
+  params: AuthParams,
+  country: string | undefined = mobileCountry,
+): { title: string; message: string } | null {
+  if (!params.id_apple_token && !params.id_google_token) return null;
+  if (country !== 'RU' || state.err_code !== IErrorCodes.Forbidden) return null;
+  const provider = params.id_apple_token ? 'Apple' : 'Google';
+  return { title: `Регистрация с ${provider} невозможна`, message: RUSSIAN_LAW_NOTICE };
+}
+
+/** The sign-in screen's state: the requests, the code step's resend timer and the retry. */
+export function useLoginController() {
+  const { signIn } = useContext(AccountContext);
+  const onFailure = useCallback((state: LoginErrorState, params: AuthParams) => {
+    const notice = refusedProviderNotice(state, params);
+    if (notice) systemAlert.alert(notice.title, notice.message);
+  }, []);
+  const login = useLogin(signIn, onFailure);
+  const { err_code, error, doLogin, tryAutoAuth, getToken } = login;
+  const [showResend, setShowResend] = useState(false);
+  const [retry, setRetry] = useState(false);
+  const form = useRef<SignupByEmailFormHandle>(null);
+  const startTimeout = useSetTimeout();
+
+  const autoAuth = useCallback(async () => {
+    setRetry(false);
+    const signedIn = await tryAutoAuth().catch(() => undefined);
+    if (signedIn !== true) setRetry(true);
+  }, [tryAutoAuth]);
+
+  useEffect(() => {
+    void getToken().then((token) => {
+      if (token) void autoAuth();
+    });
+  }, [getToken, autoAuth]);
+
+  useEffect(() => {
+    if (err_code !== IErrorCodes.EmailConfirmationCodeRequired) return;
+    form.current?.showConfirmationCodeInput(RESEND_AFTER_MS);
+    const timer = startTimeout(() => setShowResend(true), RESEND_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [err_code, startTimeout]);
+
+  const doSignup = useCallback(
+    (email: string, code?: string) => {
+      setShowResend(false);
+      void doLogin({ email, email_confirmation_code: code });
+    },
+    [doLogin],
+  );
+
+  const shownError = error && err_code !== IErrorCodes.EmailConfirmationCodeRequired ? error : null;
+  const retryConnect =
+    retry &&
+    shownError &&
+    err_code !== IErrorCodes.SessionExpired &&
+    err_code !== IErrorCodes.NotValidEmail
+      ? autoAuth
+      : null;
+
+  return {
+    ...login,
+    form,
+    doSignup,
+    showResendConfirmationCodeButton: showResend,
+    shownError,
+    retryConnect,
+    autoAuth,
+  };
+}

@@ -1,0 +1,14 @@
+import type { SecureRandom } from './secureRandom.types';
+
+export const secureRandom: SecureRandom = {
+  randomUUID() {
+    // Only a secure context offers randomUUID; getRandomValues is everywhere. Never a weaker
+    // source: these values guard sign-in redirects.
+    if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  },
+};
