@@ -14,6 +14,7 @@ async function main() {
     host,
     webOrigins,
     jwtKey: process.env.VELTORIA_DEVSERVER_JWT_KEY || undefined,
+    development: process.env.VELTORIA_DEVSERVER_MODE === 'development',
   });
   console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
   console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);

@@ -11,6 +11,7 @@ import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
+import { forgetFamilyData } from './resolvers/familyData';
 import { seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
@@ -30,6 +31,11 @@ export type DevServerOptions = {
   jwtKey?: string;
   store?: Store;
   versions?: Versions;
+  /**
+   * A server of one developer or one test run: `POST /dev/reset` puts it back to its seed.
+   * Off unless asked for, so that nobody resets a server others are using.
+   */
+  development?: boolean;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -83,14 +89,23 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
-  let versions: Versions = options.versions ?? {
+  const startVersions: Versions = options.versions ?? {
     appleStoreVersion: '0.0.1',
     ruStoreVersion: '0.0.1',
   };
+  let versions = startVersions;
   const photo = solidPng(64, [214, 226, 240]);
   const requestLog: LoggedRequest[] = [];
   // Paths whose requests get no answer until released: a server that has stopped answering.
   const stalled = new Map<string, (() => void)[]>();
+
+  // In place: the resolvers, the sockets and the tests hold this very store object.
+  function reset() {
+    forgetFamilyData(store);
+    Object.assign(store, seedStore());
+    versions = startVersions;
+    requestLog.length = 0;
+  }
 
   function contextFor(token: string | undefined): Context {
     const check = auth.checkAccessToken(token);
@@ -175,6 +190,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
       sendJson(res, 200, auth.signMedia(authorizationOf(req)));
       return;
     }
+    if (req.method === 'POST' && url.pathname === '/dev/reset') {
+      await readBody(req);
+      if (!options.development) {
+        sendJson(res, 403, { ok: false, error: 'forbidden' });
+        return;
+      }
+      reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
       return;
@@ -241,6 +266,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
     requestsTo(path: string): LoggedRequest[] {
       return requestLog.filter((r) => r.path === path);
     },
+    /** Back to the seed data and the start versions, the request log emptied. */
+    reset,
     setVersions(next: Versions) {
       versions = next;
     },
