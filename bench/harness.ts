@@ -26,14 +26,4 @@ export function measure(bench: Bench, runs = 7): { median: number; runs: number[
   return { median: median(times), runs: times };
 }
 
-/** A small seeded generator: the same numbers on every run, so figures of two runs compare. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from '../jest/familyGenerator';

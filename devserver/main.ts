@@ -19,6 +19,7 @@ async function main() {
       (process.env.VELTORIA_DEVSERVER_DATA_DIR
         ? signingKeyIn(process.env.VELTORIA_DEVSERVER_DATA_DIR)
         : undefined),
+    development: process.env.VELTORIA_DEVSERVER_MODE === 'development',
   });
   console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
   console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);

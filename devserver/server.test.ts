@@ -11,8 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function gql(query: string, variables: object = {}, token?: string) {
-  const res = await fetch(`${server.url}/graphql`, {
+async function gql(query: string, variables: object = {}, token?: string, at = server) {
+  const res = await fetch(`${at.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify({ query, variables }),
@@ -244,5 +244,50 @@ describe('the subscription socket', () => {
     await until(() => server.subscriptionsOf(topic) === 0);
     expect(server.subscriptionsOf(topic)).toBe(0);
     await client.dispose();
+  });
+});
+
+describe('reset to the seed', () => {
+  const EXCLUDED = 'query Query($tree_id: Int!) { declensionExcluded(tree_id: $tree_id) }';
+  const exclude = `mutation Mutation($tree_id: Int!, $val: String!) {
+    addExcludedDeclension(tree_id: $tree_id, val: $val) }`;
+  const titleOf = async (at: DevServer, token: string) =>
+    (await gql('query Query { trees { tree_id title } }', {}, token, at)).data.trees.find(
+      (t: { tree_id: number }) => t.tree_id === DEMO_TREE_ID,
+    ).title;
+
+  const reset = (at: DevServer) => fetch(`${at.url}/dev/reset`, { method: 'POST' });
+
+  it('puts back the persons, the data beside them and the versions', async () => {
+    const dev = await startDevServer({ port: 0, development: true });
+    try {
+      const token = dev.issueAccessToken(DEMO_USER_ID);
+      const seeded = await titleOf(dev, token);
+      dev.store.trees.get(DEMO_TREE_ID)!.title = 'Renamed';
+      dev.store.humans.delete(19);
+      await gql(exclude, { tree_id: DEMO_TREE_ID, val: 'Иванов' }, token, dev);
+      dev.setVersions({ ruStoreVersion: '9.9.9' });
+      const store = dev.store;
+
+      const answer = await reset(dev);
+      expect(answer.status).toBe(200);
+      expect(dev.store).toBe(store);
+      expect(await titleOf(dev, token)).toBe(seeded);
+      expect(dev.store.humans.get(19)?.name).toBe('Иван');
+      const { data } = await gql(EXCLUDED, { tree_id: DEMO_TREE_ID }, token, dev);
+      expect(data.declensionExcluded).toEqual([]);
+      const versions = await (await fetch(`${dev.url}/versions.json`)).json();
+      expect(versions).toEqual({ appleStoreVersion: '0.0.1', ruStoreVersion: '0.0.1' });
+    } finally {
+      await dev.close();
+    }
+  });
+
+  it('is refused by a server not started for development', async () => {
+    server.store.trees.get(NEW_USER_TREE_ID)!.title = 'Kept';
+    const answer = await reset(server);
+    expect(answer.status).toBe(403);
+    expect(server.store.trees.get(NEW_USER_TREE_ID)!.title).toBe('Kept');
+    server.store.trees.get(NEW_USER_TREE_ID)!.title = '';
   });
 });

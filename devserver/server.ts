@@ -12,6 +12,7 @@ import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
+import { forgetFamilyData } from './resolvers/familyData';
 import { seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
@@ -34,6 +35,11 @@ export type DevServerOptions = {
   versions?: Versions;
   /** Limits of the sign-in by code; tests lower them. */
   signupLimits?: Partial<SignupLimits>;
+  /**
+   * A server of one developer or one test run: `POST /dev/reset` puts it back to its seed.
+   * Off unless asked for, so that nobody resets a server others are using.
+   */
+  development?: boolean;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -88,10 +94,11 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
-  let versions: Versions = options.versions ?? {
+  const startVersions: Versions = options.versions ?? {
     appleStoreVersion: '0.0.1',
     ruStoreVersion: '0.0.1',
   };
+  let versions = startVersions;
   const photo = solidPng(64, [214, 226, 240]);
   const requestLog: LoggedRequest[] = [];
   // Paths whose requests get no answer until released: a server that has stopped answering.
@@ -100,6 +107,15 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const dropped = new Set<string>();
   // Paths answered with a fixed status and body instead of their handler: a misbehaving server.
   const scripted = new Map<string, { status: number; body: string }>();
+
+  // In place: the resolvers, the sockets and the tests hold this very store object.
+  function reset() {
+    forgetFamilyData(store);
+    Object.assign(store, seedStore());
+    versions = startVersions;
+    requestLog.length = 0;
+    signup.reset();
+  }
 
   function contextFor(token: string | undefined): Context {
     const check = auth.checkAccessToken(token);
@@ -213,6 +229,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
       sendJson(res, 200, auth.signMedia(authorizationOf(req)));
       return;
     }
+    if (req.method === 'POST' && url.pathname === '/dev/reset') {
+      await readBody(req);
+      if (!options.development) {
+        sendJson(res, 403, { ok: false, error: 'forbidden' });
+        return;
+      }
+      reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
       return;
@@ -295,6 +321,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
       scripted.set(path, { status, body });
       return () => scripted.delete(path);
     },
+    /** Back to the seed data and the start versions, the request log emptied. */
+    reset,
     setVersions(next: Versions) {
       versions = next;
     },

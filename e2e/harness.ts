@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 
 export type CheckContext = {
@@ -16,6 +16,25 @@ export type CheckContext = {
 };
 
 export type Check = { name: string; run: (ctx: CheckContext) => Promise<void> };
+
+/**
+ * Waits until what a screenshot shows has come to rest: the element stays put for two frames
+ * (an opening drawer or a screen sliding in has arrived), the fonts are in and the images drawn.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const element = await locator.elementHandle();
+  await element?.waitForElementState('stable');
+  const page = locator.page();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
+/** Puts the development server back to its seed through its own development route. */
+export async function resetDevServer(devserver: DevServer): Promise<void> {
+  const answer = await fetch(`${devserver.url}/dev/reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`the development server refused a reset: ${answer.status}`);
+}
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
-import type { Check, CheckContext } from './harness';
+import { settled, type Check, type CheckContext } from './harness';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
@@ -35,7 +35,7 @@ export const checks: Check[] = [
       for (const title of ['Отец', 'Мать', 'Жена', 'Бабушка']) {
         await page.getByText(title, { exact: true }).first().waitFor();
       }
-      await page.waitForTimeout(200);
+      await settled(page.getByText('Бабушка', { exact: true }).first());
       await ctx.screenshot(page, 'home-map');
     },
   },
@@ -51,7 +51,7 @@ export const checks: Check[] = [
       await page.getByTestId('CalendarEvents').waitFor();
       await page.reload();
       await page.getByTestId('CalendarEvents').waitFor();
-      await page.waitForTimeout(200);
+      await settled(page.getByTestId('CalendarEvents'));
       await ctx.screenshot(page, 'home-calendar-after-reload');
     },
   },
@@ -61,19 +61,17 @@ export const checks: Check[] = [
       const page = await openSignedIn(ctx);
       await page.getByTestId('HeaderLeftIcon').first().click();
       await page.getByTestId('drawer-TreesList').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('drawer-TreesList'));
       await ctx.screenshot(page, 'drawer-open');
       await page.getByTestId('drawer-TreesList').click();
       await page.getByTestId('TreesList').waitFor();
-      await page
-        .getByRole('heading', { name: ru('trees.list.title') })
-        .first()
-        .waitFor();
-      await page.waitForTimeout(500);
+      const title = page.getByRole('heading', { name: ru('trees.list.title') }).first();
+      await title.waitFor();
+      await settled(title);
       await ctx.screenshot(page, 'drawer-trees-list');
       await page.getByLabel(ru('back'), { exact: true }).first().click();
       await tab(page, 'Map').waitFor();
-      await page.waitForTimeout(300);
+      await settled(tab(page, 'Map'));
       await ctx.screenshot(page, 'drawer-back-home');
     },
   },

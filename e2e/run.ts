@@ -9,6 +9,7 @@ import {
   findChromium,
   freePort,
   PHONE_VIEWPORT,
+  resetDevServer,
   runDetached,
   serveStatic,
   type Check,
@@ -74,7 +75,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    devserver = await startDevServer({ port: devPort, webOrigins: [webUrl] });
+    devserver = await startDevServer({ port: devPort, webOrigins: [webUrl], development: true });
     web = await serveStatic(buildDir, webPort);
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -109,6 +110,8 @@ async function main() {
         },
       };
       try {
+        // Every check starts from the seed, whatever the checks before it changed.
+        await resetDevServer(devserver);
         await check.run(ctx);
         if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
         passed += 1;

@@ -1,5 +1,5 @@
 import { values } from '../src/core/texts/values';
-import type { Check } from './harness';
+import { settled, type Check } from './harness';
 
 const UPDATE_TITLE = values.update_is_needed.ru;
 
@@ -20,8 +20,7 @@ export const checks: Check[] = [
       const page = await newPage();
       await page.goto(webUrl);
       const dialog = page.getByRole('alertdialog', { name: UPDATE_TITLE });
-      await dialog.waitFor();
-      await page.waitForTimeout(200);
+      await settled(dialog);
       await screenshot(page, 'startup-update-prompt');
       await dialog.getByRole('button', { name: values.later.ru }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -36,7 +35,19 @@ export const checks: Check[] = [
       await page.goto(webUrl);
       await manifest;
       await page.getByRole('heading', { name: 'Veltoria' }).waitFor();
-      await page.waitForTimeout(300);
+      // The app has read and judged the versions: a prompt it meant to show is queued by now.
+      const outcome = await page.waitForFunction(
+        () => {
+          const seen = (globalThis as { __veltoriaUpdateCheck?: string }).__veltoriaUpdateCheck;
+          return seen && seen !== 'pending' ? seen : null;
+        },
+        undefined,
+        { polling: 'raf' },
+      );
+      if ((await outcome.jsonValue()) !== 'current') {
+        throw new Error(`the update check ended as ${await outcome.jsonValue()}`);
+      }
+      await settled(page.getByRole('heading', { name: 'Veltoria' }));
       if ((await page.getByRole('alertdialog').count()) !== 0) {
         throw new Error('the update prompt showed for an older store version');
       }

@@ -72,6 +72,11 @@ export function familyData(store: Store): FamilyData {
   return found;
 }
 
+/** Drops the store's data beside the persons, for a store put back to its seed. */
+export function forgetFamilyData(store: Store): void {
+  data.delete(store);
+}
+
 /** A one-to-one chat between two persons, for seeding and tests. */
 export function addChat(store: Store, between: [number, number], title = ''): StoredChat {
   const chat: StoredChat = {

@@ -265,7 +265,17 @@ export function createSignup(
     return outbox.filter((l) => l.email === wanted);
   }
 
-  return { signup, admit, issueProviderToken, lettersTo };
+  /** Forgets every code, letter, count and provider account: a server back at its seed. */
+  function reset(): void {
+    pending.clear();
+    sentAt.clear();
+    wrongTries.clear();
+    requestsOf.clear();
+    providerAccounts.clear();
+    outbox.length = 0;
+  }
+
+  return { signup, admit, issueProviderToken, lettersTo, reset };
 }
 
 export type Signup = ReturnType<typeof createSignup>;

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { recorded as alerts } from '../platform/recorders/alert';
 
@@ -92,7 +92,8 @@ describe('the forced-update check', () => {
   it('shows nothing when the store has no newer build', async () => {
     server.setVersions({ ruStoreVersion: '1.0.0' });
     await renderHook(() => load().useIsAppNeededToUpdate());
-    await settle();
+    // Not a while later: once the manifest has been read and judged.
+    await waitFor(() => expect(load().updateCheckOutcome()).toBe('current'));
     expect(alerts.alerts).toHaveLength(0);
   });
 });

@@ -39,9 +39,25 @@ export async function isAppNeenedToUpdate(): Promise<boolean> {
 
 let checkCompleted = false;
 
+/** 'pending' until the manifest has been read and the prompt, if any, queued. */
+export type UpdateCheckOutcome = 'pending' | 'offered' | 'current' | 'unreadable';
+
+let outcome: UpdateCheckOutcome = 'pending';
+
+// Also kept on the page: a browser test can only tell "no prompt" from "no prompt yet" by it.
+function settleCheck(next: UpdateCheckOutcome): void {
+  outcome = next;
+  (globalThis as { __veltoriaUpdateCheck?: UpdateCheckOutcome }).__veltoriaUpdateCheck = next;
+}
+
+export function updateCheckOutcome(): UpdateCheckOutcome {
+  return outcome;
+}
+
 /** Testing aid: forget that this process already checked. */
 export function resetAppUpdateCheck(): void {
   checkCompleted = false;
+  settleCheck('pending');
 }
 
 /** Once per process, off the start-up path: offers the update when the store has a newer build. */
@@ -51,7 +67,10 @@ export function useIsAppNeededToUpdate(): void {
     isAppNeenedToUpdate().then(
       (needed) => {
         checkCompleted = true;
-        if (!needed) return;
+        if (!needed) {
+          settleCheck('current');
+          return;
+        }
         systemAlert.alert(l8n('update_is_needed'), l8n('update_is_needed_desc'), [
           { text: l8n('later'), style: 'cancel' },
           {
@@ -62,9 +81,11 @@ export function useIsAppNeededToUpdate(): void {
             },
           },
         ]);
+        settleCheck('offered');
       },
       () => {
         // No manifest, no message: the check is simply not repeated in this run.
+        settleCheck('unreadable');
       },
     );
   }, []);

@@ -7,40 +7,38 @@ import { createClient, type Client } from 'graphql-ws';
 import type { ReactNode } from 'react';
 import { WebSocket } from 'ws';
 import { addChat, familyData, type StoredChat } from '../../../devserver/resolvers/familyData';
-import type { DevServer } from '../../../devserver/server';
 import { accountTopic } from '../../../devserver/server';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
+import {
+  accountValue,
+  renderSignedIn,
+  sessionOf,
+  until,
+  watchRequests,
+} from '../../../jest/renderSignedIn';
 
 // Иван (19, the demo account) writes with his sister Анастасия (20), who signs in as user 3.
+const app = setUpAppServer();
+
 const SISTER_USER_ID = 3;
 const SISTER_HUMAN_ID = 20;
 
-let server: DevServer;
-let kit: typeof import('../../family/humans/renderSignedIn');
 let hooks: typeof import('./chatHooks');
 let documents: typeof import('./chatDocuments');
 let opened: typeof import('./openedChat');
-let client: typeof import('../graphql/graphqlClient');
 let policies: typeof import('../graphql/typePolicies');
 let session: typeof import('../session/AccountContext');
-let tokens: typeof import('../tokens/accessToken');
-let socket: typeof import('../subscriptions/subscriptionClient');
 let chat: StoredChat;
 const sockets: Client[] = [];
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../../family/humans/renderSignedIn');
   hooks = require('./chatHooks');
   documents = require('./chatDocuments');
   opened = require('./openedChat');
-  client = require('../graphql/graphqlClient');
   policies = require('../graphql/typePolicies');
   session = require('../session/AccountContext');
-  tokens = require('../tokens/accessToken');
-  socket = require('../subscriptions/subscriptionClient');
-  const store = server.store;
+  const store = app.server.store;
   store.accounts.set(SISTER_USER_ID, {
     user_id: SISTER_USER_ID,
     email: 'sister@veltoria.test',
@@ -52,15 +50,13 @@ beforeAll(async () => {
     .members.push({ user_id: SISTER_USER_ID, human_id: SISTER_HUMAN_ID, write_access: false });
 });
 afterAll(async () => {
-  socket.closeConnection();
+  app.socket.closeConnection();
   for (const s of sockets) await s.dispose();
-  await server.close();
+  await app.server.close();
 });
 
 beforeEach(async () => {
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  chat = addChat(server.store, [DEMO_OWN_HUMAN_ID, SISTER_HUMAN_ID]);
+  chat = addChat(app.server.store, [DEMO_OWN_HUMAN_ID, SISTER_HUMAN_ID]);
   opened.setOpenedChatId(0);
 });
 
@@ -82,9 +78,9 @@ function useChat(chat_id: number) {
 
 /** The sister's own device: a client of its own with its own socket. */
 function sisterClient() {
-  const token = server.issueAccessToken(SISTER_USER_ID);
+  const token = app.server.issueAccessToken(SISTER_USER_ID);
   const ws = createClient({
-    url: server.wsUrl,
+    url: app.server.wsUrl,
     webSocketImpl: WebSocket,
     connectionParams: { authToken: token },
   });
@@ -95,14 +91,14 @@ function sisterClient() {
     link: ApolloLink.split(
       (operation) => operation.operationType === OperationTypeNode.SUBSCRIPTION,
       new GraphQLWsLink(ws),
-      new HttpLink({ uri: `${server.url}/graphql`, headers: { authorization: token } }),
+      new HttpLink({ uri: `${app.server.url}/graphql`, headers: { authorization: token } }),
     ),
   });
 }
 
 async function renderSister(chat_id: number) {
   const apollo = sisterClient();
-  const account = kit.accountValue(kit.sessionOf(server, SISTER_USER_ID, DEMO_TREE_ID));
+  const account = accountValue(sessionOf(app.server, SISTER_USER_ID, DEMO_TREE_ID));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={apollo}>
       <session.AccountContext.Provider value={account}>{children}</session.AccountContext.Provider>
@@ -112,23 +108,23 @@ async function renderSister(chat_id: number) {
 }
 
 const subscribed = (userId: number) =>
-  kit.until(
+  until(
     () =>
-      server.subscriptionsOf(accountTopic('newChatMessage', userId)) > 0 &&
-      server.subscriptionsOf(accountTopic('chatUpdated', userId)) > 0,
+      app.server.subscriptionsOf(accountTopic('newChatMessage', userId)) > 0 &&
+      app.server.subscriptionsOf(accountTopic('chatUpdated', userId)) > 0,
     `the chat subscriptions of user ${userId}`,
   );
 
 describe('chats', () => {
   it('shows the local echo at once and replaces it by the stored message once', async () => {
     opened.setOpenedChatId(chat.chat_id);
-    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const me = await renderSignedIn(() => useChat(chat.chat_id), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     await waitFor(() => expect(me.result.current.chat).toBeDefined());
     await subscribed(DEMO_USER_ID);
 
-    const release = server.stall('/graphql');
+    const release = app.server.stall('/graphql');
     let sent!: Promise<void>;
     await act(async () => {
       sent = me.result.current.send('  Привет  ');
@@ -141,7 +137,7 @@ describe('chats', () => {
     await act(() => sent);
     // The answer and the event of the same message both arrive; it stays once.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    const [stored] = familyData(server.store).chatMessages.filter(
+    const [stored] = familyData(app.server.store).chatMessages.filter(
       (m) => m.chat_id === chat.chat_id,
     );
     expect(me.result.current.messages).toEqual([
@@ -152,8 +148,8 @@ describe('chats', () => {
 
   it('leaves the echo when the send fails, and the send fails too', async () => {
     opened.setOpenedChatId(chat.chat_id);
-    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const me = await renderSignedIn(() => useChat(chat.chat_id), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     await waitFor(() => expect(me.result.current.chat).toBeDefined());
     const tooLong = 'x'.repeat(10_001);
@@ -164,8 +160,8 @@ describe('chats', () => {
   });
 
   it('lets two accounts see each other, with the unread counts following the open chat', async () => {
-    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const me = await renderSignedIn(() => useChat(chat.chat_id), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     const sister = await renderSister(chat.chat_id);
     await waitFor(() => expect(me.result.current.chat).toBeDefined());
@@ -195,8 +191,8 @@ describe('chats', () => {
     await waitFor(() =>
       expect(me.result.current.messages.map((m) => m.body)).toEqual(['Привет, Настя', 'Привет!']),
     );
-    const answer = familyData(server.store).chatMessages.find((m) => m.body === 'Привет!')!;
-    await kit.until(
+    const answer = familyData(app.server.store).chatMessages.find((m) => m.body === 'Привет!')!;
+    await until(
       () =>
         chat.attendees.find((a) => a.human_id === DEMO_OWN_HUMAN_ID)!.last_seen_chat_event_id ===
         answer.chat_event_id,
@@ -213,15 +209,15 @@ describe('chats', () => {
 
   it("marks nothing read for the account's own message arriving in the open chat", async () => {
     opened.setOpenedChatId(chat.chat_id);
-    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const me = await renderSignedIn(() => useChat(chat.chat_id), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     await waitFor(() => expect(me.result.current.chat).toBeDefined());
     await subscribed(DEMO_USER_ID);
-    const requests = kit.watchRequests();
+    const requests = watchRequests();
     try {
       // Sent from another device of the same account.
-      server.publish(accountTopic('newChatMessage', DEMO_USER_ID), {
+      app.server.publish(accountTopic('newChatMessage', DEMO_USER_ID), {
         newChatMessage: {
           chat_event_id: 5000,
           private_event_id: 'other-device',
@@ -244,11 +240,11 @@ describe('chats', () => {
   });
 
   it('marks nothing read for a chat without a stored last message', async () => {
-    const me = await kit.renderSignedIn(() => useChat(chat.chat_id), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const me = await renderSignedIn(() => useChat(chat.chat_id), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     await waitFor(() => expect(me.result.current.chat).toBeDefined());
-    const requests = kit.watchRequests();
+    const requests = watchRequests();
     try {
       await act(async () => me.result.current.markRead(chat.chat_id));
       await act(async () => me.result.current.markRead(9999));

@@ -1,24 +1,20 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_TREE_ID } from '../../../devserver/seed';
 import { recorded as alerts } from '../../platform/recorders/alert';
 import { recorded as secure } from '../../platform/recorders/secureStore';
-import { startServerForApp } from './testServer';
+import { setUpAppServer } from '../../../jest/appServer';
 
-let server: DevServer;
+const app = setUpAppServer({ signedInAs: false });
+
 let client: typeof import('./graphqlClient');
-let tokens: typeof import('../tokens/accessToken');
 let links: typeof import('./links');
 
 beforeAll(async () => {
-  server = await startServerForApp();
   client = require('./graphqlClient');
-  tokens = require('../tokens/accessToken');
   links = require('./links');
 });
-afterAll(() => server.close());
 
 const emitted: string[] = [];
 const onError = (text: string) => emitted.push(`error:${text}`);
@@ -26,12 +22,12 @@ const onLogout = () => emitted.push('logout');
 
 beforeEach(async () => {
   jest.useRealTimers();
-  await server.start();
+  await app.server.start();
   await client.graphqlClient.clearStore();
   secure.reset();
   alerts.reset();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  server.requestLog.length = 0;
+  await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
+  app.server.requestLog.length = 0;
   emitted.length = 0;
   client.graphqlEmitter.on('error', onError);
   client.graphqlEmitter.on('logout', onLogout);
@@ -61,13 +57,13 @@ const RELATIVES = gql`
   }
 `;
 
-const graphqlRequests = () => server.requestsTo('/graphql');
+const graphqlRequests = () => app.server.requestsTo('/graphql');
 const query = (document = TREES, variables = {}) =>
   client.graphqlClient.query({ query: document, variables, fetchPolicy: 'network-only' });
 
 describe('the link chain', () => {
   it('sends the raw token, the protocol version and the platform with every operation', async () => {
-    const token = tokens.getLastToken();
+    const token = app.tokens.getLastToken();
     await query();
     expect(graphqlRequests()).toHaveLength(1);
     expect(graphqlRequests()[0].headers).toMatchObject({
@@ -78,7 +74,7 @@ describe('the link chain', () => {
   });
 
   it('sends nothing without a token, and the operation ends with no data and no error', async () => {
-    await tokens.removeToken();
+    await app.tokens.removeToken();
     const result = await query();
     expect(result.data ?? null).toBeNull();
     expect(result.error).toBeUndefined();
@@ -88,24 +84,24 @@ describe('the link chain', () => {
 
   it('takes a renewed token from the answer for the next request and the store', async () => {
     // The server renews a token that has less than a day left.
-    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID, 3600));
+    await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID, 3600));
     await query();
-    const renewed = tokens.getLastToken();
-    expect(server.signer.verify(renewed)?.exp).toBeGreaterThan(Date.now() / 1000 + 3600);
+    const renewed = app.tokens.getLastToken();
+    expect(app.server.signer.verify(renewed)?.exp).toBeGreaterThan(Date.now() / 1000 + 3600);
     expect(secure.items.get('token')).toBe(renewed);
     await query();
     expect(graphqlRequests()[1].headers.authorization).toBe(renewed);
   });
 
   it('signs out on an expired session instead of an alert', async () => {
-    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID, -10));
+    await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID, -10));
     await expect(query()).rejects.toThrow('session_expired');
     expect(emitted).toEqual(['logout']);
   });
 
   it('reports a refusal and a lost network as errors, and still fails the caller', async () => {
     await expect(query(RELATIVES, { tree_id: NEW_USER_TREE_ID })).rejects.toThrow('forbidden');
-    await server.stop();
+    await app.server.stop();
     await expect(query()).rejects.toThrow();
     expect(emitted).toEqual([`error:${links.QUERY_ERROR_TEXT}`, `error:${links.QUERY_ERROR_TEXT}`]);
   });
@@ -276,7 +272,7 @@ describe('the cache', () => {
 
 describe('in public-tree mode', () => {
   it('answers from the cache alone and opens no socket', async () => {
-    server.connectionLog.length = 0;
+    app.server.connectionLog.length = 0;
     await jest.isolateModulesAsync(async () => {
       jest.doMock('../config', () => {
         const actual = jest.requireActual('../config') as typeof import('../config');
@@ -295,7 +291,7 @@ describe('in public-tree mode', () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
       live.unsubscribe();
     });
-    expect(server.connectionLog).toHaveLength(0);
+    expect(app.server.connectionLog).toHaveLength(0);
     expect(graphqlRequests()).toHaveLength(0);
   });
 });

@@ -3,47 +3,33 @@ import { factRecord } from './factRecord';
 import { act } from '@testing-library/react-native';
 import { validate } from 'graphql';
 import { schema } from '../../../devserver/schema';
-import type { DevServer } from '../../../devserver/server';
 import { accountTopic, treeTopic } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
+import { renderSignedIn, sessionOf, until, watchRequests } from '../../../jest/renderSignedIn';
 
-let server: DevServer;
-let kit: typeof import('../../family/humans/renderSignedIn');
+const app = setUpAppServer();
+
 let listeners: typeof import('./liveUpdateListeners');
 let documents: typeof import('./liveUpdateDocuments');
 let photos: typeof import('./photosCache');
 let cacheUpdates: typeof import('./cacheUpdates');
 let patches: typeof import('../../family/humans/cachePatches');
-let client: typeof import('../graphql/graphqlClient');
-let tokens: typeof import('../tokens/accessToken');
-let socket: typeof import('../subscriptions/subscriptionClient');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../../family/humans/renderSignedIn');
   listeners = require('./liveUpdateListeners');
   documents = require('./liveUpdateDocuments');
   photos = require('./photosCache');
   cacheUpdates = require('./cacheUpdates');
   patches = require('../../family/humans/cachePatches');
-  client = require('../graphql/graphqlClient');
-  tokens = require('../tokens/accessToken');
-  socket = require('../subscriptions/subscriptionClient');
-});
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
 });
 
 beforeEach(async () => {
-  await server.start();
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+  await app.server.start();
 });
 
-const session = () => kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID);
-const cache = () => client.graphqlClient.cache;
+const session = () => sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID);
+const cache = () => app.client.graphqlClient.cache;
 
 it.each([
   'getFactsDocument',
@@ -60,22 +46,22 @@ it.each([
 const fact = (fact_id: number, human_id = 19) => factRecord(human_id, fact_id);
 
 const factsOf = (human_id: number) =>
-  client.graphqlClient.readQuery({
+  app.client.graphqlClient.readQuery({
     query: documents.getFactsDocument,
     variables: { human_id, tree_id: DEMO_TREE_ID },
   })?.getFacts;
 
 describe('facts', () => {
   it("replace the person's cached list; null gives an empty list; person 0 changes nothing", async () => {
-    await kit.renderSignedIn(() => listeners.useFactsUpdatedSubscription(), { session: session() });
+    await renderSignedIn(() => listeners.useFactsUpdatedSubscription(), { session: session() });
     const topic = treeTopic('factsUpdated', DEMO_TREE_ID);
-    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the facts subscription');
-    server.publish(topic, { factsUpdated: { human_id: 19, facts: [fact(1), fact(2)] } });
-    await kit.until(() => factsOf(19)?.length === 2, 'the facts');
+    await until(() => app.server.subscriptionsOf(topic) > 0, 'the facts subscription');
+    app.server.publish(topic, { factsUpdated: { human_id: 19, facts: [fact(1), fact(2)] } });
+    await until(() => factsOf(19)?.length === 2, 'the facts');
     expect(factsOf(19)!.map((f) => f.place)).toEqual(['Тула', 'Тула']);
-    server.publish(topic, { factsUpdated: { human_id: 0, facts: [fact(3, 0)] } });
-    server.publish(topic, { factsUpdated: { human_id: 19, facts: null } });
-    await kit.until(() => factsOf(19)?.length === 0, 'the emptied facts');
+    app.server.publish(topic, { factsUpdated: { human_id: 0, facts: [fact(3, 0)] } });
+    app.server.publish(topic, { factsUpdated: { human_id: 19, facts: null } });
+    await until(() => factsOf(19)?.length === 0, 'the emptied facts');
     expect(factsOf(0)).toBeUndefined();
   });
 });
@@ -135,31 +121,30 @@ describe('photos', () => {
 
   it("raise the refresh flag for another user's change only, and reload the albums", async () => {
     const calls: number[] = [];
-    await kit.renderSignedIn(
-      () => listeners.usePhotosUpdatedEventSubscription(() => calls.push(1)),
-      { session: session() },
-    );
+    await renderSignedIn(() => listeners.usePhotosUpdatedEventSubscription(() => calls.push(1)), {
+      session: session(),
+    });
     const topic = treeTopic('photosUpdatedEvent', DEMO_TREE_ID);
-    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the photos subscription');
+    await until(() => app.server.subscriptionsOf(topic) > 0, 'the photos subscription');
     photos.needPhotosRefresh().set(false);
     cachePhotoLists();
-    server.publish(topic, { photosUpdatedEvent: { actor_user_id: DEMO_USER_ID } });
-    await kit.until(() => calls.length === 1, 'the first event');
+    app.server.publish(topic, { photosUpdatedEvent: { actor_user_id: DEMO_USER_ID } });
+    await until(() => calls.length === 1, 'the first event');
     expect(photos.needPhotosRefresh().get()).toBe(false);
     expect(cachedLists()).toEqual({ albums: false, pages: true, photo: true });
-    server.publish(topic, { photosUpdatedEvent: { actor_user_id: 77 } });
-    await kit.until(() => calls.length === 2, 'the second event');
+    app.server.publish(topic, { photosUpdatedEvent: { actor_user_id: 77 } });
+    await until(() => calls.length === 2, 'the second event');
     expect(photos.needPhotosRefresh().get()).toBe(true);
   });
 });
 
 describe('avatars', () => {
   it('an event drops the cached photo lists when a list of avatars is cached, not otherwise', async () => {
-    await kit.renderSignedIn(() => listeners.useAvatarUpdatedSubscription(), {
+    await renderSignedIn(() => listeners.useAvatarUpdatedSubscription(), {
       session: session(),
     });
     const topic = treeTopic('avatarUpdated', DEMO_TREE_ID);
-    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the avatar subscription');
+    await until(() => app.server.subscriptionsOf(topic) > 0, 'the avatar subscription');
     const avatar = {
       photo_id: 3,
       tree_id: 1,
@@ -172,7 +157,7 @@ describe('avatars', () => {
       attachments: [],
     };
     cachePhotoLists();
-    server.publish(topic, { avatarUpdated: { human_id: 19, avatar } });
+    app.server.publish(topic, { avatarUpdated: { human_id: 19, avatar } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(cachedLists().pages).toBe(true);
 
@@ -181,33 +166,33 @@ describe('avatars', () => {
       variables: { tree_id: 1 },
       data: { getAvatars: [] },
     });
-    server.publish(topic, { avatarUpdated: { human_id: 19, avatar } });
-    await kit.until(() => !cachedLists().pages, 'the dropped lists');
+    app.server.publish(topic, { avatarUpdated: { human_id: 19, avatar } });
+    await until(() => !cachedLists().pages, 'the dropped lists');
   });
 });
 
 describe('trees', () => {
   const renamed = () =>
-    kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID).trees.map((t) => ({ ...t, title: 'Новое' }));
+    sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID).trees.map((t) => ({ ...t, title: 'Новое' }));
 
   it('update the session, and the cached list only when one is cached', async () => {
     const updates: unknown[] = [];
-    await kit.renderSignedIn(() => listeners.useTreesUpdatedSubscription(), {
+    await renderSignedIn(() => listeners.useTreesUpdatedSubscription(), {
       session: session(),
       onUpdate: (partial) => updates.push(partial),
     });
     const topic = accountTopic('treesUpdated', DEMO_USER_ID);
-    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the trees subscription');
-    server.publish(topic, { treesUpdated: renamed() });
-    await kit.until(() => updates.length === 1, 'the session update');
+    await until(() => app.server.subscriptionsOf(topic) > 0, 'the trees subscription');
+    app.server.publish(topic, { treesUpdated: renamed() });
+    await until(() => updates.length === 1, 'the session update');
     expect(updates[0]).toEqual({
       trees: expect.arrayContaining([expect.objectContaining({ title: 'Новое' })]),
     });
     expect(cache().readQuery({ query: documents.treesDocument })).toBeNull();
 
-    await client.graphqlClient.query({ query: documents.treesDocument });
-    server.publish(topic, { treesUpdated: renamed().slice(0, 1) });
-    await kit.until(() => updates.length === 2, 'the second update');
+    await app.client.graphqlClient.query({ query: documents.treesDocument });
+    app.server.publish(topic, { treesUpdated: renamed().slice(0, 1) });
+    await until(() => updates.length === 2, 'the second update');
     expect(cache().readQuery({ query: documents.treesDocument })!.trees).toHaveLength(1);
   });
 
@@ -221,9 +206,9 @@ describe('trees', () => {
 
 describe('the revision check after a reconnect', () => {
   it('reloads the persons only when the revisions differ', async () => {
-    const requests = kit.watchRequests();
+    const requests = watchRequests();
     try {
-      await kit.renderSignedIn(
+      await renderSignedIn(
         () => {
           // Any subscription opens the socket.
           listeners.useFactsUpdatedSubscription();
@@ -231,13 +216,13 @@ describe('the revision check after a reconnect', () => {
         },
         { session: session() },
       );
-      await kit.until(() => requests.count('relatives') === 1, 'the persons');
-      await kit.until(() => requests.count('revisionVersions') === 1, 'the first check');
+      await until(() => requests.count('relatives') === 1, 'the persons');
+      await until(() => requests.count('revisionVersions') === 1, 'the first check');
 
       const reconnect = async (checks: number) => {
-        await server.stop();
-        await server.start();
-        await kit.until(() => requests.count('revisionVersions') === checks, `check ${checks}`);
+        await app.server.stop();
+        await app.server.start();
+        await until(() => requests.count('revisionVersions') === checks, `check ${checks}`);
         await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       };
 
@@ -250,7 +235,7 @@ describe('the revision check after a reconnect', () => {
       expect(requests.count('relatives')).toBe(2);
 
       // Changed on the server while away.
-      server.store.trees.get(DEMO_TREE_ID)!.revision = '2027-01-01T00:00:00.000Z';
+      app.server.store.trees.get(DEMO_TREE_ID)!.revision = '2027-01-01T00:00:00.000Z';
       await reconnect(4);
       expect(requests.count('relatives')).toBe(3);
       await reconnect(5);

@@ -1,35 +1,25 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { treesOf } from '../../../devserver/resolvers/trees';
-import { accountTopic, treeTopic, type DevServer } from '../../../devserver/server';
+import { accountTopic, treeTopic } from '../../../devserver/server';
 import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
 import type { AccountContextValue, Tree } from '../session/AccountContext';
+import { setUpAppServer } from '../../../jest/appServer';
 
-let server: DevServer;
+const app = setUpAppServer({ signedInAs: false });
+
 let session: typeof import('../session/AccountContext');
 let holder: typeof import('../session/AppShared');
 let provider: typeof import('../graphql/GraphQLProvider');
-let client: typeof import('../graphql/graphqlClient');
-let tokens: typeof import('../tokens/accessToken');
-let socket: typeof import('../subscriptions/subscriptionClient');
 let chats: typeof import('../chats/chatDocuments');
 let exclusions: typeof import('../../family/declensionExclusions/declensionExcluded');
 
 beforeAll(async () => {
-  server = await startServerForApp();
   session = require('../session/AccountContext');
   holder = require('../session/AppShared');
   provider = require('../graphql/GraphQLProvider');
-  client = require('../graphql/graphqlClient');
-  tokens = require('../tokens/accessToken');
-  socket = require('../subscriptions/subscriptionClient');
   chats = require('../chats/chatDocuments');
   exclusions = require('../../family/declensionExclusions/declensionExcluded');
-});
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
 });
 
 async function until(condition: () => boolean, what: string) {
@@ -65,19 +55,19 @@ it('the session holder runs the listeners and the exclusions query from sign-in 
       </holder.AppShared>
     </provider.GraphQLProvider>,
   );
-  expect(topics().map((t) => server.subscriptionsOf(t))).toEqual([0, 0, 0, 0, 0, 0]);
+  expect(topics().map((t) => app.server.subscriptionsOf(t))).toEqual([0, 0, 0, 0, 0, 0]);
 
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+  await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
   await act(() =>
     seen.current!.signIn({
       user_id: DEMO_USER_ID,
       email: DEMO_EMAIL,
       features: { enable_chats: true },
-      trees: treesOf(server.store, DEMO_USER_ID) as Tree[],
+      trees: treesOf(app.server.store, DEMO_USER_ID) as Tree[],
     }),
   );
-  await until(() => topics().every((t) => server.subscriptionsOf(t) === 1), 'the listeners');
-  const cache = client.graphqlClient.cache;
+  await until(() => topics().every((t) => app.server.subscriptionsOf(t) === 1), 'the listeners');
+  const cache = app.client.graphqlClient.cache;
   await until(() => !!cache.readQuery({ query: chats.chatsDocument }), 'the chats');
   await until(
     () =>
@@ -89,5 +79,5 @@ it('the session holder runs the listeners and the exclusions query from sign-in 
   );
 
   await act(() => seen.current!.signOut());
-  await until(() => topics().every((t) => server.subscriptionsOf(t) === 0), 'the end of them');
+  await until(() => topics().every((t) => app.server.subscriptionsOf(t) === 0), 'the end of them');
 });

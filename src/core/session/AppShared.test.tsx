@@ -1,45 +1,35 @@
 import { gql } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { accountTopic, type DevServer } from '../../../devserver/server';
+import { accountTopic } from '../../../devserver/server';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../devserver/seed';
 import { recorded as alerts } from '../../platform/recorders/alert';
 import { recorded as analytics } from '../../platform/recorders/analytics';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
-import { startServerForApp } from '../graphql/testServer';
 import type { AccountContextValue, SignInAnswer, Tree } from './AccountContext';
+import { setUpAppServer } from '../../../jest/appServer';
 
 // The holder's own steps, without the traffic of the live-update listeners it mounts (they
 // have tests of their own).
 jest.mock('./Listeners', () => ({ Listeners: () => null, CurrentTreeQueries: () => null }));
 
-let server: DevServer;
+const app = setUpAppServer({ signedInAs: false });
+
 let session: typeof import('./AccountContext');
 let holder: typeof import('./AppShared');
-let client: typeof import('../graphql/graphqlClient');
-let tokens: typeof import('../tokens/accessToken');
 let media: typeof import('../tokens/mediaToken');
-let socket: typeof import('../subscriptions/subscriptionClient');
 let analyticsModule: typeof import('../analytics');
 let storage: typeof import('../localStorage');
 let texts: typeof import('../l8n');
 
 beforeAll(async () => {
-  server = await startServerForApp();
   session = require('./AccountContext');
   holder = require('./AppShared');
-  client = require('../graphql/graphqlClient');
-  tokens = require('../tokens/accessToken');
   media = require('../tokens/mediaToken');
-  socket = require('../subscriptions/subscriptionClient');
   analyticsModule = require('../analytics');
   storage = require('../localStorage');
   texts = require('../l8n');
-});
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
 });
 
 const tree = (tree_id: number, title = `Tree ${tree_id}`): Tree => ({
@@ -84,7 +74,7 @@ async function until(condition: () => boolean, what: string) {
 }
 
 async function signedIn(trees = [tree(1), tree(2)]) {
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+  await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
   await act(() => current().signIn(answer(trees)));
 }
 
@@ -93,7 +83,7 @@ beforeEach(() => {
   plainStore.reset();
   alerts.reset();
   analytics.reset();
-  server.requestLog.length = 0;
+  app.server.requestLog.length = 0;
   seen.current = null;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -178,8 +168,8 @@ describe('signOut', () => {
     await signedIn();
     await media.setToken('media');
     // A query on screen: the sign-out asks it again, and without a token nothing is sent.
-    const watched = client.graphqlClient.watchQuery({ query: TREES }).subscribe(() => {});
-    await until(() => server.requestsTo('/graphql').length === 1, 'the query');
+    const watched = app.client.graphqlClient.watchQuery({ query: TREES }).subscribe(() => {});
+    await until(() => app.server.requestsTo('/graphql').length === 1, 'the query');
 
     const steps: string[] = [];
     const trace = <T extends object>(target: T, name: keyof T & string, label: string = name) => {
@@ -190,20 +180,20 @@ describe('signOut', () => {
         return original(...args);
       }) as never);
     };
-    trace(tokens, 'removeToken', 'remove token');
+    trace(app.tokens, 'removeToken', 'remove token');
     trace(media, 'removeToken', 'remove media token');
-    trace(client.graphqlClient.cache, 'reset', 'reset cache');
-    trace(client.graphqlClient, 'clearStore');
-    trace(client.graphqlClient, 'resetStore');
-    trace(socket, 'closeConnection');
+    trace(app.client.graphqlClient.cache, 'reset', 'reset cache');
+    trace(app.client.graphqlClient, 'clearStore');
+    trace(app.client.graphqlClient, 'resetStore');
+    trace(app.socket, 'closeConnection');
     trace(analyticsModule, 'reportEvent');
     trace(analyticsModule, 'setUserId');
     trace(storage.localStorage, 'removeItem', 'forget current tree');
 
     // Nothing is cleaned up before the notice has been answered.
-    const release = server.stall('/on-logout');
+    const release = app.server.stall('/on-logout');
     const signingOut = current().signOut();
-    await until(() => server.requestsTo('/on-logout').length === 1, 'the notice');
+    await until(() => app.server.requestsTo('/on-logout').length === 1, 'the notice');
     expect(steps).toEqual([]);
     release();
     await act(() => signingOut);
@@ -219,8 +209,8 @@ describe('signOut', () => {
       'setUserId(null)',
       'forget current tree',
     ]);
-    expect(server.requestsTo('/on-logout')).toHaveLength(1);
-    expect(server.requestsTo('/graphql')).toHaveLength(1);
+    expect(app.server.requestsTo('/on-logout')).toHaveLength(1);
+    expect(app.server.requestsTo('/graphql')).toHaveLength(1);
     expect(current()).toMatchObject({ user_id: 0, currentTreeId: 0, trees: [] });
     expect(secure.items.size).toBe(0);
     expect(plainStore.items.has('selected_tree_id')).toBe(false);
@@ -231,37 +221,38 @@ describe('signOut', () => {
   it('signs out on an expired session, once for a whole burst of failures', async () => {
     await mountHolder();
     await signedIn();
-    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID, -10));
-    const failing = () => client.graphqlClient.query({ query: TREES, fetchPolicy: 'network-only' });
+    await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID, -10));
+    const failing = () =>
+      app.client.graphqlClient.query({ query: TREES, fetchPolicy: 'network-only' });
     await act(() => Promise.allSettled([failing(), failing(), failing()]));
     await until(() => current().user_id === 0, 'the sign-out');
-    expect(server.requestsTo('/on-logout')).toHaveLength(1);
+    expect(app.server.requestsTo('/on-logout')).toHaveLength(1);
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
     expect(alerts.alerts).toEqual([]);
 
     // The next session signs out afresh.
     await signedIn();
     await act(() => current().signOut());
-    expect(server.requestsTo('/on-logout')).toHaveLength(2);
+    expect(app.server.requestsTo('/on-logout')).toHaveLength(2);
   });
 
   it('does not sign out again when an expired session is reported after the sign-out', async () => {
     await mountHolder();
     await act(async () => {
-      client.graphqlEmitter.emit('logout');
+      app.client.graphqlEmitter.emit('logout');
     });
-    expect(server.requestsTo('/on-logout')).toHaveLength(0);
+    expect(app.server.requestsTo('/on-logout')).toHaveLength(0);
     expect(analytics.eventNames()).toEqual([]);
   });
 
   it('goes on when the notice fails', async () => {
     await mountHolder();
     await signedIn();
-    await server.stop();
+    await app.server.stop();
     await act(() => current().signOut());
     expect(current().user_id).toBe(0);
-    expect(tokens.getLastToken()).toBe('');
-    await server.start();
+    expect(app.tokens.getLastToken()).toBe('');
+    await app.server.start();
   });
 });
 
@@ -280,32 +271,34 @@ describe('the account-deleted close', () => {
   async function withOpenSocket() {
     await mountHolder();
     await signedIn();
-    live = client.graphqlClient.subscribe({ query: TREES_UPDATED }).subscribe({ error: () => {} });
+    live = app.client.graphqlClient
+      .subscribe({ query: TREES_UPDATED })
+      .subscribe({ error: () => {} });
     const topic = accountTopic('treesUpdated', DEMO_USER_ID);
-    await until(() => server.subscriptionsOf(topic) === 1, 'the subscription');
+    await until(() => app.server.subscriptionsOf(topic) === 1, 'the subscription');
   }
 
   it('cleans up without the notice and says the account was deleted', async () => {
     await withOpenSocket();
-    expect(server.closeAccountSockets(DEMO_USER_ID)).toBe(1);
+    expect(app.server.closeAccountSockets(DEMO_USER_ID)).toBe(1);
     await until(() => current().user_id === 0, 'the clean-up');
-    expect(server.requestsTo('/on-logout')).toHaveLength(0);
+    expect(app.server.requestsTo('/on-logout')).toHaveLength(0);
     expect(alerts.alerts.map((a) => a.title)).toEqual([texts.l8n('account_deleted_successful')]);
-    expect(tokens.getLastToken()).toBe('');
+    expect(app.tokens.getLastToken()).toBe('');
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
   });
 
   it('joins a sign-out that is already running', async () => {
     await withOpenSocket();
-    const release = server.stall('/on-logout');
+    const release = app.server.stall('/on-logout');
     const signingOut = current().signOut();
-    await until(() => server.requestsTo('/on-logout').length === 1, 'the notice');
-    server.closeAccountSockets(DEMO_USER_ID);
+    await until(() => app.server.requestsTo('/on-logout').length === 1, 'the notice');
+    app.server.closeAccountSockets(DEMO_USER_ID);
     await until(() => alerts.alerts.length === 1, 'the alert');
     release();
     await act(() => signingOut);
     expect(current().user_id).toBe(0);
-    expect(server.requestsTo('/on-logout')).toHaveLength(1);
+    expect(app.server.requestsTo('/on-logout')).toHaveLength(1);
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
   });
 });

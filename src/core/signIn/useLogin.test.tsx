@@ -1,22 +1,22 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
 import { recorded as analytics } from '../../platform/recorders/analytics';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
 import type { SignInAnswer } from '../session/AccountContext';
 
+const app = setUpAppServer({ signedInAs: false });
 let server: DevServer;
 let login: typeof import('./useLogin');
 let tokens: typeof import('../tokens/accessToken');
 
 beforeAll(async () => {
-  server = await startServerForApp();
+  server = app.server;
   login = require('./useLogin');
   tokens = require('../tokens/accessToken');
 });
-afterAll(() => server.close());
 
 const undo: (() => unknown)[] = [];
 beforeEach(async () => {

@@ -1,29 +1,20 @@
 import { gql } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/server';
 import { accountTopic, treeTopic } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
 import type { ConnectionState, SocketEvent } from './connectionState';
+import { setUpAppServer } from '../../../jest/appServer';
 
-let server: DevServer;
-let client: typeof import('../graphql/graphqlClient');
+const app = setUpAppServer({ signedInAs: false });
+
 let socket: typeof import('./subscriptionClient');
 let state: typeof import('./connectionState');
-let tokens: typeof import('../tokens/accessToken');
 let hook: typeof import('./useNetworkStatus');
 
 beforeAll(async () => {
-  server = await startServerForApp();
   state = require('./connectionState');
   hook = require('./useNetworkStatus');
-  client = require('../graphql/graphqlClient');
   socket = require('./subscriptionClient');
-  tokens = require('../tokens/accessToken');
-});
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
 });
 
 const TREES_UPDATED = gql`
@@ -46,7 +37,7 @@ async function until(condition: () => boolean, what: string) {
 /** Subscribes to the account's tree list; the events received so far and the way to stop. */
 function subscribeTrees() {
   const events: unknown[] = [];
-  const subscription = client.graphqlClient
+  const subscription = app.client.graphqlClient
     .subscribe({ query: TREES_UPDATED })
     .subscribe({ next: (result) => events.push(result.data) });
   return { events, stop: () => subscription.unsubscribe() };
@@ -94,38 +85,38 @@ describe('the connection state', () => {
 
 describe('the socket against the development server', () => {
   beforeEach(() => {
-    server.connectionLog.length = 0;
-    server.requestLog.length = 0;
+    app.server.connectionLog.length = 0;
+    app.server.requestLog.length = 0;
   });
   afterEach(() => socket.closeConnection());
 
   it('opens with the first subscription and sends the four parameters', async () => {
-    const token = server.issueAccessToken(DEMO_USER_ID);
-    await tokens.setToken(token);
+    const token = app.server.issueAccessToken(DEMO_USER_ID);
+    await app.tokens.setToken(token);
     const trees = subscribeTrees();
     await until(() => state.getConnectionState() === 'conneted', 'the acknowledgement');
-    expect(server.connectionLog).toEqual([
+    expect(app.server.connectionLog).toEqual([
       { authToken: token, app: 'android - 1.0.0', 'api-version': 11, platform: 'android' },
     ]);
-    expect(server.requestsTo('/auth/refresh')).toHaveLength(0);
+    expect(app.server.requestsTo('/auth/refresh')).toHaveLength(0);
     trees.stop();
   });
 
   it('renews a token with 1800 s or less left before it connects', async () => {
-    const old = server.issueAccessToken(DEMO_USER_ID, 1800);
-    await tokens.setToken(old);
+    const old = app.server.issueAccessToken(DEMO_USER_ID, 1800);
+    await app.tokens.setToken(old);
     const trees = subscribeTrees();
-    await until(() => server.connectionLog.length === 1, 'the connection');
-    const [params] = server.connectionLog;
+    await until(() => app.server.connectionLog.length === 1, 'the connection');
+    const [params] = app.server.connectionLog;
     expect(params.authToken).not.toBe(old);
-    expect(params.authToken).toBe(tokens.getLastToken());
-    expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(params.authToken).toBe(app.tokens.getLastToken());
+    expect(app.server.requestsTo('/auth/refresh')).toHaveLength(1);
     trees.stop();
   });
 
   it('sends a variable that the document does not declare, as the tree subscriptions need', async () => {
-    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-    const photos = client.graphqlClient
+    await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
+    const photos = app.client.graphqlClient
       .subscribe({
         query: gql`
           subscription {
@@ -138,27 +129,27 @@ describe('the socket against the development server', () => {
       })
       .subscribe({});
     const topic = treeTopic('photosUpdatedEvent', DEMO_TREE_ID);
-    await until(() => server.subscriptionsOf(topic) === 1, 'the tree subscription');
+    await until(() => app.server.subscriptionsOf(topic) === 1, 'the tree subscription');
     photos.unsubscribe();
   });
 
   it('comes back after the server restarts, with each subscription running once', async () => {
-    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+    await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
     const trees = subscribeTrees();
     const topic = accountTopic('treesUpdated', DEMO_USER_ID);
-    await until(() => server.subscriptionsOf(topic) === 1, 'the subscription');
+    await until(() => app.server.subscriptionsOf(topic) === 1, 'the subscription');
 
     const seen: ConnectionState[] = [];
     const unwatch = state.watchConnectionState(() => seen.push(state.getConnectionState()));
-    await server.stop();
-    await server.start();
+    await app.server.stop();
+    await app.server.start();
     await until(() => state.getConnectionState() === 'conneted', 'the reconnection');
-    await until(() => server.subscriptionsOf(topic) === 1, 'the subscription again');
+    await until(() => app.server.subscriptionsOf(topic) === 1, 'the subscription again');
     unwatch();
     expect(seen.indexOf('connecting')).toBeGreaterThanOrEqual(0);
     expect(seen.lastIndexOf('conneted')).toBeGreaterThan(seen.lastIndexOf('connecting'));
 
-    expect(server.publish(topic, { treesUpdated: [] })).toBe(1);
+    expect(app.server.publish(topic, { treesUpdated: [] })).toBe(1);
     await until(() => trees.events.length > 0, 'the event');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(trees.events).toEqual([{ treesUpdated: [] }]);

@@ -1,27 +1,25 @@
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
+import { setUpAppServer } from '../../../jest/appServer';
 
-let server: DevServer;
+const app = setUpAppServer({ signedInAs: false });
+
 let tokens: typeof import('./accessToken');
 let requests: typeof import('./authRequests');
 
 beforeAll(async () => {
-  server = await startServerForApp();
   tokens = require('./accessToken');
   requests = require('./authRequests');
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.useRealTimers();
-  await server.start();
+  await app.server.start();
   plainStore.reset();
   secure.reset();
   await tokens.removeToken();
-  server.requestLog.length = 0;
+  app.server.requestLog.length = 0;
 });
 
 /** A token that only carries the given claims; its signature is never checked on the device. */
@@ -31,7 +29,7 @@ const unsigned = (claims: object) =>
     .concat('c2ln')
     .join('.');
 
-const refreshes = () => server.requestsTo('/auth/refresh');
+const refreshes = () => app.server.requestsTo('/auth/refresh');
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -106,7 +104,7 @@ describe('refreshAccessToken against the authentication server (frozen clock)', 
   afterEach(() => jest.advanceTimersByTimeAsync(3000));
 
   it('sends the token and the platform, and stores the renewed token', async () => {
-    const old = server.issueAccessToken(DEMO_USER_ID, 600);
+    const old = app.server.issueAccessToken(DEMO_USER_ID, 600);
     await tokens.setToken(old);
     const answer = await untilSettled(tokens.refreshAccessToken());
     expect(answer).toMatchObject({ ok: true, user_id: DEMO_USER_ID });
@@ -126,7 +124,7 @@ describe('refreshAccessToken against the authentication server (frozen clock)', 
   });
 
   it('answers 100 concurrent callers with one request and the same new token', async () => {
-    await tokens.setToken(server.issueAccessToken(DEMO_USER_ID, 60));
+    await tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID, 60));
     const callers = Array.from({ length: 100 }, () => tokens.refreshAccessToken());
     // The first caller has its answer at once, the others when the tail ends.
     const first = await untilSettled(callers[0]);
@@ -140,7 +138,7 @@ describe('refreshAccessToken against the authentication server (frozen clock)', 
 
   describe('the 3000 ms tail', () => {
     it('answers a caller that joins 2 s after the answer when the tail ends, without a request', async () => {
-      await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+      await tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
       const first = await untilSettled(tokens.refreshAccessToken());
 
       await jest.advanceTimersByTimeAsync(2000);
@@ -167,8 +165,8 @@ describe('refreshAccessToken against the authentication server (frozen clock)', 
     });
 
     it('tries 4 times 3000 ms apart without a network, then fails every caller at once', async () => {
-      await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-      await server.stop();
+      await tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
+      await app.server.stop();
       const fetchSpy = jest.spyOn(globalThis, 'fetch');
       const first = tokens.refreshAccessToken();
       const firstFailed = expect(first).rejects.toThrow('tech_error');
@@ -189,7 +187,7 @@ describe('refreshAccessToken against the authentication server (frozen clock)', 
       fetchSpy.mockRestore();
 
       // The queue is free again: the next call sends a request of its own.
-      await server.start();
+      await app.server.start();
       await expect(untilSettled(tokens.refreshAccessToken())).resolves.toMatchObject({ ok: true });
     });
   });
@@ -198,29 +196,29 @@ describe('refreshAccessToken against the authentication server (frozen clock)', 
 describe('requests to the authentication server', () => {
   it('fails with "tech_error" on an error status, without looking at the body', async () => {
     await expect(requests.postJsonRequest('/no-such-path', {}, 3)).rejects.toThrow('tech_error');
-    expect(server.requestsTo('/no-such-path')).toHaveLength(1);
+    expect(app.server.requestsTo('/no-such-path')).toHaveLength(1);
   });
 
   it('sends the sign-out notice form-encoded with the raw token', async () => {
-    const token = server.issueAccessToken(DEMO_USER_ID);
+    const token = app.server.issueAccessToken(DEMO_USER_ID);
     await tokens.setToken(token);
     await expect(requests.postRequest('/on-logout', 'device=android')).resolves.toEqual({
       ok: true,
     });
-    const [sent] = server.requestsTo('/on-logout');
+    const [sent] = app.server.requestsTo('/on-logout');
     expect(sent.headers.authorization).toBe(token);
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('gives up on a notice that takes longer than 3000 ms', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    const release = server.stall('/on-logout');
+    const release = app.server.stall('/on-logout');
     let outcome = 'pending';
     const notice = requests.postRequest('/on-logout', 'device=android').then(
       () => (outcome = 'answered'),
       () => (outcome = 'failed'),
     );
-    await until(() => server.requestsTo('/on-logout').length === 1);
+    await until(() => app.server.requestsTo('/on-logout').length === 1);
     await jest.advanceTimersByTimeAsync(2999);
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);

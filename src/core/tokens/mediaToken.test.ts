@@ -1,28 +1,26 @@
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../graphql/testServer';
 import { recorded as secure } from '../../platform/recorders/secureStore';
+import { setUpAppServer } from '../../../jest/appServer';
 
-let server: DevServer;
+const app = setUpAppServer({ signedInAs: false });
+
 let access: typeof import('./accessToken');
 let media: typeof import('./mediaToken');
 
 beforeAll(async () => {
-  server = await startServerForApp();
   access = require('./accessToken');
   media = require('./mediaToken');
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   secure.reset();
   await access.removeToken();
   await media.removeToken();
-  server.requestLog.length = 0;
+  app.server.requestLog.length = 0;
 });
 
 const mediaToken = (ttlSeconds: number) =>
-  server.signer.issue({
+  app.server.signer.issue({
     sub: DEMO_USER_ID,
     kind: 'media',
     exp: Math.floor(Date.now() / 1000) + ttlSeconds,
@@ -33,33 +31,33 @@ describe('refreshMediaToken', () => {
     const held = mediaToken(600);
     await media.setToken(held);
     await expect(media.refreshMediaToken()).resolves.toBe(held);
-    expect(server.requestLog).toHaveLength(0);
+    expect(app.server.requestLog).toHaveLength(0);
   });
 
   it('replaces an expired one with a fresh access token: one "/sign", no refresh', async () => {
-    const accessToken = server.issueAccessToken(DEMO_USER_ID);
+    const accessToken = app.server.issueAccessToken(DEMO_USER_ID);
     await access.setToken(accessToken);
     await media.setToken(mediaToken(-1));
     const token = await media.refreshMediaToken();
     expect(token).toEqual(expect.any(String));
-    expect(server.signer.verify(token)).toMatchObject({ kind: 'media', sub: DEMO_USER_ID });
+    expect(app.server.signer.verify(token)).toMatchObject({ kind: 'media', sub: DEMO_USER_ID });
     expect(media.getLastToken()).toBe(token);
     expect(secure.items.get('media_token')).toBe(token);
-    expect(server.requestLog.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+    expect(app.server.requestLog.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ['GET', '/sign', accessToken],
     ]);
   });
 
   it('renews an access token close to expiry first and signs with the renewed one', async () => {
-    await access.setToken(server.issueAccessToken(DEMO_USER_ID, 600));
+    await access.setToken(app.server.issueAccessToken(DEMO_USER_ID, 600));
     await expect(media.refreshMediaToken()).resolves.toEqual(expect.any(String));
-    expect(server.requestLog.map((r) => r.path)).toEqual(['/auth/refresh', '/sign']);
-    expect(server.requestsTo('/sign')[0].headers.authorization).toBe(access.getLastToken());
+    expect(app.server.requestLog.map((r) => r.path)).toEqual(['/auth/refresh', '/sign']);
+    expect(app.server.requestsTo('/sign')[0].headers.authorization).toBe(access.getLastToken());
   });
 
   it('yields null and stores nothing when the media server refuses', async () => {
     // Looks fresh on the device, but the server knows its signature is not its own.
-    const [header, body] = server.issueAccessToken(DEMO_USER_ID).split('.');
+    const [header, body] = app.server.issueAccessToken(DEMO_USER_ID).split('.');
     await access.setToken(`${header}.${body}.forged`);
     await expect(media.refreshMediaToken()).resolves.toBeNull();
     expect(media.getLastToken()).toBe('');

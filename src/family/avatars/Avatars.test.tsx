@@ -1,50 +1,36 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import type { DevServer } from '../../../devserver/server';
 import { treeTopic } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../../core/graphql/testServer';
 import type { Photo } from '../../core/liveUpdates/photoFields';
+import { setUpAppServer } from '../../../jest/appServer';
+import { renderSignedIn, sessionOf, until } from '../../../jest/renderSignedIn';
 
-let server: DevServer;
-let kit: typeof import('../humans/renderSignedIn');
+const app = setUpAppServer();
+
 let avatars: typeof import('./Avatars');
 let documents: typeof import('./avatarsDocument');
 let humans: typeof import('../humans/Humans');
 let listeners: typeof import('../../core/liveUpdates/liveUpdateListeners');
-let client: typeof import('../../core/graphql/graphqlClient');
-let tokens: typeof import('../../core/tokens/accessToken');
-let socket: typeof import('../../core/subscriptions/subscriptionClient');
 let config: typeof import('../../core/config');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../humans/renderSignedIn');
   avatars = require('./Avatars');
   documents = require('./avatarsDocument');
   humans = require('../humans/Humans');
   listeners = require('../../core/liveUpdates/liveUpdateListeners');
-  client = require('../../core/graphql/graphqlClient');
-  tokens = require('../../core/tokens/accessToken');
-  socket = require('../../core/subscriptions/subscriptionClient');
   config = require('../../core/config');
   // Ирина (17) has a duplicate card (41) in the tree.
-  server.store.humans.set(41, {
-    ...server.store.humans.get(17)!,
+  app.server.store.humans.set(41, {
+    ...app.server.store.humans.get(17)!,
     human_id: 41,
     link_to_human_id: 17,
   });
 });
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
-});
 
 beforeEach(async () => {
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  familyData(server.store).avatars.set(DEMO_TREE_ID, [
+  familyData(app.server.store).avatars.set(DEMO_TREE_ID, [
     { photo_id: 1, human_id: 19, avatar_s3_key_preview: 'previews/19' },
     { photo_id: 2, human_id: 17, avatar_s3_key_preview: 'previews/17' },
     { photo_id: 3, human_id: 41, avatar_s3_key_preview: 'previews/41-own' },
@@ -66,13 +52,13 @@ describe('getAvatarPreviewUrl', () => {
 });
 
 function renderAvatars() {
-  return kit.renderSignedIn(
+  return renderSignedIn(
     () => {
       listeners.useAvatarUpdatedSubscription();
       return useContext(avatars.AvatarsContext);
     },
     {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
       viewSettings: {},
       holders: [
         (children: ReactNode) => <humans.Humans>{children}</humans.Humans>,
@@ -129,9 +115,9 @@ describe('Avatars', () => {
     const { result } = await renderAvatars();
     await waitFor(() => expect(result.current.avatars[41]?.photo_id).toBe(2));
     const topic = treeTopic('avatarUpdated', DEMO_TREE_ID);
-    await kit.until(() => server.subscriptionsOf(topic) > 0, 'the avatar subscription');
+    await until(() => app.server.subscriptionsOf(topic) > 0, 'the avatar subscription');
 
-    server.publish(topic, {
+    app.server.publish(topic, {
       avatarUpdated: {
         human_id: 19,
         avatar: photo(9, [
@@ -144,18 +130,18 @@ describe('Avatars', () => {
     expect(result.current.avatars[19].avatar_url_small).toBe(
       `${config.config.photosUrl}/previews/19-new/S.jpg`,
     );
-    const cached = client.graphqlClient.readQuery({
+    const cached = app.client.graphqlClient.readQuery({
       query: documents.getAvatarsDocument,
       variables: { tree_id: DEMO_TREE_ID },
     })!.getAvatars;
     expect(cached.map((a) => a.human_id)).toEqual([17, 41, 20, 19]);
 
-    server.publish(topic, { avatarUpdated: { human_id: 17, avatar: null } });
+    app.server.publish(topic, { avatarUpdated: { human_id: 17, avatar: null } });
     await waitFor(() => expect(result.current.avatars[17]).toBeUndefined());
     // The duplicate's own entry shows again.
     expect(result.current.avatars[41].photo_id).toBe(3);
 
-    server.publish(topic, {
+    app.server.publish(topic, {
       avatarUpdated: { human_id: 20, avatar: photo(10, [{ human_id: 20, is_avatar: false }]) },
     });
     await waitFor(() => expect(result.current.avatars[20].photo_id).toBe(10));
@@ -166,12 +152,12 @@ describe('Avatars', () => {
   });
 
   it('has an empty map outside any holder and without a current tree', async () => {
-    const outside = await kit.renderSignedIn(() => useContext(avatars.AvatarsContext), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const outside = await renderSignedIn(() => useContext(avatars.AvatarsContext), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     expect(outside.result.current.avatars).toEqual({});
-    const noTree = await kit.renderSignedIn(() => documents.useGetAvatarsQuery(DEMO_TREE_ID), {
-      session: kit.sessionOf(server, DEMO_USER_ID, 0),
+    const noTree = await renderSignedIn(() => documents.useGetAvatarsQuery(DEMO_TREE_ID), {
+      session: sessionOf(app.server, DEMO_USER_ID, 0),
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(noTree.result.current.avatars).toEqual([]);

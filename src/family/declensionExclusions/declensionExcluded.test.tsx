@@ -1,53 +1,39 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../../core/graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
+import { renderSignedIn, sessionOf } from '../../../jest/renderSignedIn';
 
-let server: DevServer;
-let kit: typeof import('../humans/renderSignedIn');
+const app = setUpAppServer();
+
 let exclusions: typeof import('./declensionExcluded');
 let holder: typeof import('../humans/Humans');
 let context: typeof import('../humans/HumansContext');
-let client: typeof import('../../core/graphql/graphqlClient');
-let tokens: typeof import('../../core/tokens/accessToken');
-let socket: typeof import('../../core/subscriptions/subscriptionClient');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../humans/renderSignedIn');
   exclusions = require('./declensionExcluded');
   holder = require('../humans/Humans');
   context = require('../humans/HumansContext');
-  client = require('../../core/graphql/graphqlClient');
-  tokens = require('../../core/tokens/accessToken');
-  socket = require('../../core/subscriptions/subscriptionClient');
-});
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
 });
 
 beforeEach(async () => {
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  familyData(server.store).declensionExcluded.set(DEMO_TREE_ID, ['кузнецова']);
-  server.requestLog.length = 0;
+  familyData(app.server.store).declensionExcluded.set(DEMO_TREE_ID, ['кузнецова']);
+  app.server.requestLog.length = 0;
 });
 
-const mutations = () => server.requestsTo('/graphql').length - queriesAtStart;
+const mutations = () => app.server.requestsTo('/graphql').length - queriesAtStart;
 let queriesAtStart = 0;
 
 function renderWithPersons(tree_id = DEMO_TREE_ID) {
-  return kit.renderSignedIn(
+  return renderSignedIn(
     () => ({
       exclude: exclusions.useExcludeDeclension(tree_id),
       list: exclusions.useDeclensionExcludedQuery(tree_id),
       humans: useContext(context.HumansContext),
     }),
     {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
       viewSettings: {},
       holders: [(children: ReactNode) => <holder.Humans>{children}</holder.Humans>],
     },
@@ -81,7 +67,7 @@ describe('useExcludeDeclension', () => {
     expect(result.current.list.declensionExcluded).toEqual(['кузнецова', 'морозова']);
     // Людмила Морозова (30) bears it as her surname.
     expect(result.current.humans.humans[30].lastnameDeclensionExcluded).toBe(true);
-    expect(familyData(server.store).declensionExcluded.get(DEMO_TREE_ID)).toEqual([
+    expect(familyData(app.server.store).declensionExcluded.get(DEMO_TREE_ID)).toEqual([
       'кузнецова',
       'морозова',
     ]);
@@ -92,7 +78,7 @@ describe('useExcludeDeclension', () => {
     await waitFor(() => expect(result.current.list.declensionExcluded).toEqual(['кузнецова']));
     await waitFor(() => expect(result.current.humans.fetchedCount).toBeGreaterThanOrEqual(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    queriesAtStart = server.requestsTo('/graphql').length;
+    queriesAtStart = app.server.requestsTo('/graphql').length;
     await act(async () => {
       result.current.exclude.addDeclension('Кузнецова');
       result.current.exclude.deleteDeclension('Петрова');
@@ -108,16 +94,16 @@ describe('useExcludeDeclension', () => {
   });
 
   it('loads no list for tree 0, and nothing counts as excluded then', async () => {
-    const { result } = await kit.renderSignedIn(
+    const { result } = await renderSignedIn(
       () => ({
         exclude: exclusions.useExcludeDeclension(0),
         list: exclusions.useDeclensionExcludedQuery(0),
       }),
-      { session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID) },
+      { session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID) },
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.list.declensionExcluded).toEqual([]);
     expect(result.current.exclude.isDeclensionExcluded('кузнецова')).toBe(false);
-    expect(server.requestsTo('/graphql')).toHaveLength(0);
+    expect(app.server.requestsTo('/graphql')).toHaveLength(0);
   });
 });

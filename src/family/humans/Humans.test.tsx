@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
-import type { DevServer } from '../../../devserver/server';
 import { treeTopic } from '../../../devserver/server';
 import {
   DEMO_OWN_HUMAN_ID,
@@ -8,33 +7,26 @@ import {
   DEMO_USER_ID,
   LINKED_TREE_ID,
 } from '../../../devserver/seed';
-import { startServerForApp } from '../../core/graphql/testServer';
 import type { Human } from '../human';
 import { Relations } from '../kinship/Relations';
+import { setUpAppServer } from '../../../jest/appServer';
+import { renderSignedIn, sessionOf, until } from '../../../jest/renderSignedIn';
 
-let server: DevServer;
-let kit: typeof import('./renderSignedIn');
+const app = setUpAppServer();
+
 let holder: typeof import('./Humans');
 let context: typeof import('./HumansContext');
 let patches: typeof import('./cachePatches');
-let client: typeof import('../../core/graphql/graphqlClient');
-let tokens: typeof import('../../core/tokens/accessToken');
-let socket: typeof import('../../core/subscriptions/subscriptionClient');
 let relationsHook: typeof import('./useRelations');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('./renderSignedIn');
   holder = require('./Humans');
   context = require('./HumansContext');
   patches = require('./cachePatches');
-  client = require('../../core/graphql/graphqlClient');
-  tokens = require('../../core/tokens/accessToken');
-  socket = require('../../core/subscriptions/subscriptionClient');
   relationsHook = require('./useRelations');
   // A duplicate card of Ольга (12) in the demo tree, as a later branch of it may hold.
-  server.store.humans.set(40, {
-    ...server.store.humans.get(12)!,
+  app.server.store.humans.set(40, {
+    ...app.server.store.humans.get(12)!,
     human_id: 40,
     name: null,
     lastname: 'Другая',
@@ -47,19 +39,13 @@ beforeAll(async () => {
     link_to_human_id: 12,
   });
 });
-afterAll(async () => {
-  socket.closeConnection();
-  await server.close();
-});
 
 beforeEach(async () => {
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  server.requestLog.length = 0;
+  app.server.requestLog.length = 0;
 });
 
 const relativesRequests = () =>
-  server
+  app.server
     .requestsTo('/graphql')
     .filter((r) => r.method === 'POST')
     .map((r) => r);
@@ -67,11 +53,11 @@ const relativesRequests = () =>
 function renderStore(
   options: { viewSettings?: object; trees?: number[]; tree_id?: number; hook?: () => unknown } = {},
 ) {
-  const session = kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID);
+  const session = sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID);
   if (options.trees)
     session.trees = session.trees.filter((t) => options.trees!.includes(t.tree_id));
   const published: import('./HumansContext').HumansContextValue[] = [];
-  return kit.renderSignedIn(
+  return renderSignedIn(
     () => {
       const value = useContext(context.HumansContext);
       if (published[published.length - 1] !== value) published.push(value);
@@ -173,17 +159,17 @@ describe('Humans', () => {
   it('refetches the tree at every relativesUpdated event that says so', async () => {
     const { result } = await renderStore();
     await waitFor(() => expect(loaded(result.current.value)).toBe(true));
-    await kit.until(
-      () => server.subscriptionsOf(treeTopic('relativesUpdated', DEMO_TREE_ID)) > 0,
+    await until(
+      () => app.server.subscriptionsOf(treeTopic('relativesUpdated', DEMO_TREE_ID)) > 0,
       'the subscription',
     );
     const before = relativesRequests().length;
-    server.store.humans.get(20)!.name = 'Настя';
-    server.publish(treeTopic('relativesUpdated', DEMO_TREE_ID), { relativesUpdated: false });
-    server.publish(treeTopic('relativesUpdated', DEMO_TREE_ID), { relativesUpdated: true });
+    app.server.store.humans.get(20)!.name = 'Настя';
+    app.server.publish(treeTopic('relativesUpdated', DEMO_TREE_ID), { relativesUpdated: false });
+    app.server.publish(treeTopic('relativesUpdated', DEMO_TREE_ID), { relativesUpdated: true });
     await waitFor(() => expect(result.current.value.humans[20].name).toBe('Настя'));
     expect(relativesRequests().length).toBe(before + 1);
-    server.store.humans.get(20)!.name = 'Анастасия';
+    app.server.store.humans.get(20)!.name = 'Анастасия';
   });
 
   it('rebuilds once for patches without broadcast followed by one that notifies', async () => {
@@ -207,7 +193,7 @@ describe('Humans', () => {
       null,
       'Ася',
     ]);
-    const cached = client.graphqlClient.readQuery({
+    const cached = app.client.graphqlClient.readQuery({
       query: require('../relatives').relatives,
       variables: { tree_id: DEMO_TREE_ID },
     }) as { relatives: { revisionVersion: string } };
@@ -253,8 +239,8 @@ describe('Humans publishing', () => {
 
 describe('outside any store', () => {
   it('has no persons and a refetch that never completes', async () => {
-    const { result } = await kit.renderSignedIn(() => useContext(context.HumansContext), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const { result } = await renderSignedIn(() => useContext(context.HumansContext), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     const value = result.current;
     expect([value.humans, value.relationsMap, value.humansFromLinkedTrees]).toEqual([{}, {}, null]);

@@ -10,7 +10,7 @@ import type { Human, Humans } from '../human';
 import { humanRecord } from '../kinship/buildFamily';
 import { calcRelationsMap, reset } from '../kinship/relationsMap';
 import { HumansContext } from './HumansContext';
-import { humansValue } from './testValues';
+import { humansValue } from '../../../jest/testValues';
 import { useFind } from './useFind';
 import { useMe } from './useMe';
 import { useRelations } from './useRelations';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { anyLinksArbitrary } from '../../../jest/familyGenerator';
 import { IChildRelationShip, IGender, IPartnerRelationShip } from '../../core/enums';
 import { getCurrentLang, setCurrentLang, type Lang } from '../../core/l8n';
 import type { Humans } from '../human';
@@ -397,28 +398,13 @@ it('titles every person of any family with table texts only', () => {
   // Random links over a handful of persons, cycles and ids outside the persons included:
   // a title is a text of the table, never a key or an unfilled placeholder.
   const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-  const anyId = fc.constantFrom(0, 99, ...ids);
-  const links = fc.record({
-    gender: fc.constantFrom(Male, Female, Unset),
-    father_id: anyId,
-    mother_id: anyId,
-    children: fc.array(
-      fc.record({
-        child_id: anyId,
-        relationship: fc.constantFrom(IChildRelationShip.Adopted, IChildRelationShip.BloodChild),
-      }),
-      { maxLength: 4 },
-    ),
-    partners: fc.array(
-      fc.record({
-        partner_id: anyId,
-        relationship: fc.constantFrom(...Object.values(IPartnerRelationShip)),
-      }),
-      { maxLength: 3 },
-    ),
+  const families = anyLinksArbitrary(ids, {
+    genders: [Male, Female, Unset],
+    childRelations: [IChildRelationShip.Adopted, IChildRelationShip.BloodChild],
+    partnerRelations: Object.values(IPartnerRelationShip),
   });
   fc.assert(
-    fc.property(fc.array(links, { minLength: ids.length, maxLength: ids.length }), (records) => {
+    fc.property(families, (records) => {
       const humans: Humans = {};
       records.forEach((fields, i) => {
         humans[ids[i]] = humanRecord(ids[i], fields.gender, fields);

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { anyLinksArbitrary } from '../../../jest/familyGenerator';
 import { IChildRelationShip, IGender, IPartnerRelationShip } from '../../core/enums';
 import type { Humans } from '../human';
 import { buildFamily, humanRecord, type PersonShape } from './buildFamily';
@@ -513,29 +514,17 @@ describe('cycles in the parent links', () => {
 
   it('end on any links at all, with counts in range', () => {
     const ids = [1, 2, 3, 4, 5, 6, 7, 8];
-    const anyId = fc.constantFrom(0, 99, ...ids);
-    const person = fc.record({
-      gender: fc.constantFrom(IGender.Male, IGender.Female, IGender.Unset),
-      father_id: anyId,
-      mother_id: anyId,
-      adopted_father_id: anyId,
-      children: fc.array(
-        fc.record({
-          child_id: anyId,
-          relationship: fc.constantFrom(IChildRelationShip.Adopted, IChildRelationShip.BloodChild),
-        }),
-        { maxLength: 4 },
-      ),
-      partners: fc.array(
-        fc.record({
-          partner_id: anyId,
-          relationship: fc.constantFrom(...Object.values(IPartnerRelationShip)),
-        }),
-        { maxLength: 3 },
-      ),
-    });
+    const families = anyLinksArbitrary(
+      ids,
+      {
+        genders: [IGender.Male, IGender.Female, IGender.Unset],
+        childRelations: [IChildRelationShip.Adopted, IChildRelationShip.BloodChild],
+        partnerRelations: Object.values(IPartnerRelationShip),
+      },
+      true,
+    );
     fc.assert(
-      fc.property(fc.array(person, { minLength: ids.length, maxLength: ids.length }), (records) => {
+      fc.property(families, (records) => {
         const humans: Humans = {};
         records.forEach((fields, i) => {
           humans[ids[i]] = humanRecord(ids[i], fields.gender, fields);

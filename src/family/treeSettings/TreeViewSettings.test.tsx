@@ -1,31 +1,22 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../../core/graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
+import { renderSignedIn, sessionOf } from '../../../jest/renderSignedIn';
 
-let server: DevServer;
-let kit: typeof import('../humans/renderSignedIn');
+const app = setUpAppServer();
+
 let holder: typeof import('./TreeViewSettings');
 let documents: typeof import('./settingsDocuments');
-let client: typeof import('../../core/graphql/graphqlClient');
-let tokens: typeof import('../../core/tokens/accessToken');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../humans/renderSignedIn');
   holder = require('./TreeViewSettings');
   documents = require('./settingsDocuments');
-  client = require('../../core/graphql/graphqlClient');
-  tokens = require('../../core/tokens/accessToken');
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  familyData(server.store).settings.set(DEMO_TREE_ID, [
+  familyData(app.server.store).settings.set(DEMO_TREE_ID, [
     { name: 'show_patronymic', value: '1' },
     { name: 'show_dates', value: '' },
     { name: 'show_avatars', value: '' },
@@ -33,7 +24,7 @@ beforeEach(async () => {
     { name: 'fake_mother_hidden', value: '' },
     { name: 'calendar_events_keep_distant_relatives_on', value: '1' },
   ]);
-  server.requestLog.length = 0;
+  app.server.requestLog.length = 0;
 });
 
 /** The settings mutations sent so far, by their `data`. */
@@ -55,13 +46,13 @@ afterEach(() => {
 });
 
 function renderHolder() {
-  return kit.renderSignedIn(
+  return renderSignedIn(
     () => ({
       context: useContext(holder.TreeViewSettingsContext),
       query: documents.useSettingsQuery(),
     }),
     {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
       holders: [
         (children: ReactNode) => <holder.TreeViewSettings>{children}</holder.TreeViewSettings>,
       ],
@@ -87,8 +78,8 @@ describe('TreeViewSettings', () => {
   });
 
   it('gives every default outside any holder', async () => {
-    const { result } = await kit.renderSignedIn(() => useContext(holder.TreeViewSettingsContext), {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+    const { result } = await renderSignedIn(() => useContext(holder.TreeViewSettingsContext), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     expect(result.current.viewSettings.show_dates).toBe('hide');
     expect(() => result.current.save()).not.toThrow();
@@ -133,7 +124,7 @@ describe('TreeViewSettings', () => {
   it('keeps the edits after a failed save and sends them again', async () => {
     const { result } = await renderHolder();
     await waitFor(() => expect(result.current.context.viewSettings.show_patronymic).toBe(1));
-    const viewerOnly = server.store.trees.get(DEMO_TREE_ID)!.members[0];
+    const viewerOnly = app.server.store.trees.get(DEMO_TREE_ID)!.members[0];
     viewerOnly.write_access = false;
     try {
       await act(async () => {
@@ -157,7 +148,9 @@ describe('TreeViewSettings', () => {
     const first = await renderHolder();
     await waitFor(() => expect(first.result.current.context.viewSettings.show_patronymic).toBe(1));
     await first.unmount();
-    familyData(server.store).settings.set(DEMO_TREE_ID, [{ name: 'show_patronymic', value: '0' }]);
+    familyData(app.server.store).settings.set(DEMO_TREE_ID, [
+      { name: 'show_patronymic', value: '0' },
+    ]);
     const second = await renderHolder();
     await waitFor(() => expect(second.result.current.context.viewSettings.show_patronymic).toBe(0));
   });

@@ -9,7 +9,8 @@ jest.mock('../../core/config', () => {
 });
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
-const kit = require('../humans/renderSignedIn') as typeof import('../humans/renderSignedIn');
+const kit =
+  require('../../../jest/renderSignedIn') as typeof import('../../../jest/renderSignedIn');
 const holder = require('./TreeViewSettings') as typeof import('./TreeViewSettings');
 const documents = require('./settingsDocuments') as typeof import('./settingsDocuments');
 const { graphqlClient } =

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { l8n } from '../../core/l8n';
 import { AccountContext } from '../../core/session/AccountContext';
 import { onSocketEvent, type SocketEvent } from '../../core/subscriptions/connectionState';
-import { accountValue } from '../../family/humans/testValues';
+import { accountValue } from '../../../jest/testValues';
 import { HeaderTitle } from './HeaderTitle';
 
 const Stack = createStackNavigator();

@@ -3,7 +3,7 @@ import { emitter, IEvents } from '../../core/events';
 import { l8n, setCurrentLang } from '../../core/l8n';
 import { AccountContext, type AccountContextValue } from '../../core/session/AccountContext';
 import { HumansContext, type HumansContextValue } from '../../family/humans/HumansContext';
-import { accountValue, humansValue } from '../../family/humans/testValues';
+import { accountValue, humansValue } from '../../../jest/testValues';
 import type { Human } from '../../family/human';
 import { MobileRouter, navigationRef } from './MobileRouter';
 import { routeRows, type RouteName } from './routes';

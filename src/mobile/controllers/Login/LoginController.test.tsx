@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_EMAIL } from '../../../../devserver/seed';
-import { startServerForApp } from '../../../core/graphql/testServer';
+import { setUpAppServer } from '../../../../jest/appServer';
 import { recorded as plainStore } from '../../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../../platform/recorders/secureStore';
 import type { SignInAnswer } from '../../../core/session/AccountContext';
 
+const app = setUpAppServer({ signedInAs: false });
 let server: DevServer;
 let AccountContext: typeof import('../../../core/session/AccountContext').AccountContext;
 let useLoginController: typeof import('./useLoginController').useLoginController;
@@ -14,13 +15,12 @@ let SignupByEmailForm: typeof import('./views/SignupByEmailForm').SignupByEmailF
 let l8n: typeof import('../../../core/l8n').l8n;
 
 beforeAll(async () => {
-  server = await startServerForApp();
+  server = app.server;
   ({ AccountContext } = require('../../../core/session/AccountContext'));
   ({ useLoginController, refusedProviderNotice } = require('./useLoginController'));
   ({ SignupByEmailForm } = require('./views/SignupByEmailForm'));
   ({ l8n } = require('../../../core/l8n'));
 });
-afterAll(() => server.close());
 beforeEach(() => {
   plainStore.reset();
   secure.reset();

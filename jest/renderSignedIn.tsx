@@ -2,22 +2,25 @@
 // development server, with the session value and the view settings under the test's control.
 import { renderHook } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { treesOf } from '../../../devserver/resolvers/trees';
-import type { DevServer } from '../../../devserver/server';
-import { GraphQLProvider } from '../../core/graphql/GraphQLProvider';
+import { treesOf } from '../devserver/resolvers/trees';
+import type { DevServer } from '../devserver/server';
 import {
   AccountContext,
   type AccountContextValue,
   type Tree,
-} from '../../core/session/AccountContext';
+} from '../src/core/session/AccountContext';
+import { defaultViewSettings, type ViewSettings } from '../src/family/treeSettings/viewSettings';
+import type { TreeViewSettingsContextValue } from '../src/family/treeSettings/TreeViewSettings';
 import { accountValue, type SessionSetup } from './testValues';
 
 export { accountValue, type SessionSetup } from './testValues';
-import { defaultViewSettings, type ViewSettings } from '../treeSettings/viewSettings';
-import {
-  TreeViewSettingsContext,
-  type TreeViewSettingsContextValue,
-} from '../treeSettings/TreeViewSettings';
+
+// The client and the settings holder read the server's address when they load: they are
+// loaded at the first render, after the harness has started the server.
+const graphqlProvider = () =>
+  require('../src/core/graphql/GraphQLProvider') as typeof import('../src/core/graphql/GraphQLProvider');
+const viewSettingsHolder = () =>
+  require('../src/family/treeSettings/TreeViewSettings') as typeof import('../src/family/treeSettings/TreeViewSettings');
 
 /** The session a signed-in user of the server has, its trees as the server lists them. */
 export function sessionOf(server: DevServer, user_id: number, currentTreeId: number): SessionSetup {
@@ -40,6 +43,8 @@ type Options = {
 };
 
 export async function renderSignedIn<T>(hook: () => T, options: Options) {
+  const { GraphQLProvider } = graphqlProvider();
+  const { TreeViewSettingsContext } = viewSettingsHolder();
   const controls = {} as Controls;
   function Session({ children }: { children: ReactNode }) {
     const [session, setSession] = useState(options.session);

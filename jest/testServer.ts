@@ -1,7 +1,7 @@
 // For tests: the development server in this process, and the app's settings pointed at it.
 // Call before the first app module that reads the configuration is loaded.
 import { WebSocket } from 'ws';
-import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 
 export async function startServerForApp(options: DevServerOptions = {}): Promise<DevServer> {
   const server = await startDevServer({ port: 0, ...options });

@@ -3,9 +3,9 @@ import {
   currentTreeOf,
   type AccountContextValue,
   type Tree,
-} from '../../core/session/AccountContext';
-import type { Humans } from '../human';
-import type { HumansContextValue } from './HumansContext';
+} from '../src/core/session/AccountContext';
+import type { Humans } from '../src/family/human';
+import type { HumansContextValue } from '../src/family/humans/HumansContext';
 
 export type SessionSetup = {
   user_id: number;
