@@ -135,14 +135,12 @@ function balancedDirection(
   shift: number,
   preference: 'left' | 'right',
 ): 'left' | 'right' {
-  const row = store.getLvlPositions(level);
-  const k = row.indexOf(position);
-  let before = 0;
-  let after = 0;
-  for (const c of row) {
-    if (c < k && c < 2 * k) before += 1;
-    if (c > k && c > 2 * k) after += 1;
-  }
+  // k is the place, in the row's store order, of the first cell on the source's column.
+  const ranks = store.ranksOf(level);
+  const first = store.getColumn(level, position)[0];
+  const k = first ? ranks.rankOf(first) : -1;
+  const before = ranks.countBelow(Math.min(k, 2 * k));
+  const after = ranks.countAbove(Math.max(k, 2 * k));
   const width = store.maxPosition() - store.minPosition();
   const imbalance = width === 0 ? 0 : Math.abs(before / width - after / width);
   if (shift > 0 && after > before && imbalance > 0.2) return 'left';
