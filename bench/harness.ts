@@ -5,6 +5,8 @@ export type Bench = {
   run: (input: never) => unknown;
   /** Goal in milliseconds for the median, when there is one. */
   goalMs?: number;
+  /** An earlier bench whose median this one's is compared with, and the largest ratio allowed. */
+  baseline?: { name: string; most?: number };
 };
 
 export function median(values: number[]): number {

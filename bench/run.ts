@@ -10,19 +10,31 @@ async function main() {
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts'))
     .sort();
+  const medians = new Map<string, number>();
   for (const file of files) {
     const mod = (await import(path.join(__dirname, file))) as { benches: Bench[] };
     for (const bench of mod.benches) {
       if (filter && !bench.name.includes(filter)) continue;
       const { median, runs } = measure(bench);
+      medians.set(bench.name, median);
       const goal =
         bench.goalMs === undefined
           ? ''
           : median <= bench.goalMs
             ? `  (goal ${bench.goalMs} ms: met)`
             : `  (goal ${bench.goalMs} ms: MISSED)`;
+      const base = bench.baseline && medians.get(bench.baseline.name);
+      const most = bench.baseline?.most;
+      const ratio = !base
+        ? ''
+        : `  ${(median / base).toFixed(1)}x of the first size` +
+          (most === undefined
+            ? ''
+            : median / base <= most
+              ? ` (at most ${most}x: met)`
+              : ` (at most ${most}x: MISSED)`);
       console.log(
-        `${bench.name.padEnd(60)} median ${median.toFixed(1).padStart(8)} ms over ${runs.length} runs${goal}`,
+        `${bench.name.padEnd(60)} median ${median.toFixed(1).padStart(8)} ms over ${runs.length} runs${goal}${ratio}`,
       );
     }
   }

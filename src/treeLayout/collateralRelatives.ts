@@ -135,14 +135,12 @@ function balancedDirection(
   shift: number,
   preference: 'left' | 'right',
 ): 'left' | 'right' {
-  const row = store.getLvlPositions(level);
-  const k = row.indexOf(position);
-  let before = 0;
-  let after = 0;
-  for (const c of row) {
-    if (c < k && c < 2 * k) before += 1;
-    if (c > k && c > 2 * k) after += 1;
-  }
+  // k is the place, in the row's store order, of the first cell on the source's column.
+  const ranks = store.ranksOf(level);
+  const first = store.getColumn(level, position)[0];
+  const k = first ? ranks.rankOf(first) : -1;
+  const before = ranks.countBelow(Math.min(k, 2 * k));
+  const after = ranks.countAbove(Math.max(k, 2 * k));
   const width = store.maxPosition() - store.minPosition();
   const imbalance = width === 0 ? 0 : Math.abs(before / width - after / width);
   if (shift > 0 && after > before && imbalance > 0.2) return 'left';
@@ -150,11 +148,27 @@ function balancedDirection(
   return preference;
 }
 
+/**
+ * The store's levels as a set, for the whole pass: the store's list of levels only grows, so
+ * the set takes in the levels added since it was last asked.
+ */
+class LevelsSeen {
+  private set = new Set<number>();
+  private seen = 0;
+
+  of(store: UnitStore): ReadonlySet<number> {
+    const levels = store.getLevels();
+    for (; this.seen < levels.length; this.seen += 1) this.set.add(levels[this.seen]);
+    return this.set;
+  }
+}
+
 function placeUnit(
   args: CollateralArgs,
   cell: UnitItem,
   done: Set<number>,
   direction: DirectionRule,
+  levelsSeen: LevelsSeen,
 ): void {
   const { humans, startHuman, store, femaleCardInLeftFromMan } = args;
   const source = humans[cell.human_id];
@@ -186,7 +200,7 @@ function placeUnit(
     children.length === 1 && children[0].branchChildren.length === 0
       ? undefined
       : direction(cell, level);
-  const levels = new Set(store.getLevels());
+  const levels = levelsSeen.of(store);
   const rows = translatedRows(collisionRows, level, cell.position, (l) => levels.has(l));
   const isTaken = (l: number, p: number) => store.isTaken(l, p);
   const nextFree = (l: number, p: number, step: 1 | -1) => store.nextFree(l, p, step);
@@ -224,6 +238,7 @@ export function constructAboveBranchRelativesRecursive(
   const done = new Set<number>();
   for (const cell of store.map.values()) if (!blood.has(cell.human_id)) done.add(cell.human_id);
 
+  const levelsSeen = new LevelsSeen();
   const levels = [...store.getLevels()].sort((a, b) => a - b);
   for (const level of levels) {
     const cells = store.getLvlItems(level);
@@ -232,7 +247,7 @@ export function constructAboveBranchRelativesRecursive(
     const rightSide = cells.filter((c) => c.position > s);
     for (const visited of [...leftSide, ...rightSide]) {
       const current = visited.human_id ? store.get(visited.human_id) : undefined;
-      if (current) placeUnit(args, current, done, direction);
+      if (current) placeUnit(args, current, done, direction, levelsSeen);
     }
   }
 }

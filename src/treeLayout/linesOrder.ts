@@ -91,6 +91,12 @@ function findCrossings(sorted: LineRun[]): number[][] {
   return result;
 }
 
+function sameList(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export function linesOrder() {
   const runs: LineRun[] = [];
 
@@ -139,9 +145,17 @@ export function linesOrder() {
       groupSizes.push(pending.length);
     }
     let walkNumber = 0;
-    for (const run of crossing) {
+    for (let start = 0; start < sorted.length; start += 1) {
+      const run = sorted[start];
+      if (run.crossedLines.length === 0) continue;
+      // Two neighbours in run order that cross the same runs stand in every list that holds
+      // them side by side, so a walk from one is a walk from the other with the two swapped:
+      // their depths are equal.
+      if (uniqueIds && start > 0 && sameList(neighbours[start], neighbours[start - 1])) {
+        run.order = sorted[start - 1].order;
+        continue;
+      }
       walkNumber += 1;
-      const start = place.get(run.id) as number;
       visitedIn[start] = walkNumber;
       // A walk's depth is the highest its stack grows. Each run it has still to reach can
       // raise the stack by one at most: once the runs left cannot lift it above the highest

@@ -8,6 +8,7 @@ import * as reference from './__tests__/referenceLayout';
 import * as referenceKinship from './__tests__/referenceLayout/kinship';
 import * as kinship from './kinship';
 import { generateFamily } from '../../bench/layout.bench';
+import { familyShapeNames, generateShapedFamily, startNames } from '../../bench/layoutFamilies';
 import { computeSVGLines } from './svgLines';
 import { treeCalculator } from './treeCalculator';
 import type { TreeCalculatorArgs } from './types';
@@ -92,4 +93,54 @@ describe('the layout against its plain version', () => {
       );
     }
   });
+});
+
+describe('the layout against its plain version on every family shape', () => {
+  jest.useFakeTimers();
+
+  const plain: LayoutOptions = {
+    femaleCardInLeftFromMan: false,
+    reverse: false,
+    isFatherBranchCollapsed: false,
+    isMotherBranchCollapsed: false,
+    excludedHumanIds: [],
+    compactMode: true,
+  };
+  // Between them every option is on once and off once; the hidden persons are the parents
+  // of the collapsed side's parent, as the map hides them.
+  const optionSets = (humans: GeneratedFamily['humans'], startId: number): LayoutOptions[] => {
+    const start = humans[startId];
+    const father = start.father_id ? humans[start.father_id] : undefined;
+    const mother = start.mother_id ? humans[start.mother_id] : undefined;
+    const ids = (...list: (number | null | undefined)[]) => list.filter((id): id is number => !!id);
+    return [
+      plain,
+      { ...plain, femaleCardInLeftFromMan: true, reverse: true, compactMode: false },
+      {
+        ...plain,
+        isFatherBranchCollapsed: true,
+        excludedHumanIds: ids(father?.father_id, father?.mother_id),
+      },
+      {
+        ...plain,
+        femaleCardInLeftFromMan: true,
+        isMotherBranchCollapsed: true,
+        excludedHumanIds: ids(mother?.father_id, mother?.mother_id),
+        compactMode: false,
+      },
+    ];
+  };
+
+  const cases = familyShapeNames.flatMap((shape) =>
+    [11, 12, 13].flatMap((seed) => startNames.map((start) => [shape, seed, start] as const)),
+  );
+
+  it.each(cases)(
+    'gives the same cells and lines on the %s family (seed %d) from its %s',
+    (shape, seed, start) => {
+      const { humans, starts } = generateShapedFamily(shape, 260, seed);
+      const startId = starts[start].human_id;
+      for (const opts of optionSets(humans, startId)) sameLayout({ humans, startId }, opts);
+    },
+  );
 });

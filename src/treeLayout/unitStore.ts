@@ -1,4 +1,5 @@
 import { CellIndex, type UnitKey } from './cellIndex';
+import { RowRanks } from './rowRanks';
 import { countBelow } from './sortedLists';
 import type { LevelPositions, RenderedPositions, UnitItem, UnitSide } from './types';
 
@@ -162,6 +163,9 @@ export class UnitStore {
   private locatedAt = -1;
   private freshGap: string | undefined;
   private foreignGaps = false;
+  // The rows whose ranks were asked for, kept up to date while cells come and go; moving a
+  // cell drops them all.
+  private rowRanks: Map<number, RowRanks> | undefined;
 
   /** The cells by key in store order; changed only through the store's operations. */
   get map(): ReadonlyMap<UnitKey, UnitItem> {
@@ -334,6 +338,7 @@ export class UnitStore {
   }
 
   positionsChanged(): void {
+    this.rowRanks = undefined;
     this.settle();
     this.dropIndex();
     this.min = undefined;
@@ -343,6 +348,7 @@ export class UnitStore {
   forget(cell: UnitItem): void {
     // Only cells of the level kept as runs stand in runs.
     if (cell.level === this.runLevel) this.takeOutOfRuns(cell);
+    this.rowRanks?.get(cell.level)?.remove(cell);
     this.levelCells?.get(cell.level)?.delete(cell);
     this.removeFromColumns(cell);
   }
@@ -359,6 +365,7 @@ export class UnitStore {
       if (!this.levels.includes(level)) this.levels.push(level);
       this.lastLevel = level;
     }
+    this.rowRanks?.get(level)?.add(cell);
     if (!this.levelCells) return;
     let set = this.levelCells.get(level);
     if (!set) {
@@ -446,6 +453,18 @@ export class UnitStore {
     return result;
   }
 
+  /** A row's cells counted by store order and by column (see `RowRanks`). */
+  ranksOf(level: number): RowRanks {
+    this.settle();
+    let ranks = this.rowRanks?.get(level);
+    if (!ranks) {
+      ranks = new RowRanks(this.cellsOfLevel(level) ?? []);
+      this.rowRanks ??= new Map();
+      this.rowRanks.set(level, ranks);
+    }
+    return ranks;
+  }
+
   /** The cells on one level and column, in store order (empty when there are none). */
   getColumn(level: number, position: number): readonly UnitItem[] {
     const slot = this.index().get(level)?.cells.get(position);
@@ -523,12 +542,14 @@ export class UnitStore {
   setPosition(cell: UnitItem, position: number): void {
     if (cell.level === this.runLevel) this.settle();
     if (cell.position === position) return;
+    this.rowRanks = undefined;
     this.removeFromColumns(cell);
     cell.position = position;
     this.addToColumns(cell, false);
   }
 
   swapPositions(a: UnitItem, b: UnitItem): void {
+    this.rowRanks = undefined;
     const blockA = this.locate(a);
     const i = this.locatedAt;
     const blockB = blockA && this.locate(b);
@@ -612,6 +633,7 @@ export class UnitStore {
   /** Keeps the level as runs, when its columns are all different. */
   startRuns(level: number): boolean {
     this.settle();
+    this.rowRanks = undefined;
     const cells = [...(this.cellsOfLevel(level) ?? [])].sort((a, b) => a.position - b.position);
     for (let i = 1; i < cells.length; i += 1) {
       if (cells[i].position === cells[i - 1].position) return false;
