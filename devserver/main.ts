@@ -14,6 +14,8 @@ async function main() {
     host,
     webOrigins,
     jwtKey: process.env.VELTORIA_DEVSERVER_JWT_KEY || undefined,
+    // With a fixed key, tokens outlive a restart; their sign-outs must outlive it too.
+    dataDir: process.env.VELTORIA_DEVSERVER_DATA_DIR || undefined,
   });
   console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
   console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);
