@@ -7,7 +7,7 @@ import { createClient } from 'graphql-ws';
 import { WebSocket } from 'ws';
 import { LOG_SIZE, LOG_VALUE_CHARS } from './logs';
 import { addChat, familyData } from './resolvers/familyData';
-import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID } from './seed';
+import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID, seedStore } from './seed';
 import { accountTopic, startDevServer, type DevServer, type DevServerOptions } from './server';
 
 let server: DevServer;
@@ -432,5 +432,36 @@ describe('sessions end where they should', () => {
       { newChatMessage: { chat_event_id: -1, body: 'marker' } },
     ]);
     await listener.client.dispose();
+  });
+});
+
+describe('a fault of the server itself', () => {
+  it('answers 500 and logs one line without a stack or the token', async () => {
+    const store = seedStore();
+    const faulty = await startDevServer({ port: 0, store });
+    const token = faulty.issueAccessToken(DEMO_USER_ID);
+    store.accounts.has = () => {
+      throw new Error('store unreadable');
+    };
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const res = await fetch(`${faulty.url}/graphql`, {
+        method: 'POST',
+        headers: { authorization: token },
+        body: JSON.stringify({ query: '{ trees { tree_id } }' }),
+      });
+      expect(res.status).toBe(500);
+      expect(await res.json()).toEqual({ ok: false, error: 'tech_error' });
+      expect(errorLog).toHaveBeenCalledTimes(1);
+      const [line, ...rest] = errorLog.mock.calls[0];
+      expect(rest).toEqual([]);
+      expect(line).toMatch(
+        /^development server: fault answering POST \/graphql: store unreadable$/,
+      );
+      expect(line).not.toContain(token);
+    } finally {
+      errorLog.mockRestore();
+      await faulty.close();
+    }
   });
 });

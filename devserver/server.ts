@@ -275,7 +275,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
       handle(req, res).catch((error: unknown) => {
         // Bad input is answered where it is found; whatever gets here is a fault of ours.
         const message = error instanceof Error ? error.message : String(error);
-        console.error(`development server: fault answering ${req.method} ${req.url}: ${message}`);
+        // The path only: a query string may carry what must not be logged.
+        const where = (req.url ?? '').split('?')[0];
+        console.error(`development server: fault answering ${req.method} ${where}: ${message}`);
         if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'tech_error' });
         else res.end();
       });
