@@ -17,6 +17,7 @@ const TOKEN_KEYS = ['token', 'media_token'] as const;
  * behind in the clear.
  */
 async function settlePlainCopies(): Promise<void> {
+  if (!secureStore.apartFromPlainStore) return;
   for (const key of TOKEN_KEYS) {
     const plain = await localStorage.getItem(key);
     if (plain === null) continue;
