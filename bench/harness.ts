@@ -9,6 +9,12 @@ export type Bench = {
   baseline?: { name: string; most?: number };
 };
 
+/** A measurement that runs against a live service and prints its own lines of figures. */
+export type Report = {
+  name: string;
+  run: () => Promise<string[]>;
+};
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

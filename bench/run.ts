@@ -3,7 +3,7 @@
 import './nodeStandIns';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { measure, type Bench } from './harness';
+import { measure, type Bench, type Report } from './harness';
 
 async function main() {
   const filter = process.argv[2];
@@ -12,8 +12,15 @@ async function main() {
     .sort();
   const medians = new Map<string, number>();
   for (const file of files) {
-    const mod = (await import(path.join(__dirname, file))) as { benches: Bench[] };
-    for (const bench of mod.benches) {
+    const mod = (await import(path.join(__dirname, file))) as {
+      benches?: Bench[];
+      reports?: Report[];
+    };
+    for (const report of mod.reports ?? []) {
+      if (filter && !report.name.includes(filter)) continue;
+      for (const line of await report.run()) console.log(`${report.name.padEnd(60)} ${line}`);
+    }
+    for (const bench of mod.benches ?? []) {
       if (filter && !bench.name.includes(filter)) continue;
       const { median, runs } = measure(bench);
       medians.set(bench.name, median);

@@ -36,12 +36,20 @@ export function createSigner(key: string = randomBytes(32).toString('hex')) {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
     const [header, body, signature] = parts;
-    const expected = sign(`${header}.${body}`);
-    const given = Buffer.from(signature, 'base64url');
+    // Compared as text, not as decoded bytes: a decoder forgives padding, the other alphabet and
+    // stray low bits, which would give one signature many spellings, and a signed-out token
+    // would come back under another one.
+    const expected = Buffer.from(b64url(sign(`${header}.${body}`)));
+    const given = Buffer.from(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     try {
       const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Claims;
-      return typeof claims.sub === 'number' && typeof claims.exp === 'number' ? claims : null;
+      return typeof claims.sub === 'number' &&
+        typeof claims.exp === 'number' &&
+        typeof claims.jti === 'string' &&
+        claims.jti !== ''
+        ? claims
+        : null;
     } catch {
       return null;
     }

@@ -20,10 +20,14 @@ async function main() {
         ? signingKeyIn(process.env.VELTORIA_DEVSERVER_DATA_DIR)
         : undefined),
     development: process.env.VELTORIA_DEVSERVER_MODE === 'development',
+    // With a fixed key, tokens outlive a restart; their sign-outs must outlive it too.
+    dataDir: process.env.VELTORIA_DEVSERVER_DATA_DIR || undefined,
   });
   console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
   console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);
-  console.log(`sign-in codes: GET ${server.url}/dev/outbox?email=ADDRESS`);
+  if (process.env.VELTORIA_DEVSERVER_MODE === 'development') {
+    console.log(`sign-in codes: GET ${server.url}/dev/outbox?email=ADDRESS`);
+  }
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

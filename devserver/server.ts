@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { graphql } from 'graphql';
+import { execute, getOperationAST } from 'graphql';
 import type { Context } from './context';
 import { createSigner, type Signer } from './jwt';
 import { solidPng } from './placeholderImage';
+import { cutEntries, record } from './logs';
+import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
@@ -16,6 +18,7 @@ import { forgetFamilyData } from './resolvers/familyData';
 import { seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
+import type { DocumentNode, GraphQLError } from 'graphql';
 
 export { ACCESS_TOKEN_TTL_SECONDS } from './resolvers/auth';
 export { PROVIDER_CLIENT_IDS, type Provider } from './resolvers/signup';
@@ -40,6 +43,16 @@ export type DevServerOptions = {
    * Off unless asked for, so that nobody resets a server others are using.
    */
   development?: boolean;
+  /** Keep the request and connection logs (bounded); for tests that check what the app sent. */
+  logs?: boolean;
+  /** Where state that must outlive the process is kept (sign-outs); memory only when absent. */
+  dataDir?: string;
+  /** The largest socket message a client may send; 256 KiB when absent. */
+  maxSocketPayloadBytes?: number;
+  /** How far a query may reach; each left out takes its default. */
+  queryLimits?: Partial<QueryLimits>;
+  /** How long after its expiry an access token may still be renewed; 7 days when absent. */
+  refreshWindowSeconds?: number;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -50,22 +63,34 @@ export type LoggedRequest = {
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
+export const DEFAULT_MAX_SOCKET_PAYLOAD_BYTES = 256 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
 const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot };
 
+class PayloadTooLarge extends Error {}
+
+/** The body as text; fails with `PayloadTooLarge` past the limit, keeping none of the rest. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      reject(new PayloadTooLarge());
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => {
+      const wasWithin = size <= MAX_BODY_BYTES;
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else if (wasWithin) {
+        chunks.length = 0;
+        reject(new PayloadTooLarge());
+      }
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size <= MAX_BODY_BYTES) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -73,6 +98,16 @@ function readBody(req: IncomingMessage): Promise<string> {
 function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
+}
+
+/**
+ * Refuses a body over the limit with an answer rather than a reset: the rest is read and
+ * dropped so the client, still sending, can read the answer; the connection is not reused.
+ */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse) {
+  res.setHeader('connection', 'close');
+  sendJson(res, 413, { ok: false, error: 'payload_too_large' });
+  req.resume();
 }
 
 function readJsonOrForm(text: string): Record<string, unknown> {
@@ -87,8 +122,13 @@ function readJsonOrForm(text: string): Record<string, unknown> {
 export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
   const signer: Signer = createSigner(options.jwtKey);
-  const auth = createAuth(store, signer);
+  const auth = createAuth(store, signer, {
+    dataDir: options.dataDir,
+    refreshWindowSeconds: options.refreshWindowSeconds,
+    onSignedOut: (jti) => socket?.closeTokenSockets(jti),
+  });
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
+  const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
   // Chats publish their own events, so their resolvers are made with the hub.
   const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
@@ -100,7 +140,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
   };
   let versions = startVersions;
   const photo = solidPng(64, [214, 226, 240]);
+  // Without the option nothing is ever written to them.
   const requestLog: LoggedRequest[] = [];
+  const connectionLog: Record<string, unknown>[] = [];
   // Paths whose requests get no answer until released: a server that has stopped answering.
   const stalled = new Map<string, (() => void)[]>();
   // Paths whose requests are carried out but whose answers never leave: a lost answer.
@@ -114,6 +156,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     Object.assign(store, seedStore());
     versions = startVersions;
     requestLog.length = 0;
+    connectionLog.length = 0;
     signup.reset();
   }
 
@@ -142,39 +185,74 @@ export async function startDevServer(options: DevServerOptions = {}) {
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
       body = JSON.parse(await readBody(req));
-    } catch {
-      sendJson(res, 400, { errors: [{ message: 'parse_error' }] });
+    } catch (error) {
+      if (error instanceof PayloadTooLarge) refuseTooLarge(req, res);
+      else sendJson(res, 400, { errors: [{ message: 'parse_error' }] });
       return;
     }
     if (typeof body?.query !== 'string') {
       sendJson(res, 400, { errors: [{ message: 'params_error' }] });
       return;
     }
+    const checked = checkDocument(schema, body.query, limits);
+    if (Array.isArray(checked)) {
+      const errors = checked as readonly GraphQLError[];
+      // An ordinary invalid document is a GraphQL answer; one over the limits is refused.
+      sendJson(res, isTooComplex(errors) ? 400 : 200, { errors: errors.map((e) => e.toJSON()) });
+      return;
+    }
+    const document = checked as DocumentNode;
+    const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
     const token = authorizationOf(req);
     const renewed = auth.renewalFor(auth.checkAccessToken(token));
     if (renewed) res.setHeader('new-access-token', renewed);
-    const result = await graphql({
-      schema,
-      source: body.query,
-      rootValue,
-      contextValue: contextFor(token),
-      variableValues:
-        body.variables && typeof body.variables === 'object'
-          ? (body.variables as Record<string, unknown>)
-          : undefined,
-      operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-    });
-    sendJson(res, 200, result);
+    try {
+      const result = await execute({
+        schema,
+        document,
+        rootValue,
+        contextValue: contextFor(token),
+        variableValues:
+          body.variables && typeof body.variables === 'object'
+            ? (body.variables as Record<string, unknown>)
+            : undefined,
+        operationName,
+      });
+      sendJson(res, 200, result);
+    } catch (error) {
+      // execute throws only for a fault of ours; name the operation, not its variables.
+      const operation = getOperationAST(document, operationName);
+      const field = operation?.selectionSet.selections.find((s) => s.kind === 'Field');
+      const name = `${operation?.name?.value ?? 'anonymous'} ${field && 'name' in field ? field.name.value : ''}`;
+      throw new Error(`in ${name.trim()}: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+
+  /** A body read for a route that ignores or parses it itself; undefined once answered 413. */
+  async function bodyOrRefuse(req: IncomingMessage, res: ServerResponse) {
+    try {
+      return await readBody(req);
+    } catch (error) {
+      if (!(error instanceof PayloadTooLarge)) throw error;
+      refuseTooLarge(req, res);
+      return undefined;
+    }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     cors(req, res);
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method !== 'OPTIONS') {
-      requestLog.push({
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendJson(res, 400, { ok: false, error: 'bad_request' });
+      return;
+    }
+    if (req.method !== 'OPTIONS' && options.logs) {
+      record(requestLog, {
         method: req.method ?? '',
         path: url.pathname,
-        headers: { ...req.headers },
+        headers: cutEntries(req.headers) as LoggedRequest['headers'],
       });
     }
     if (req.method === 'OPTIONS') {
@@ -186,7 +264,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (held) await new Promise<void>((resolve) => held.push(resolve));
     const script = scripted.get(url.pathname);
     if (script) {
-      await readBody(req);
+      if ((await bodyOrRefuse(req, res)) === undefined) return;
       res.writeHead(script.status, { 'content-type': 'application/json; charset=utf-8' });
       res.end(script.body);
       return;
@@ -201,12 +279,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
-      const body = readJsonOrForm(await readBody(req));
+      const text = await bodyOrRefuse(req, res);
+      if (text === undefined) return;
+      const body = readJsonOrForm(text);
       sendJson(res, 200, auth.refresh(body.token ?? authorizationOf(req)));
       return;
     }
     if (req.method === 'POST' && url.pathname === '/auth/signup') {
-      const fields = readJsonOrForm(await readBody(req));
+      const text = await bodyOrRefuse(req, res);
+      if (text === undefined) return;
+      const fields = readJsonOrForm(text);
       if (!signup.admit(req.socket.remoteAddress ?? '')) {
         sendJson(res, 429, { ok: false, error: 'rate_limit_exceeded' });
         return;
@@ -216,12 +298,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     // Development only: the codes that a real server would have mailed.
     if (req.method === 'GET' && url.pathname === '/dev/outbox') {
+      if (!options.development) {
+        sendJson(res, 403, { ok: false, error: 'forbidden' });
+        return;
+      }
       const letters = signup.lettersTo(url.searchParams.get('email') ?? '');
       sendJson(res, 200, { codes: letters.map((l) => l.code) });
       return;
     }
     if (req.method === 'POST' && url.pathname === '/on-logout') {
-      await readBody(req);
+      if ((await bodyOrRefuse(req, res)) === undefined) return;
       sendJson(res, 200, auth.logout(authorizationOf(req)));
       return;
     }
@@ -230,7 +316,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
       return;
     }
     if (req.method === 'POST' && url.pathname === '/dev/reset') {
-      await readBody(req);
+      if ((await bodyOrRefuse(req, res)) === undefined) return;
       if (!options.development) {
         sendJson(res, 403, { ok: false, error: 'forbidden' });
         return;
@@ -251,18 +337,39 @@ export async function startDevServer(options: DevServerOptions = {}) {
     sendJson(res, 404, { ok: false, error: 'not_found' });
   }
 
-  // Kept across restarts, like the request log.
-  const connectionLog: Record<string, unknown>[] = [];
   let http: Server | null = null;
   let socket: ReturnType<typeof attachSubscriptionSocket> | null = null;
   let port = options.port ?? 0;
 
   async function listen() {
     const server = createServer((req, res) => {
-      handle(req, res).catch(() => {
+      handle(req, res).catch((error: unknown) => {
+        // Bad input is answered where it is found; whatever gets here is a fault of ours.
+        const message = error instanceof Error ? error.message : String(error);
+        // The path only: a query string may carry what must not be logged.
+        const where = (req.url ?? '').split('?')[0];
+        console.error(`development server: fault answering ${req.method} ${where}: ${message}`);
         if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'tech_error' });
         else res.end();
       });
+    });
+    // A request the HTTP parser cannot read (a malformed request line, a header too large) gets
+    // a plain answer, not a dropped connection.
+    server.on('clientError', (error: NodeJS.ErrnoException, connection) => {
+      if (error.code === 'ECONNRESET' || !connection.writable) {
+        connection.destroy();
+        return;
+      }
+      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify({
+        ok: false,
+        error: status === 431 ? 'headers_too_large' : 'bad_request',
+      });
+      connection.end(
+        `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+          `content-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\n` +
+          `connection: close\r\n\r\n${body}`,
+      );
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -274,8 +381,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
       schema,
       hub,
       contextFor,
-      connectionLog,
+      checkToken(token) {
+        const check = auth.checkAccessToken(token);
+        return check.userId === null
+          ? null
+          : { userId: check.userId, jti: check.claims.jti, exp: check.claims.exp };
+      },
+      checkDocument: (query) => checkDocument(schema, query, limits),
+      connectionLog: options.logs ? connectionLog : undefined,
       roots: liveUpdateSubscriptions(hub),
+      maxPayloadBytes: options.maxSocketPayloadBytes ?? DEFAULT_MAX_SOCKET_PAYLOAD_BYTES,
     });
   }
 
@@ -300,7 +415,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     store,
     signer,
     issueAccessToken: auth.issueAccessToken,
-    /** Every request received since the start, preflights left out. */
+    /** With `logs`: the latest requests received since the start, preflights left out. */
     requestLog,
     requestsTo(path: string): LoggedRequest[] {
       return requestLog.filter((r) => r.path === path);
@@ -342,7 +457,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     subscriptionsOf(topic: string): number {
       return hub.count(topic);
     },
-    /** The socket's connection parameters of every attempt since the start. */
+    /** With `logs`: the connection parameters of the latest accepted attempts. */
     connectionLog,
     openSockets(): number {
       return socket?.openSockets() ?? 0;

@@ -122,7 +122,7 @@ describe('sign-in by e-mail code', () => {
   it('reads the outbox over HTTP and never writes a code to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    await start();
+    await start({ development: true });
     await requestCode('mail@example.org');
     const response = await fetch(`${server.url}/dev/outbox?email=MAIL@example.org`);
     expect(await response.json()).toEqual({ codes: [lastCode('mail@example.org')] });
@@ -224,5 +224,13 @@ describe('faults', () => {
     // The code was spent by the request that got no answer.
     const again = await signup({ email: DEMO_EMAIL, email_confirmation_code: code });
     expect(again.body.error).toBe('wrong_crenedtials');
+  });
+
+  it("keeps the outbox shut on a server that is not one developer's own", async () => {
+    await start();
+    await requestCode('mail@example.org');
+    const response = await fetch(`${server.url}/dev/outbox?email=mail@example.org`);
+    expect(response.status).toBe(403);
+    expect(await response.text()).not.toContain(lastCode('mail@example.org'));
   });
 });

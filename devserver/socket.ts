@@ -1,8 +1,9 @@
-import type { Server } from 'node:http';
-import type { GraphQLSchema } from 'graphql';
-import { useServer as serveGraphqlWs } from 'graphql-ws/use/ws';
+import type { IncomingMessage, Server } from 'node:http';
+import type { DocumentNode, GraphQLError, GraphQLSchema } from 'graphql';
+import { CloseCode, makeServer } from 'graphql-ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { forbidden, requireUser, type Context } from './context';
+import { cutEntries, record } from './logs';
 import { membership } from './store';
 
 export const SUBSCRIPTIONS_PATH = '/subscriptions';
@@ -109,49 +110,166 @@ export type SocketOptions = {
   schema: GraphQLSchema;
   hub: Hub;
   contextFor: (token: string | undefined) => Context;
-  /** Where the connection parameters of every attempt are kept. */
+  /** The account and token id a token stands for, null when it is refused. */
+  checkToken: (token: string | undefined) => AcceptedToken | null;
+  /** Checks a subscribe message's document before it runs; the errors go to that subscription. */
+  checkDocument: (query: string) => DocumentNode | readonly GraphQLError[];
+  /** Where the connection parameters of accepted attempts are kept, when they are kept. */
   connectionLog?: Record<string, unknown>[];
   /** Further subscriptions, by root field, beside the ones above. */
   roots?: Record<string, unknown>;
+  /** The largest message a client may send. */
+  maxPayloadBytes: number;
+  /** Interval of the keep-alive pings; a client that misses one answer is dropped. */
+  keepAliveMs?: number;
 };
+
+export type AcceptedToken = { userId: number; jti: string; exp: number };
+
+type Connection = AcceptedToken & { expiry: ReturnType<typeof setTimeout> };
+
+// setTimeout takes at most a signed 32-bit count of milliseconds.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** The operation a raw subscribe message names, for a log line that says which one failed. */
+function operationOf(data: string): string {
+  try {
+    const { payload } = JSON.parse(data) as {
+      payload?: { operationName?: unknown; query?: unknown };
+    };
+    if (typeof payload?.operationName === 'string') return payload.operationName;
+    // Subscriptions mostly have no name: their first root field tells them apart.
+    const field = typeof payload?.query === 'string' ? /{\s*(\w+)/.exec(payload.query) : null;
+    return field ? field[1] : 'a message';
+  } catch {
+    return 'a message';
+  }
+}
 
 /** graphql-ws on `SUBSCRIPTIONS_PATH` of the given HTTP server. */
 export function attachSubscriptionSocket(httpServer: Server, options: SocketOptions) {
-  const wss = new WebSocketServer({ server: httpServer, path: SUBSCRIPTIONS_PATH });
-  const accountOf = new Map<WebSocket, number>();
-  const connectionLog = options.connectionLog ?? [];
+  const wss = new WebSocketServer({
+    server: httpServer,
+    path: SUBSCRIPTIONS_PATH,
+    maxPayload: options.maxPayloadBytes,
+  });
+  const connections = new Map<WebSocket, Connection>();
   const tokenOf = (params: Record<string, unknown> | undefined) =>
     typeof params?.authToken === 'string' ? params.authToken : undefined;
 
-  const server = serveGraphqlWs(
-    {
-      schema: options.schema,
-      roots: { subscription: { ...subscriptionRoots(options.hub), ...options.roots } },
-      onConnect(ctx) {
-        connectionLog.push({ ...ctx.connectionParams });
-        const context = options.contextFor(tokenOf(ctx.connectionParams));
-        if (context.userId === null) return false;
-        accountOf.set(ctx.extra.socket, context.userId);
-        return true;
-      },
-      context(ctx, _id, payload): SocketContext {
-        return {
-          ...options.contextFor(tokenOf(ctx.connectionParams)),
-          sentVariables: payload.variables ?? {},
-        };
-      },
-      onClose(ctx) {
-        accountOf.delete(ctx.extra.socket);
-      },
+  function forget(socket: WebSocket) {
+    const connection = connections.get(socket);
+    if (connection) clearTimeout(connection.expiry);
+    connections.delete(socket);
+  }
+
+  const server = makeServer<
+    Record<string, unknown> | undefined,
+    { socket: WebSocket; request: IncomingMessage }
+  >({
+    schema: options.schema,
+    roots: { subscription: { ...subscriptionRoots(options.hub), ...options.roots } },
+    onConnect(ctx) {
+      const accepted = options.checkToken(tokenOf(ctx.connectionParams));
+      if (!accepted) return false;
+      // Kept only once the token has been accepted: an anonymous client cannot fill the log.
+      if (options.connectionLog) {
+        record(options.connectionLog, cutEntries(ctx.connectionParams ?? {}));
+      }
+      const socket = ctx.extra.socket;
+      const left = Math.max(0, accepted.exp * 1000 - Date.now());
+      // The app renews its token in the parameters of a reconnection; this socket's ends here.
+      const expiry = setTimeout(() => closeRefused(socket), Math.min(left, MAX_TIMER_MS));
+      expiry.unref();
+      connections.set(socket, { ...accepted, expiry });
+      return true;
     },
-    wss,
-  );
+    // Each subscribe message is checked here, so a bad document is answered with an error for
+    // its own id and the socket with its other subscriptions goes on.
+    onSubscribe(_ctx, _id, payload) {
+      const checked = options.checkDocument(payload.query);
+      if (Array.isArray(checked)) return checked as readonly GraphQLError[];
+      return {
+        schema: options.schema,
+        document: checked as DocumentNode,
+        operationName: payload.operationName ?? undefined,
+        variableValues: payload.variables ?? undefined,
+      };
+    },
+    context(ctx, _id, payload): SocketContext {
+      return {
+        ...options.contextFor(tokenOf(ctx.connectionParams)),
+        sentVariables: payload.variables ?? {},
+      };
+    },
+  });
+
+  const keepAliveMs = options.keepAliveMs ?? 12_000;
+  wss.on('connection', (socket, request) => {
+    // `ws` closes the socket itself with the fitting code (1009 for a message too large);
+    // the error says nothing the close code does not.
+    socket.on('error', () => {});
+    let answered = true;
+    const ping = setInterval(() => {
+      if (!answered) {
+        socket.terminate();
+        return;
+      }
+      answered = false;
+      socket.ping();
+    }, keepAliveMs);
+    ping.unref();
+    socket.on('pong', () => (answered = true));
+    const closed = server.opened(
+      {
+        protocol: socket.protocol,
+        send: (data) =>
+          new Promise<void>((resolve) => {
+            if (socket.readyState !== socket.OPEN) resolve();
+            else socket.send(data, () => resolve());
+          }),
+        close: (code, reason) => socket.close(code, reason),
+        onMessage: (cb) =>
+          socket.on('message', async (raw: Buffer) => {
+            const data = String(raw);
+            try {
+              await cb(data);
+            } catch (error) {
+              // Bad input never gets here (it is answered in the protocol); this is our fault.
+              const message = error instanceof Error ? error.message : String(error);
+              console.error(`subscription socket: fault in ${operationOf(data)}: ${message}`);
+              socket.close(CloseCode.InternalServerError, 'Internal server error');
+            }
+          }),
+      },
+      { socket, request },
+    );
+    socket.once('close', (code, reason) => {
+      clearInterval(ping);
+      forget(socket);
+      void closed(code, String(reason));
+    });
+  });
+
+  function closeRefused(socket: WebSocket) {
+    forget(socket);
+    socket.close(CloseCode.Forbidden, 'Forbidden');
+  }
 
   return {
     /** Closes every socket signed in as this account; returns how many there were. */
     closeAccountSockets(userId: number, code = ACCOUNT_DELETED_CLOSE_CODE): number {
-      const sockets = [...accountOf].filter(([, id]) => id === userId).map(([socket]) => socket);
-      sockets.forEach((socket) => socket.close(code, 'account_deleted'));
+      const sockets = [...connections].filter(([, c]) => c.userId === userId).map(([s]) => s);
+      sockets.forEach((socket) => {
+        forget(socket);
+        socket.close(code, 'account_deleted');
+      });
+      return sockets.length;
+    },
+    /** Closes the sockets opened with a token that has just been signed out, as if refused. */
+    closeTokenSockets(jti: string): number {
+      const sockets = [...connections].filter(([, c]) => c.jti === jti).map(([s]) => s);
+      sockets.forEach(closeRefused);
       return sockets.length;
     },
     openSockets(): number {
@@ -159,7 +277,6 @@ export function attachSubscriptionSocket(httpServer: Server, options: SocketOpti
     },
     async close(): Promise<void> {
       wss.clients.forEach((socket) => socket.terminate());
-      await server.dispose();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
     },
   };

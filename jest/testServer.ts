@@ -4,7 +4,7 @@ import { WebSocket } from 'ws';
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 
 export async function startServerForApp(options: DevServerOptions = {}): Promise<DevServer> {
-  const server = await startDevServer({ port: 0, ...options });
+  const server = await startDevServer({ port: 0, logs: true, ...options });
   const port = String(server.port);
   process.env.EXPO_PUBLIC_LOCAL_HOST = '127.0.0.1';
   process.env.EXPO_PUBLIC_LOCAL_GQL_PORT = port;

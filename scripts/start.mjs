@@ -60,6 +60,8 @@ start('development server', 'npx', ['tsx', 'devserver/main.ts'], {
   VELTORIA_WEB_ORIGINS: webOrigins.join(','),
   // The signing key lives here, so a kept session survives a restart of `npm start`.
   VELTORIA_DEVSERVER_DATA_DIR: path.join(root, '.devdata'),
+  // One developer's own server: its outbox and its reset route are open.
+  VELTORIA_DEVSERVER_MODE: 'development',
 });
 start('web app', 'npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
   ...appSettings,

@@ -1,12 +1,13 @@
 import type { Claims, Signer } from '../jwt';
+import { createSignOutList } from '../signOuts';
 import type { Store } from '../store';
 import { treesOf } from './trees';
 
 export const ACCESS_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
 /** An answer to a request whose token has less left than this carries a fresh one. */
 export const RENEW_WITHIN_SECONDS = 24 * 3600;
-/** How long after its expiry an access token may still be exchanged for a new one. */
-export const REFRESH_GRACE_SECONDS = 30 * 24 * 3600;
+/** By default, how long after its expiry an access token may still be exchanged for a new one. */
+export const REFRESH_WINDOW_SECONDS = 7 * 24 * 3600;
 export const MEDIA_TOKEN_TTL_SECONDS = 3600;
 
 export type AuthAnswer =
@@ -31,9 +32,20 @@ const nowSeconds = () => Date.now() / 1000;
  * sign-out and media tokens. A token is refused when its signature is wrong, when it names no
  * account, when it was signed out, or when it has expired.
  */
-export function createAuth(store: Store, signer: Signer) {
-  // Signed-out tokens stay refused for the life of this server, restarts included.
-  const signedOut = new Set<string>();
+export type AuthOptions = {
+  /** How long after its expiry an access token may still be renewed. */
+  refreshWindowSeconds?: number;
+  /** Where sign-outs are kept across restarts of the process; in memory only when absent. */
+  dataDir?: string;
+  /** Told the id of every token signed out, so its live connections can be ended. */
+  onSignedOut?: (jti: string) => void;
+};
+
+export function createAuth(store: Store, signer: Signer, options: AuthOptions = {}) {
+  const refreshWindow = options.refreshWindowSeconds ?? REFRESH_WINDOW_SECONDS;
+  // By token id rather than by text: a token has one id however its text is spelled. Kept
+  // until the token could not be renewed any more, restarts of this server included.
+  const signedOut = createSignOutList({ dataDir: options.dataDir, keepSeconds: refreshWindow });
 
   function issueAccessToken(userId: number, ttlSeconds = ACCESS_TOKEN_TTL_SECONDS): string {
     return signer.issue({
@@ -50,7 +62,7 @@ export function createAuth(store: Store, signer: Signer) {
       !claims ||
       claims.kind !== 'access' ||
       !store.accounts.has(claims.sub) ||
-      signedOut.has(token)
+      signedOut.has(claims.jti)
     ) {
       return { userId: null, claims: null, problem: 'forged' };
     }
@@ -69,7 +81,7 @@ export function createAuth(store: Store, signer: Signer) {
   }
 
   function refresh(token: unknown): AuthAnswer {
-    const check = checkAccessToken(typeof token === 'string' ? token : null, REFRESH_GRACE_SECONDS);
+    const check = checkAccessToken(typeof token === 'string' ? token : null, refreshWindow);
     if (check.userId === null) return { ok: false, error: 'session_expired' };
     const account = store.accounts.get(check.userId)!;
     return {
@@ -83,10 +95,10 @@ export function createAuth(store: Store, signer: Signer) {
   }
 
   function logout(token: string | undefined): { ok: true } | { ok: false; error: string } {
-    if (checkAccessToken(token, REFRESH_GRACE_SECONDS).userId === null) {
-      return { ok: false, error: 'session_expired' };
-    }
-    signedOut.add(token!);
+    const check = checkAccessToken(token, refreshWindow);
+    if (check.userId === null) return { ok: false, error: 'session_expired' };
+    signedOut.add(check.claims.jti, check.claims.exp);
+    options.onSignedOut?.(check.claims.jti);
     return { ok: true };
   }
 

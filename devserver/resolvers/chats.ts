@@ -84,6 +84,12 @@ export function chatsRoot(hub: Hub) {
       if (args.body.length > MAX_BODY || args.private_event_id.length > MAX_PRIVATE_ID) {
         throw badInput();
       }
+      // A send retried after a lost answer carries the same id: it gets the message already
+      // stored, and the members are not told of it twice.
+      const stored = familyData(ctx.store).chatMessages.find(
+        (m) => m.chat_id === chat.chat_id && m.private_event_id === args.private_event_id,
+      );
+      if (stored && args.private_event_id !== '') return stored;
       const message: StoredChatMessage = {
         chat_event_id: ctx.store.nextId(),
         private_event_id: args.private_event_id,

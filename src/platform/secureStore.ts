@@ -11,4 +11,5 @@ export const secureStore: SecureStoreService = {
   getItem: (key) => SecureStore.getItemAsync(key, options),
   setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
   removeItem: (key) => SecureStore.deleteItemAsync(key, options),
+  apartFromPlainStore: true,
 };

@@ -65,6 +65,40 @@ export function writeChatEvent(
   });
 }
 
+/**
+ * Takes a local echo whose send failed out of its chat's history. When it is still the chat's
+ * last message, the newest message left takes its place (or the one before the echo when the
+ * history is not cached), and the count the echo added in a chat that was not open goes back.
+ */
+export function removeChatEcho(
+  cache: ApolloCache,
+  echo: ChatMessage,
+  before: ChatMessage | null,
+  openedChatId: number,
+): void {
+  const variables = wholeHistory(echo.chat_id);
+  const history = cache.readQuery({ query: chatMessagesDocument, variables });
+  const left = history?.chatMessages.filter((m) => !sameMessage(m, echo));
+  if (history && left) {
+    cache.writeQuery({ query: chatMessagesDocument, variables, data: { chatMessages: left } });
+  }
+
+  const chat = findCachedChat(cache, echo.chat_id);
+  if (!chat?.last_message || !sameMessage(chat.last_message, echo)) return;
+  const last = left ? (left[left.length - 1] ?? null) : before;
+  cache.writeFragment({
+    id: chatRef(cache, echo.chat_id),
+    fragment: lastMessageFragment,
+    fragmentName: 'LastMessage',
+    data: {
+      __typename: 'Chat',
+      last_message: last && { __typename: 'ChatMessage', ...last },
+      unread_messages:
+        openedChatId === echo.chat_id ? 0 : Math.max(0, (chat.unread_messages ?? 0) - 1),
+    },
+  });
+}
+
 /** A changed or new chat goes to the end of the cached list with its new values. */
 export function writeChatUpdated(cache: ApolloCache, chat: Chat): void {
   const chats = cache.readQuery({ query: chatsDocument });

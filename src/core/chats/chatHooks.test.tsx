@@ -29,6 +29,8 @@ let documents: typeof import('./chatDocuments');
 let opened: typeof import('./openedChat');
 let policies: typeof import('../graphql/typePolicies');
 let session: typeof import('../session/AccountContext');
+let emitter: typeof import('../graphql/graphqlEmitter');
+let links: typeof import('../graphql/links');
 let chat: StoredChat;
 const sockets: Client[] = [];
 
@@ -38,6 +40,8 @@ beforeAll(async () => {
   opened = require('./openedChat');
   policies = require('../graphql/typePolicies');
   session = require('../session/AccountContext');
+  emitter = require('../graphql/graphqlEmitter');
+  links = require('../graphql/links');
   const store = app.server.store;
   store.accounts.set(SISTER_USER_ID, {
     user_id: SISTER_USER_ID,
@@ -146,17 +150,38 @@ describe('chats', () => {
     expect(me.result.current.chat?.unread_messages).toBe(0);
   });
 
-  it('leaves the echo when the send fails, and the send fails too', async () => {
+  it.each([
+    ['the server refuses it', 'refused'],
+    ['the server cannot be reached', 'offline'],
+  ])('takes the echo out when %s, fails the send and shows the alert', async (_case, how) => {
     opened.setOpenedChatId(chat.chat_id);
     const me = await renderSignedIn(() => useChat(chat.chat_id), {
       session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
     });
     await waitFor(() => expect(me.result.current.chat).toBeDefined());
-    const tooLong = 'x'.repeat(10_001);
-    await act(async () => {
-      await expect(me.result.current.send(tooLong)).rejects.toThrow('params_error');
+    await act(() => me.result.current.send('sent before'));
+    await waitFor(() => expect(me.result.current.messages[0]?.chat_event_id).toBeGreaterThan(0));
+    const sentBefore = me.result.current.messages[0];
+
+    const shown: string[] = [];
+    const onError = (text: string) => shown.push(text);
+    emitter.graphqlEmitter.on('error', onError);
+    if (how === 'offline') await app.server.stop();
+    try {
+      await act(async () => {
+        await expect(
+          me.result.current.send(how === 'refused' ? 'x'.repeat(10_001) : 'lost'),
+        ).rejects.toThrow(how === 'refused' ? 'params_error' : /./);
+      });
+    } finally {
+      emitter.graphqlEmitter.off('error', onError);
+      await app.server.start();
+    }
+    await waitFor(() => expect(me.result.current.messages).toEqual([sentBefore]));
+    expect(me.result.current.chat?.last_message).toMatchObject({
+      chat_event_id: sentBefore.chat_event_id,
     });
-    expect(me.result.current.messages).toEqual([expect.objectContaining({ chat_event_id: 0 })]);
+    expect(shown).toEqual([links.QUERY_ERROR_TEXT]);
   });
 
   it('lets two accounts see each other, with the unread counts following the open chat', async () => {

@@ -3,7 +3,13 @@ import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { IChatMessageTypes } from '../enums';
 import { graphqlClient } from '../graphql/graphqlClient';
 import { AccountContext } from '../session/AccountContext';
-import { findCachedChat, writeChatEvent, writeChatRead, writeChatUpdated } from './chatCache';
+import {
+  findCachedChat,
+  removeChatEcho,
+  writeChatEvent,
+  writeChatRead,
+  writeChatUpdated,
+} from './chatCache';
 import type { Chat } from './chatFields';
 import type { ChatMessage } from './chatMessageFields';
 import {
@@ -91,7 +97,7 @@ export function useNewChatMessageSubscription() {
 
 /**
  * The send function of one chat: the message shows at once as a local echo, and the stored
- * message replaces it when the server answers. A failed send leaves the echo as it is.
+ * message replaces it when the server answers. A failed send takes the echo out again.
  */
 export function useSendChatTextMessageMutation(chat_id: number) {
   const { currentTree } = useContext(AccountContext);
@@ -104,7 +110,7 @@ export function useSendChatTextMessageMutation(chat_id: number) {
         writeChatEvent(client.cache, chat_id, message, getOpenedChatId());
       const private_event_id = uuidV4();
       const body = text.trim();
-      put({
+      const echo: ChatMessage = {
         chat_id,
         human_id,
         chat_event_id: 0,
@@ -112,8 +118,17 @@ export function useSendChatTextMessageMutation(chat_id: number) {
         type: IChatMessageTypes.Text,
         body,
         created_datetime: String(Date.now()),
-      });
-      const answer = await mutate({ variables: { chat_id, private_event_id, body } });
+      };
+      const before = findCachedChat(client.cache, chat_id)?.last_message ?? null;
+      put(echo);
+      let answer;
+      try {
+        answer = await mutate({ variables: { chat_id, private_event_id, body } });
+      } catch (error) {
+        // An echo left behind would read as sent; the query-error alert has told the user.
+        removeChatEcho(client.cache, echo, before, getOpenedChatId());
+        throw error;
+      }
       const stored = answer.data?.sendChatTextMessage;
       if (stored) put(stored);
     },

@@ -6,6 +6,7 @@ import { config } from '../config';
 import { IErrorCodes } from '../enums';
 import { platform } from '../environment';
 import { getLastToken, setToken } from '../tokens/accessToken';
+import { isTokenText } from '../tokens/claims';
 import { API_VERSION } from './apiVersion';
 import { graphqlEmitter } from './graphqlEmitter';
 
@@ -67,7 +68,8 @@ export const accessTokenUpdateLink = new ApolloLink((operation, forward) =>
     tap(() => {
       const response = operation.getContext().response as Response | undefined;
       const renewed = response?.headers?.get('new-access-token');
-      if (renewed) void setToken(renewed).catch(() => undefined);
+      // Checked before it replaces a working token; a bad one is dropped without a word.
+      if (isTokenText(renewed)) void setToken(renewed).catch(() => undefined);
     }),
   ),
 );

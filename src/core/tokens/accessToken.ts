@@ -3,7 +3,7 @@ import { platform } from '../environment';
 import { IErrorCodes } from '../enums';
 import type { AuthResponse } from '../session/types';
 import { postJsonRequest } from './authRequests';
-import { expiryOf, nowSeconds } from './claims';
+import { expiryOf, isTokenText, nowSeconds } from './claims';
 import { accessTokenStore } from './tokenStore';
 
 /** A token with this much time left, or less, is renewed before it is sent to the socket. */
@@ -74,7 +74,7 @@ export async function refreshAccessToken(token?: string): Promise<AuthResponse> 
     );
     if (!isAnswer(response.data)) throw new Error(IErrorCodes.TechError);
     answer = response.data;
-    if (answer.ok && answer.token) await setToken(answer.token);
+    if (answer.ok && isTokenText(answer.token)) await setToken(answer.token);
   } catch (error) {
     failWaiters();
     throw error;

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { getLastToken as getAccessToken, isTokenFresh, refreshAccessToken } from './accessToken';
-import { expiryOf, nowSeconds } from './claims';
+import { expiryOf, isTokenText, nowSeconds } from './claims';
 import { httpClient } from './httpClient';
 import { mediaTokenStore } from './tokenStore';
 
@@ -30,7 +30,7 @@ export async function refreshMediaToken(): Promise<string | null> {
       url: `${config.mediaHost}/sign`,
       headers: { Authorization: accessToken },
     });
-    if (data?.ok !== true || typeof data.token !== 'string' || data.token === '') return null;
+    if (data?.ok !== true || !isTokenText(data.token)) return null;
     await setToken(data.token);
     return data.token;
   } catch {

@@ -8,25 +8,34 @@ export type TokenStore = {
   removeToken(): Promise<void>;
 };
 
+const TOKEN_KEYS = ['token', 'media_token'] as const;
+
 /**
- * A token held in memory and kept in the device's protected storage under `key`. Builds before
- * the protected storage kept tokens in the plain key-value store: a copy found there is moved
- * over on the first read, and removal clears both, so nothing stays behind in the clear.
+ * Builds before the protected storage kept both tokens in the plain key-value store. Each time
+ * the protected storage is read, whatever is left there goes: moved over first when the
+ * protected storage has no token of its own under that key, else dropped, so nothing stays
+ * behind in the clear.
  */
+async function settlePlainCopies(): Promise<void> {
+  if (!secureStore.apartFromPlainStore) return;
+  for (const key of TOKEN_KEYS) {
+    const plain = await localStorage.getItem(key);
+    if (plain === null) continue;
+    if ((await secureStore.getItem(key)) === null) {
+      await secureStore.setItem(key, plain);
+    }
+    await localStorage.removeItem(key);
+  }
+}
+
+/** A token held in memory and kept in the device's protected storage under `key`. */
 export function createTokenStore(key: string): TokenStore {
   let memory = '';
 
-  async function movePlainCopy(): Promise<string | null> {
-    const plain = await localStorage.getItem(key);
-    if (plain === null) return null;
-    await secureStore.setItem(key, plain);
-    await localStorage.removeItem(key);
-    return plain;
-  }
-
   return {
     async getToken() {
-      return (await secureStore.getItem(key)) ?? (await movePlainCopy());
+      await settlePlainCopies();
+      return secureStore.getItem(key);
     },
     getLastToken: () => memory,
     async setToken(token) {
