@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../devserver/seed';
 import { setUpAppServer } from '../../../jest/appServer';
+import { tokenExpiringIn } from '../../../jest/tokenValues';
 import { recorded as analytics } from '../../platform/recorders/analytics';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
@@ -261,6 +262,7 @@ describe('automatic sign-in', () => {
   });
 
   const kept = 'stored.token.value';
+  const renewedToken = tokenExpiringIn(3600);
   const expired = 'Сессия подключения истекла. Пожалуйста, пройдите авторизацию заново';
   it.each<[string, number, unknown, string, string, string | null]>([
     [
@@ -300,10 +302,10 @@ describe('automatic sign-in', () => {
     [
       'ok without user_id',
       200,
-      { ok: true, token: 'a.b.c' },
+      { ok: true, token: renewedToken },
       'tech_error',
       'Произошла ошибка 😢',
-      'a.b.c',
+      renewedToken,
     ],
     ['a failed refresh', 503, { ok: false }, 'tech_error', 'Отсутствует подключение 😢', kept],
   ])('%s', async (_, status, body, code, text, stored) => {

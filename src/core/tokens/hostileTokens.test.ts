@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tokenWith } from '../../../jest/tokenValues';
 import { recorded as plainStore } from '../../platform/recorders/keyValueStore';
 import { recorded as secure } from '../../platform/recorders/secureStore';
 
@@ -39,9 +40,6 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => hostile.close(resolve)));
 
-const part = (value: object | string) =>
-  Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64url');
-const tokenWith = (claims: object | string) => `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
 const held = tokenWith({ exp: Math.floor(Date.now() / 1000) + 7 * 86400 });
 
 beforeEach(async () => {
@@ -57,7 +55,7 @@ beforeEach(async () => {
 const notTokens: [string, unknown][] = [
   ['an empty text', ''],
   ['a word', 'garbage'],
-  ['two parts', `${part({ alg: 'HS256' })}.${part({ exp: 9e9 })}`],
+  ['two parts', tokenWith({ exp: 9e9 }).split('.').slice(0, 2).join('.')],
   ['four parts', `${tokenWith({ exp: 9e9 })}.more`],
   ['a payload that is no JSON', tokenWith('not json')],
   ['a payload without exp', tokenWith({ sub: 1 })],
