@@ -80,6 +80,19 @@ const layerRules = [
       },
     ],
   },
+  {
+    // The development server and the Jest harness are for tests: the app must never bundle
+    // them. Test files beside the app's modules may use both.
+    name: 'no-test-support-in-app',
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.{ts,tsx,js}', '**/__tests__/**'],
+    forbidden: [
+      {
+        source: '^(\\.\\.?/)+(.*/)?(devserver|jest)(/|$)',
+        message: 'App code may not import the development server or the test harness.',
+      },
+    ],
+  },
 ];
 
 /** Reports every import, re-export, import() and require() of a forbidden source. */
@@ -210,25 +223,6 @@ export default tseslint.config(
     ...(ignores ? { ignores } : {}),
     rules: { [`layers/${name}`]: ['error', { forbidden }] },
   })),
-  {
-    // The development server and the Jest harness are for tests: the app must never bundle
-    // them. Test files beside the app's modules may use both.
-    files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['**/*.test.{ts,tsx,js}', '**/__tests__/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/devserver', '**/devserver/**', '**/jest/**'],
-              message: 'App code may not import the development server or the test harness.',
-            },
-          ],
-        },
-      ],
-    },
-  },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     // Tests load modules lazily (after settings or mocks are in place) with require().

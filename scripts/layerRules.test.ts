@@ -55,7 +55,33 @@ const rows: Row[] = [
     source: "export const views = require('../../mobile/components/Text');",
     rule: 'layers/no-mobile-in-core-or-family',
   },
+  {
+    file: 'src/core/fixture.ts',
+    source: "export { DEMO_USER_ID } from '../../devserver/seed';",
+    rule: 'layers/no-test-support-in-app',
+  },
+  {
+    file: 'src/family/humans/fixture.tsx',
+    source:
+      "import type { DevServer } from '../../../devserver/server';\nexport type { DevServer };",
+    rule: 'layers/no-test-support-in-app',
+  },
+  {
+    file: 'src/mobile/fixture.ts',
+    source: "export const kit = require('../../jest/renderSignedIn');",
+    rule: 'layers/no-test-support-in-app',
+  },
   // Imports the layers allow.
+  {
+    file: 'src/core/fixture.test.ts',
+    source: "export { DEMO_USER_ID } from '../../devserver/seed';",
+    rule: null,
+  },
+  {
+    file: 'src/treeLayout/__tests__/fixture.ts',
+    source: "export { seedStore } from '../../../devserver/seed';",
+    rule: null,
+  },
   {
     file: 'src/platform/fixture.ts',
     source: "export * as Haptics from 'expo-haptics';",
