@@ -6,19 +6,9 @@ import {
 } from '../../core/enums';
 import { humanModel } from '../../family/createHelper';
 import type { Human, Humans } from '../../family/human';
+import type { PersonEntry } from '../../../jest/familyGenerator';
 
-export type PersonEntry = {
-  id: number;
-  female?: boolean;
-  father?: number;
-  mother?: number;
-  adoptedFather?: number;
-  adoptedMother?: number;
-  /** Partner ids; a negative entry marks a divorce. Links are made on both sides. */
-  partners?: number[];
-  born?: string;
-  bornNotes?: string;
-};
+export type { PersonEntry };
 
 /**
  * A persons map from a short description: children, partners and siblings are filled in on
