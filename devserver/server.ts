@@ -8,6 +8,7 @@ import { createAuth } from './resolvers/auth';
 import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
+import { personsRoot } from './resolvers/persons';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
@@ -79,8 +80,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer);
   const hub = createHub();
-  // Chats publish their own events, so their resolvers are made with the hub.
-  const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
+  // Chats and person changes publish their own events, so their resolvers are made with the hub.
+  const rootValue = { ...baseRootValue, ...chatsRoot(hub), ...personsRoot(hub) };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   let versions: Versions = options.versions ?? {
