@@ -3,7 +3,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import { validate } from 'graphql';
 import type { ReactNode } from 'react';
+import { createClient } from 'graphql-ws';
 import { Observable } from 'rxjs';
+import { WebSocket } from 'ws';
 import { schema } from '../../../devserver/schema';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, seedStore } from '../../../devserver/seed';
@@ -395,5 +397,46 @@ describe('the refusal alert', () => {
     });
     expect(shown).toBe(false);
     expect(alerts.alerts.map((a) => a.title)).toEqual(['Ошибка выполнения запроса']);
+  });
+});
+
+describe('a second device', () => {
+  it('hears of every accepted change of the tree, and of no refused one', async () => {
+    const events: unknown[] = [];
+    const socket = createClient({
+      url: server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { authToken: server.issueAccessToken(DEMO_USER_ID) },
+    });
+    const stop = socket.subscribe(
+      { query: 'subscription { relativesUpdated }', variables: { tree_id: DEMO_TREE_ID } },
+      { next: (event) => events.push(event.data), error: () => {}, complete: () => {} },
+    );
+    try {
+      await kit.until(() => server.subscriptionsOf('relativesUpdated:tree:1') > 0, 'subscribe');
+      await load(DEMO_TREE_ID);
+      const { result } = await renderMutations();
+      const alexey = () => personOf(DEMO_TREE_ID, 11)!;
+      await act(async () => {
+        await result.current.update(DEMO_TREE_ID, { ...alexey(), name: 'Алёша' });
+      });
+      await kit.until(() => events.length === 1, 'the event of the update');
+      await act(async () => {
+        await result.current
+          .update(DEMO_TREE_ID, { ...alexey(), father_id: 27 })
+          .catch(() => undefined);
+        await result.current.setPartner(DEMO_TREE_ID, {
+          human_id: 11,
+          partner_id: 13,
+          relationship: 'divorced',
+        });
+      });
+      await kit.until(() => events.length === 2, 'the event of the partner change');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(events).toEqual([{ relativesUpdated: true }, { relativesUpdated: true }]);
+    } finally {
+      stop();
+      await socket.dispose();
+    }
   });
 });
