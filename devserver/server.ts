@@ -11,6 +11,7 @@ import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolv
 import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
+import { personsRoot } from './resolvers/persons';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
@@ -130,8 +131,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  // Chats publish their own events, so their resolvers are made with the hub.
-  const rootValue = { ...baseRootValue, ...chatsRoot(hub) };
+  // Chats and person changes publish their own events, so their resolvers are made with the hub.
+  const rootValue = { ...baseRootValue, ...chatsRoot(hub), ...personsRoot(hub) };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   const startVersions: Versions = options.versions ?? {

@@ -58,11 +58,18 @@ export type Invitation = {
   accepted_by_user_id: number | null;
 };
 
+/**
+ * Siblings whose shared parents are not in the tree: the only case in which siblings are
+ * stored rather than derived from the parents.
+ */
+export type StoredSiblingLink = { human_id: number; sibling_id: number; relationship: string };
+
 export type Store = {
   accounts: Map<number, Account>;
   trees: Map<number, StoredTree>;
   humans: Map<number, StoredHuman>;
   treeLinks: StoredTreeLink[];
+  siblingLinks: StoredSiblingLink[];
   invitations: Invitation[];
   nextId: () => number;
 };
@@ -74,6 +81,7 @@ export function createStore(): Store {
     trees: new Map(),
     humans: new Map(),
     treeLinks: [],
+    siblingLinks: [],
     invitations: [],
     nextId: () => ++counter,
   };

@@ -29,24 +29,46 @@ function indexTree(store: Store, treeId: number) {
     }
     for (const parentId of new Set(blood)) push(bloodChildren, parentId, c.human_id);
   }
+  const linkedSiblings = new Map<number, number[]>();
+  for (const link of store.siblingLinks) {
+    if (!position.has(link.human_id) || !position.has(link.sibling_id)) continue;
+    push(linkedSiblings, link.human_id, link.sibling_id);
+    push(linkedSiblings, link.sibling_id, link.human_id);
+  }
   const siblingsOf = (h: StoredHuman) => {
-    const ids = new Set<number>();
+    const ids = new Set<number>(linkedSiblings.get(h.human_id) ?? []);
     for (const parentId of [h.father_id, h.mother_id]) {
       if (parentId) for (const id of bloodChildren.get(parentId) ?? []) ids.add(id);
     }
     ids.delete(h.human_id);
     return [...ids].sort((a, b) => position.get(a)! - position.get(b)!);
   };
-  return { humans, children, siblingsOf };
+  return { humans, children, siblingsOf, byId: new Map(humans.map((h) => [h.human_id, h])) };
 }
 
 type TreeIndex = ReturnType<typeof indexTree>;
 
 /** A stored person as the app receives it: children, siblings and rights filled in. */
 function toHuman(index: TreeIndex, h: StoredHuman, writeAccess: boolean) {
+  // A duplicate card shows the person it stands for; only its relatives are its own.
+  const original = h.link_to_human_id ? index.byId.get(h.link_to_human_id) : undefined;
+  const shown = original
+    ? {
+        name: original.name,
+        lastname: original.lastname,
+        maiden_name: original.maiden_name,
+        patronymic: original.patronymic,
+        birth_notes: original.birth_notes,
+        death_notes: original.death_notes,
+        birthdate: original.birthdate,
+        deathdate: original.deathdate,
+        unknown_death_date: original.unknown_death_date,
+      }
+    : {};
   return {
     ...h,
-    has_account: h.user_id !== null,
+    ...shown,
+    has_account: (original ?? h).user_id !== null,
     children: (index.children.get(h.human_id) ?? []).map((c) => ({ ...c })),
     // Half-siblings through one parent count: the server names whoever shares a parent.
     siblings: index

@@ -57,6 +57,7 @@ export const IErrorCodes = {
   NetworkError: 'network_error',
   NotValidEmail: 'not_valid_email',
   ParamsError: 'params_error',
+  ParentsCycle: 'parents_cycle',
   ParseError: 'parse_error',
   PasswordWeak: 'password_weak',
   RateLimitExceeded: 'rate_limit_exceeded',

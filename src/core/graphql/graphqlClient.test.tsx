@@ -132,6 +132,10 @@ describe('expected refusals', () => {
     ['params_error', 'remindMeAccount', false],
     ['forbidden', 'relatives', true],
     ['params_error', 'invitationInfo', true],
+    ['forbidden', 'updateRelative', false],
+    ['params_error', 'createRelative', false],
+    ['parents_cycle', 'changeDuplicateWithOriginal', false],
+    ['parents_cycle', 'relatives', true],
   ])('"%s" at %s: alert %s', async (message, field, alerted) => {
     const document = gql(`query Query { ${field} }`);
     await expect(refusingClient(message).query({ query: document })).rejects.toThrow(message);

@@ -13,11 +13,29 @@ import { graphqlEmitter } from './graphqlEmitter';
 /** The one text of the query-error alert, the same in both languages. */
 export const QUERY_ERROR_TEXT = 'Ошибка выполнения запроса';
 
+/** The person changes whose refusals the editing screens explain themselves. */
+export const PERSON_CHANGE_FIELDS = [
+  'createRelative',
+  'createPartner',
+  'updateRelative',
+  'setPartnerRelationship',
+  'changeDuplicateWithOriginal',
+] as const;
+
+export const PERSON_CHANGE_REFUSALS = [
+  IErrorCodes.Forbidden,
+  IErrorCodes.ParamsError,
+  IErrorCodes.ParentsCycle,
+] as const;
+
 /** Expected refusals that only their caller shows: a message and a field of its path. */
 export const IGNORED_ERRORS: readonly { message: string; field: string }[] = [
   { message: IErrorCodes.Forbidden, field: 'invitationInfo' },
   { message: IErrorCodes.LoginExists, field: 'connectAuthAccount' },
   { message: IErrorCodes.ParamsError, field: 'remindMeAccount' },
+  ...PERSON_CHANGE_FIELDS.flatMap((field) =>
+    PERSON_CHANGE_REFUSALS.map((message) => ({ message, field })),
+  ),
 ];
 
 type ErrorLike = { message: string; path?: readonly (string | number)[] };

@@ -40,6 +40,10 @@ export const errorsTexts = {
     en: 'A person with name and surname matcher with current account has not been found in the GEDCOM file.',
   },
   error_code_forbidden: { ru: 'Доступ запрещен', en: 'Access is forbidden' },
+  error_code_parents_cycle: {
+    ru: 'Человек не может быть своим собственным предком',
+    en: 'A person cannot be their own ancestor',
+  },
   error_code_limit_has_riched: {
     ru: 'Вы достигли ограничения для выполнения этого действия',
     en: 'The limit has riched',

@@ -1,0 +1,503 @@
+import { graphql } from 'graphql';
+import { createSigner } from '../jwt';
+import { schema } from '../schema';
+import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, seedStore } from '../seed';
+import { createHub, treeTopic } from '../socket';
+import { familyQueries } from './family';
+import { familyData } from './familyData';
+import { isCalendarDay, personsRoot } from './persons';
+
+// The demo tree (see seed.ts) with a viewer: user 3, whose own person is Анастасия (20).
+// The new user (2) is a stranger to it. The demo tree links to the Морозовы tree.
+const VIEWER_ID = 3;
+
+function setUp() {
+  const store = seedStore();
+  store.accounts.set(VIEWER_ID, {
+    user_id: VIEWER_ID,
+    email: 'viewer@veltoria.test',
+    features: { enable_chats: true, enable_gedcom_upload: false },
+  });
+  store.trees
+    .get(DEMO_TREE_ID)!
+    .members.push({ user_id: VIEWER_ID, human_id: 20, write_access: false });
+  const hub = createHub();
+  const root = { ...familyQueries, ...personsRoot(hub) };
+  const ask = async (userId: number, source: string, variables: object = {}) =>
+    (await graphql({
+      schema,
+      source,
+      rootValue: root,
+      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
+      variableValues: variables as Record<string, unknown>,
+    })) as { data?: any; errors?: readonly { message: string }[] };
+  /** Every `relativesUpdated` event of the trees, as a second client receives them. */
+  const events: number[] = [];
+  for (const treeId of [DEMO_TREE_ID, LINKED_TREE_ID]) {
+    const iterator = hub.subscribe(treeTopic('relativesUpdated', treeId));
+    void (async () => {
+      for (;;) {
+        const { done, value } = await iterator.next();
+        if (done) return;
+        if ((value as { relativesUpdated?: boolean }).relativesUpdated) events.push(treeId);
+      }
+    })();
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const read = async (treeId = DEMO_TREE_ID) => {
+    const answer = await ask(DEMO_USER_ID, relativesQuery, { tree_id: treeId });
+    const humans = answer.data.relatives.humans as any[];
+    return (id: number) => humans.find((h) => h.human_id === id);
+  };
+  return { store, ask, events, settle, read };
+}
+
+const humanSelection = `human_id tree_id name lastname maiden_name patronymic gender birthdate
+  deathdate birth_notes has_account father_id mother_id adopted_father_id adopted_mother_id
+  link_to_human_id children { child_id relationship } siblings { sibling_id relationship }
+  partners { partner_id relationship }`;
+const relativesQuery = `query Relatives($tree_id: Int) {
+  relatives(tree_id: $tree_id) { revisionVersion humans { ${humanSelection} } }
+}`;
+const createRelative = `mutation Mutation($from_human_id: Int!, $relationship: RelationsLevel0!,
+  $data: HumanData!, $tree_id: Int) {
+  createRelative(from_human_id: $from_human_id, relationship: $relationship, data: $data,
+    tree_id: $tree_id) { ${humanSelection} }
+}`;
+const createPartner = `mutation Mutation($from_human_id: Int!, $relationship: PartnerRelationShip!,
+  $data: HumanData!, $tree_id: Int) {
+  createPartner(from_human_id: $from_human_id, relationship: $relationship, data: $data,
+    tree_id: $tree_id) { ${humanSelection} }
+}`;
+const updateRelative = `mutation Mutation($human_id: Int!, $data: HumanData!, $tree_id: Int) {
+  updateRelative(human_id: $human_id, data: $data, tree_id: $tree_id) { ${humanSelection} }
+}`;
+const setPartnerRelationship = `mutation Mutation($data: SetPartnerRelationshipData!, $tree_id: Int) {
+  setPartnerRelationship(data: $data, tree_id: $tree_id)
+}`;
+const changeDuplicateWithOriginal = `mutation Mutation($tree_id: Int!, $duplicate_human_id: Int!) {
+  changeDuplicateWithOriginal(tree_id: $tree_id, duplicate_human_id: $duplicate_human_id)
+}`;
+
+/** A person input as the app builds it: every field present. */
+function data(fields: object = {}) {
+  return {
+    name: 'Новый',
+    lastname: 'Иванов',
+    maiden_name: '',
+    patronymic: '',
+    birth_notes: null,
+    death_notes: null,
+    birthdate: null,
+    deathdate: null,
+    unknown_death_date: null,
+    gender: 'male',
+    mother_id: null,
+    father_id: null,
+    adopted_father_id: null,
+    adopted_mother_id: null,
+    children: [],
+    partners: [],
+    siblings: [],
+    link_to_human_id: null,
+    ...fields,
+  };
+}
+
+/** Иван (19) as he is stored, as an input. */
+const ivan = (fields: object = {}) =>
+  data({
+    name: 'Иван',
+    patronymic: 'Алексеевич',
+    birthdate: '1995-06-12',
+    father_id: 11,
+    mother_id: 12,
+    partners: [{ human_id: 26, relationship: 'married' }],
+    ...fields,
+  });
+
+const requests: [string, string, () => object][] = [
+  [
+    'createRelative',
+    createRelative,
+    () => ({ from_human_id: 19, relationship: 'son', data: data({ father_id: 19 }), tree_id: 1 }),
+  ],
+  [
+    'createPartner',
+    createPartner,
+    () => ({ from_human_id: 29, relationship: 'married', data: data({ gender: 'female' }) }),
+  ],
+  ['updateRelative', updateRelative, () => ({ human_id: 19, data: ivan({ name: 'Ваня' }) })],
+  [
+    'setPartnerRelationship',
+    setPartnerRelationship,
+    () => ({ data: { human_id: 11, partner_id: 12, relationship: 'married' }, tree_id: 1 }),
+  ],
+  [
+    'changeDuplicateWithOriginal',
+    changeDuplicateWithOriginal,
+    () => ({ tree_id: 1, duplicate_human_id: 900 }),
+  ],
+];
+
+/** A duplicate card of Сергей (7), as a son of Егор (29). */
+function addDuplicate(store: ReturnType<typeof seedStore>) {
+  store.humans.set(900, {
+    ...store.humans.get(7)!,
+    human_id: 900,
+    name: null,
+    lastname: null,
+    patronymic: null,
+    birthdate: null,
+    father_id: 29,
+    mother_id: null,
+    partners: [],
+    link_to_human_id: 7,
+  });
+}
+
+describe('rights', () => {
+  it.each(
+    requests.flatMap(([field, source, variables]) =>
+      (
+        [
+          ['an editor', DEMO_USER_ID, null],
+          ['a viewer', VIEWER_ID, 'forbidden'],
+          ['a stranger', NEW_USER_ID, 'forbidden'],
+        ] as const
+      ).map(([who, userId, refusal]) => [field, who, source, variables, userId, refusal] as const),
+    ),
+  )('%s by %s', async (field, _who, source, variables, userId, refusal) => {
+    const { store, ask, events, settle } = setUp();
+    addDuplicate(store);
+    const before = JSON.stringify([...store.humans]);
+    const answer = await ask(userId, source, variables());
+    await settle();
+    if (refusal) {
+      expect(answer.errors?.map((e) => e.message)).toEqual([refusal]);
+      expect(JSON.stringify([...store.humans])).toBe(before);
+      expect(events).toEqual([]);
+    } else {
+      expect(answer.errors).toBeUndefined();
+      expect(answer.data[field]).toBeTruthy();
+      expect(events).toEqual([DEMO_TREE_ID]);
+    }
+  });
+});
+
+describe('refusals', () => {
+  const create = (fields: object, relationship = 'son', from = 19) => ({
+    source: createRelative,
+    variables: { from_human_id: from, relationship, data: data({ father_id: 19, ...fields }) },
+  });
+  const update = (fields: object, human_id = 19) => ({
+    source: updateRelative,
+    variables: { human_id, data: ivan(fields) },
+  });
+  it.each([
+    ['a day that does not exist', create({ birthdate: '2023-02-30' }), 'params_error'],
+    ['a death date in another form', update({ deathdate: '12.06.2020' }), 'params_error'],
+    ['an unknown gender', update({ gender: 'other' }), 'params_error'],
+    ['no gender', create({ gender: null }), 'params_error'],
+    [
+      'an unknown partner relationship',
+      update({ partners: [{ human_id: 26, relationship: 'spouse' }] }),
+      'params_error',
+    ],
+    [
+      'an unknown child relationship',
+      create({ gender: 'male', children: [{ human_id: 27, relationship: 'own' }] }, 'father', 26),
+      'params_error',
+    ],
+    ['a father who is a woman', update({ father_id: 12 }), 'params_error'],
+    ['a mother who is a man', update({ mother_id: 11 }), 'params_error'],
+    ['a new father who is a woman', create({ gender: 'female' }, 'father', 26), 'params_error'],
+    [
+      'a partner entry naming the person',
+      update({ partners: [{ human_id: 19, relationship: 'married' }] }),
+      'params_error',
+    ],
+    ['an over-long name', update({ name: 'И'.repeat(101) }), 'params_error'],
+    ['over-long notes', update({ birth_notes: 'x'.repeat(201) }), 'params_error'],
+    [
+      'a person of another tree',
+      { ...create({}), variables: { ...create({}).variables, from_human_id: 101, tree_id: 1 } },
+      'forbidden',
+    ],
+    ['a relative of another tree', update({ mother_id: 103 }), 'forbidden'],
+    ['a relative that does not exist', update({ father_id: 5000 }), 'forbidden'],
+    ['oneself as father', update({ father_id: 19 }), 'parents_cycle'],
+    // Алексей (11) is the father of Иван (19), the father of Михаил (27).
+    ['a grandchild as father', update({ father_id: 27 }, 11), 'parents_cycle'],
+    [
+      'a gender change onto a taken parent field',
+      update({ gender: 'female', partners: [] }),
+      'params_error',
+    ],
+  ])('%s', async (_case, { source, variables }, code) => {
+    const { store, ask, events, settle } = setUp();
+    const before = JSON.stringify([...store.humans]);
+    const revision = store.trees.get(DEMO_TREE_ID)!.revision;
+    const answer = await ask(DEMO_USER_ID, source, variables);
+    await settle();
+    expect(answer.errors?.map((e) => e.message)).toEqual([code]);
+    expect(JSON.stringify([...store.humans])).toBe(before);
+    expect(store.siblingLinks).toEqual([]);
+    expect(store.trees.get(DEMO_TREE_ID)!.revision).toBe(revision);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2023-04-31', false],
+    ['2023-12-31', true],
+    ['2023-13-01', false],
+    ['2023-1-01', false],
+  ])('%s is a calendar day: %s', (text, day) => {
+    expect(isCalendarDay(text)).toBe(day);
+  });
+});
+
+describe('links of new and changed persons', () => {
+  it('a new mother fills the source and the listed children that lack one', async () => {
+    // Егор (29) and Людмила (30) have no mother; Максим (25) has Ирина (17).
+    const { ask, read } = setUp();
+    const children = [29, 30, 25].map((human_id) => ({ human_id, relationship: 'blood_child' }));
+    const answer = await ask(DEMO_USER_ID, createRelative, {
+      from_human_id: 29,
+      relationship: 'mother',
+      data: data({ gender: 'female', children }),
+    });
+    const id = answer.data.createRelative.human_id;
+    const person = await read();
+    expect([29, 30, 25].map((h) => person(h).mother_id)).toEqual([id, id, 17]);
+    expect(person(id).children.map((c: any) => c.child_id)).toEqual([29, 30]);
+  });
+
+  it('a new child takes the parents of the input', async () => {
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, createRelative, {
+      from_human_id: 19,
+      relationship: 'daughter',
+      data: data({ gender: 'female', father_id: 19, mother_id: 26 }),
+    });
+    const id = answer.data.createRelative.human_id;
+    const person = await read();
+    expect([person(id).father_id, person(id).mother_id]).toEqual([19, 26]);
+    expect(person(26).children.map((c: any) => c.child_id)).toContain(id);
+    expect(person(27).siblings.map((s: any) => s.sibling_id)).toContain(id);
+  });
+
+  it('a new adopted son is an adopted child of the source', async () => {
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, createRelative, {
+      from_human_id: 26,
+      relationship: 'adopted_son',
+      data: data({}),
+    });
+    const id = answer.data.createRelative.human_id;
+    const person = await read();
+    expect(person(id).adopted_mother_id).toBe(26);
+    expect(person(26).children).toContainEqual({ child_id: id, relationship: 'adopted' });
+  });
+
+  it('a new sibling takes the source’s parents', async () => {
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, createRelative, {
+      from_human_id: 19,
+      relationship: 'brother',
+      data: data({ siblings: [{ human_id: 19, relationship: 'blod_sibling' }] }),
+    });
+    const id = answer.data.createRelative.human_id;
+    const person = await read();
+    expect([person(id).father_id, person(id).mother_id]).toEqual([11, 12]);
+    expect(person(20).siblings.map((s: any) => s.sibling_id)).toContain(id);
+  });
+
+  it('a new sibling of a person without parents is kept as a sibling link', async () => {
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, createRelative, {
+      from_human_id: 30,
+      relationship: 'sister',
+      data: data({ gender: 'female' }),
+    });
+    const id = answer.data.createRelative.human_id;
+    const person = await read();
+    expect(person(id).siblings).toEqual([{ sibling_id: 30, relationship: 'blod_sibling' }]);
+    expect(person(30).siblings).toEqual([{ sibling_id: id, relationship: 'blod_sibling' }]);
+    expect([person(id).father_id, person(id).mother_id]).toEqual([null, null]);
+  });
+
+  it('a new partner is the other parent of the listed children and a partner on both sides', async () => {
+    // Павел (18) is the father of Егор (29), whose mother is not in the tree.
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, createPartner, {
+      from_human_id: 18,
+      relationship: 'engaged',
+      data: data({ gender: 'female', children: [{ human_id: 29, relationship: 'blood_child' }] }),
+    });
+    const id = answer.data.createPartner.human_id;
+    expect(answer.data.createPartner.partners).toEqual([
+      { partner_id: 18, relationship: 'engaged' },
+    ]);
+    const person = await read();
+    expect(person(29).mother_id).toBe(id);
+    expect(person(18).partners).toEqual([{ partner_id: id, relationship: 'engaged' }]);
+  });
+
+  it('an edit keeps the partner entries on both sides', async () => {
+    const { ask, read } = setUp();
+    await ask(DEMO_USER_ID, updateRelative, {
+      human_id: 11,
+      data: data({
+        name: 'Алексей',
+        father_id: 5,
+        mother_id: 6,
+        partners: [{ human_id: 13, relationship: 'divorced' }],
+      }),
+    });
+    const person = await read();
+    expect(person(11).partners).toEqual([{ partner_id: 13, relationship: 'divorced' }]);
+    expect(person(12).partners).toEqual([]);
+    expect(person(13).partners).toEqual([{ partner_id: 11, relationship: 'divorced' }]);
+  });
+
+  it('reads a duplicate card with the names, dates and account of its person', async () => {
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, createRelative, {
+      from_human_id: 29,
+      relationship: 'son',
+      data: data({ name: '', lastname: '', father_id: 29, link_to_human_id: 19 }),
+    });
+    const id = answer.data.createRelative.human_id;
+    const card = (await read())(id);
+    expect(card).toMatchObject({
+      name: 'Иван',
+      lastname: 'Иванов',
+      patronymic: 'Алексеевич',
+      birthdate: '1995-06-12',
+      has_account: true,
+      father_id: 29,
+      link_to_human_id: 19,
+    });
+  });
+
+  it('setPartnerRelationship changes both entries', async () => {
+    const { ask, read } = setUp();
+    const answer = await ask(DEMO_USER_ID, setPartnerRelationship, {
+      data: { human_id: 12, partner_id: 11, relationship: 'annulled' },
+    });
+    expect(answer.data.setPartnerRelationship).toBe(true);
+    const person = await read();
+    expect(person(11).partners).toEqual([
+      { partner_id: 12, relationship: 'annulled' },
+      { partner_id: 13, relationship: 'married' },
+    ]);
+    expect(person(12).partners).toEqual([{ partner_id: 11, relationship: 'annulled' }]);
+  });
+
+  it('the exchange moves the person’s data and role to the duplicate card', async () => {
+    // Card 900 stands for Сергей (7) as a son of Егор (29); Сергей gets an account, a fact,
+    // an avatar and a second duplicate.
+    const { store, ask, read } = setUp();
+    addDuplicate(store);
+    store.humans.set(901, { ...store.humans.get(900)!, human_id: 901, father_id: null });
+    store.humans.get(7)!.user_id = 7;
+    familyData(store).facts.set(DEMO_TREE_ID, [
+      { ...fact(), human_id: 7, fact_id: 1 },
+      { ...fact(), human_id: 8, fact_id: 2, rel_human_id: 7 },
+    ]);
+    familyData(store).avatars.set(DEMO_TREE_ID, [
+      { photo_id: 5, human_id: 7, avatar_s3_key_preview: 'a' },
+    ]);
+    const answer = await ask(DEMO_USER_ID, changeDuplicateWithOriginal, {
+      tree_id: DEMO_TREE_ID,
+      duplicate_human_id: 900,
+    });
+    expect(answer.data.changeDuplicateWithOriginal).toBe(true);
+    const person = await read();
+    expect(person(900)).toMatchObject({
+      name: 'Сергей',
+      patronymic: 'Петрович',
+      has_account: true,
+      link_to_human_id: null,
+      father_id: 29,
+    });
+    expect(person(7)).toMatchObject({ link_to_human_id: 900, father_id: 1, name: 'Сергей' });
+    expect(person(7).partners).toEqual([{ partner_id: 8, relationship: 'married' }]);
+    expect(person(901).link_to_human_id).toBe(900);
+    expect(
+      familyData(store)
+        .facts.get(DEMO_TREE_ID)!
+        .map((f) => f.human_id),
+    ).toEqual([900, 8]);
+    expect(familyData(store).facts.get(DEMO_TREE_ID)![1].rel_human_id).toBe(900);
+    expect(familyData(store).avatars.get(DEMO_TREE_ID)![0].human_id).toBe(900);
+  });
+
+  it('refuses to exchange a card that duplicates nobody', async () => {
+    const { ask } = setUp();
+    const answer = await ask(DEMO_USER_ID, changeDuplicateWithOriginal, {
+      tree_id: DEMO_TREE_ID,
+      duplicate_human_id: 19,
+    });
+    expect(answer.errors?.map((e) => e.message)).toEqual(['params_error']);
+  });
+
+  it('a gender change moves the person to the matching parent field of each child', async () => {
+    // Людмила (30) is Дарья’s (26) mother; Дарья has no father in the tree.
+    const { ask, read } = setUp();
+    await ask(DEMO_USER_ID, updateRelative, {
+      human_id: 30,
+      data: data({ name: 'Людмил', gender: 'male' }),
+    });
+    const person = await read();
+    expect([person(26).father_id, person(26).mother_id]).toEqual([30, null]);
+  });
+});
+
+describe('revision and events', () => {
+  it('a change of a linked tree renews its revision and tells the trees linking to it', async () => {
+    const { store, ask, events, settle } = setUp();
+    const revision = store.trees.get(LINKED_TREE_ID)!.revision;
+    const answer = await ask(DEMO_USER_ID, updateRelative, {
+      human_id: 104,
+      data: data({ name: 'Глеб', lastname: 'Морозов', father_id: 102, mother_id: 103 }),
+    });
+    await settle();
+    expect(answer.errors).toBeUndefined();
+    expect(store.trees.get(LINKED_TREE_ID)!.revision).not.toBe(revision);
+    expect(events.sort()).toEqual([DEMO_TREE_ID, LINKED_TREE_ID]);
+  });
+
+  it.each(requests)('%s publishes one event for its tree', async (_field, source, variables) => {
+    const { store, ask, events, settle } = setUp();
+    addDuplicate(store);
+    const revision = store.trees.get(DEMO_TREE_ID)!.revision;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await ask(DEMO_USER_ID, source, variables());
+    await settle();
+    expect(events).toEqual([DEMO_TREE_ID]);
+    expect(store.trees.get(DEMO_TREE_ID)!.revision).not.toBe(revision);
+  });
+});
+
+function fact() {
+  return {
+    type: 'Birth',
+    value: null,
+    title: null,
+    notes: null,
+    place: null,
+    date_type: 'exact',
+    date_day: null,
+    date_month: null,
+    date_year: null,
+    end_date_day: null,
+    end_date_month: null,
+    end_date_year: null,
+    date_custom: null,
+    rel_human_id: null,
+  };
+}
