@@ -1,31 +1,24 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { familyData } from '../../../devserver/resolvers/familyData';
-import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import { startServerForApp } from '../../core/graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
+import { renderSignedIn, sessionOf } from '../../../jest/renderSignedIn';
+import { humansValue } from '../../../jest/testValues';
 import { IGender } from '../../core/enums';
 import type { Humans } from '../human';
 import { humanRecord } from '../kinship/buildFamily';
 
-let server: DevServer;
-let kit: typeof import('../humans/renderSignedIn');
+const app = setUpAppServer();
 let hooks: typeof import('./usePredictions');
 let exclusions: typeof import('../declensionExclusions/declensionExcluded');
 let context: typeof import('../humans/HumansContext');
-let client: typeof import('../../core/graphql/graphqlClient');
-let tokens: typeof import('../../core/tokens/accessToken');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../humans/renderSignedIn');
   hooks = require('./usePredictions');
   exclusions = require('../declensionExclusions/declensionExcluded');
   context = require('../humans/HumansContext');
-  client = require('../../core/graphql/graphqlClient');
-  tokens = require('../../core/tokens/accessToken');
 });
-afterAll(() => server.close());
 
 // Олег Соколов (1) is the father of Игорь Соколов (2).
 const humans: Humans = {
@@ -39,10 +32,8 @@ const humans: Humans = {
 };
 
 it('the hooks feed the rules with the persons and the current tree’s exclusions', async () => {
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
-  familyData(server.store).declensionExcluded.set(DEMO_TREE_ID, ['соколов']);
-  const { result } = await kit.renderSignedIn(
+  familyData(app.server.store).declensionExcluded.set(DEMO_TREE_ID, ['соколов']);
+  const { result } = await renderSignedIn(
     () => ({
       list: exclusions.useDeclensionExcludedQuery(DEMO_TREE_ID),
       lastName: hooks.usePredictLastName(),
@@ -50,7 +41,7 @@ it('the hooks feed the rules with the persons and the current tree’s exclusion
       name: hooks.usePredictName(),
     }),
     {
-      session: kit.sessionOf(server, DEMO_USER_ID, DEMO_TREE_ID),
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
       holders: [
         (children: ReactNode) => (
           <context.HumansContext.Provider value={humansHeld()}>
@@ -69,6 +60,5 @@ it('the hooks feed the rules with the persons and the current tree’s exclusion
 });
 
 function humansHeld() {
-  const { humansValue } = require('../humans/testValues') as typeof import('../humans/testValues');
   return humansValue(humans);
 }

@@ -1,15 +1,14 @@
-import { ApolloClient, ApolloLink, type DocumentNode } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
-import { validate } from 'graphql';
 import type { ReactNode } from 'react';
 import { createClient } from 'graphql-ws';
 import { Observable } from 'rxjs';
 import { WebSocket } from 'ws';
-import { schema } from '../../../devserver/schema';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, seedStore } from '../../../devserver/seed';
-import { startServerForApp } from '../../core/graphql/testServer';
+import { setUpAppServer } from '../../../jest/appServer';
+import * as kit from '../../../jest/renderSignedIn';
 import { recorded as alerts } from '../../platform/recorders/alert';
 import type { Human, Relatives } from '../human';
 
@@ -48,37 +47,34 @@ function testStore() {
   return store;
 }
 
+const app = setUpAppServer({ server: { store: testStore() } });
 let server: DevServer;
-let kit: typeof import('../humans/renderSignedIn');
+let client: typeof app.client;
+let tokens: typeof app.tokens;
 let mutations: typeof import('./personMutations');
 let refusal: typeof import('./alertPersonChangeRefusal');
-let client: typeof import('../../core/graphql/graphqlClient');
-let tokens: typeof import('../../core/tokens/accessToken');
 let relativesDoc: typeof import('../relatives').relatives;
 
 beforeAll(async () => {
-  server = await startServerForApp({ store: testStore() });
-  kit = require('../humans/renderSignedIn');
+  server = app.server;
+  client = app.client;
+  tokens = app.tokens;
   mutations = require('./personMutations');
   refusal = require('./alertPersonChangeRefusal');
-  client = require('../../core/graphql/graphqlClient');
-  tokens = require('../../core/tokens/accessToken');
   relativesDoc = require('../relatives').relatives;
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.useRealTimers();
   await server.start();
   server.store.humans = testStore().humans;
   server.store.siblingLinks.length = 0;
-  await client.graphqlClient.clearStore();
-  await tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
   alerts.reset();
 });
 
 const cached = (tree_id: number): Relatives | undefined =>
-  client.graphqlClient.readQuery({ query: relativesDoc, variables: { tree_id } })?.relatives;
+  client.graphqlClient.readQuery({ query: relativesDoc, variables: { tree_id } })?.relatives ??
+  undefined;
 
 async function load(...treeIds: number[]) {
   for (const tree_id of treeIds) {
@@ -136,16 +132,6 @@ function draft(fields: Partial<Human>): Human {
     ...fields,
   };
 }
-
-it.each([
-  ['createRelativeDocument'],
-  ['createPartnerDocument'],
-  ['updateRelativeDocument'],
-  ['setPartnerRelationshipDocument'],
-  ['changeDuplicateWithOriginalDocument'],
-] as const)('%s is valid for the server', (name) => {
-  expect(validate(schema, mutations[name] as DocumentNode)).toEqual([]);
-});
 
 describe('creating a relative or a partner', () => {
   it.each([

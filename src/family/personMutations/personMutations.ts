@@ -1,103 +1,80 @@
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useContext } from 'react';
 import type { IPartnerRelationShip, IRelationsLevel0 } from '../../core/enums';
+import { graphql } from '../../core/graphql/generated';
+import { typed, type DataOf } from '../../core/graphql/typedDocuments';
 import { AccountContext } from '../../core/session/AccountContext';
 import type { Human } from '../human';
 import { clearCacheOnLinkedTrees, humanUpdated } from '../humans/cachePatches';
-import { fields, relatives } from '../relatives';
-import { createHumanDataInput, type HumanData, type SetPartnerRelationshipData } from './humanData';
+import { relatives } from '../relatives';
+import { createHumanDataInput, type SetPartnerRelationshipData } from './humanData';
 
-export type CreateRelativeMutation = { createRelative: Human | null };
-export type CreatePartnerMutation = { createPartner: Human | null };
-export type CreateRelativeMutationVariables = {
-  from_human_id: number;
-  relationship: IRelationsLevel0;
-  data: HumanData;
-  tree_id?: number | null;
-};
-export type CreatePartnerMutationVariables = {
-  from_human_id: number;
-  relationship: IPartnerRelationShip;
-  data: HumanData;
-  tree_id?: number | null;
-};
-
-export const createRelativeDocument: TypedDocumentNode<
-  CreateRelativeMutation,
-  CreateRelativeMutationVariables
-> = gql`
-  mutation Mutation(
-    $from_human_id: Int!
-    $relationship: RelationsLevel0!
-    $data: HumanData!
-    $tree_id: Int
-  ) {
-    createRelative(
-      from_human_id: $from_human_id
-      relationship: $relationship
-      data: $data
-      tree_id: $tree_id
+export const createRelativeDocument = typed(
+  graphql(`
+    mutation CreateRelative(
+      $from_human_id: Int!
+      $relationship: RelationsLevel0!
+      $data: HumanData!
+      $tree_id: Int
     ) {
-      ...HumanFields
+      createRelative(
+        from_human_id: $from_human_id
+        relationship: $relationship
+        data: $data
+        tree_id: $tree_id
+      ) {
+        ...HumanFields
+      }
     }
-  }
-  ${fields}
-`;
+  `),
+);
 
-export const createPartnerDocument: TypedDocumentNode<
-  CreatePartnerMutation,
-  CreatePartnerMutationVariables
-> = gql`
-  mutation Mutation(
-    $from_human_id: Int!
-    $relationship: PartnerRelationShip!
-    $data: HumanData!
-    $tree_id: Int
-  ) {
-    createPartner(
-      from_human_id: $from_human_id
-      relationship: $relationship
-      data: $data
-      tree_id: $tree_id
+export const createPartnerDocument = typed(
+  graphql(`
+    mutation CreatePartner(
+      $from_human_id: Int!
+      $relationship: PartnerRelationShip!
+      $data: HumanData!
+      $tree_id: Int
     ) {
-      ...HumanFields
+      createPartner(
+        from_human_id: $from_human_id
+        relationship: $relationship
+        data: $data
+        tree_id: $tree_id
+      ) {
+        ...HumanFields
+      }
     }
-  }
-  ${fields}
-`;
+  `),
+);
 
-export const updateRelativeDocument: TypedDocumentNode<
-  { updateRelative: Human | null },
-  { human_id: number; data: HumanData; tree_id?: number | null }
-> = gql`
-  mutation Mutation($human_id: Int!, $data: HumanData!, $tree_id: Int) {
-    updateRelative(human_id: $human_id, data: $data, tree_id: $tree_id) {
-      ...HumanFields
+export const updateRelativeDocument = typed(
+  graphql(`
+    mutation UpdateRelative($human_id: Int!, $data: HumanData!, $tree_id: Int) {
+      updateRelative(human_id: $human_id, data: $data, tree_id: $tree_id) {
+        ...HumanFields
+      }
     }
-  }
-  ${fields}
-`;
+  `),
+);
 
-export const setPartnerRelationshipDocument: TypedDocumentNode<
-  { setPartnerRelationship: boolean | null },
-  { data: SetPartnerRelationshipData; tree_id?: number | null }
-> = gql`
-  mutation Mutation($data: SetPartnerRelationshipData!, $tree_id: Int) {
-    setPartnerRelationship(data: $data, tree_id: $tree_id)
-  }
-`;
+export const setPartnerRelationshipDocument = typed(
+  graphql(`
+    mutation SetPartnerRelationship($data: SetPartnerRelationshipData!, $tree_id: Int) {
+      setPartnerRelationship(data: $data, tree_id: $tree_id)
+    }
+  `),
+);
 
-export type ChangeDuplicateWithOriginalMutation = { changeDuplicateWithOriginal: boolean | null };
-
-export const changeDuplicateWithOriginalDocument: TypedDocumentNode<
-  ChangeDuplicateWithOriginalMutation,
-  { tree_id: number; duplicate_human_id: number }
-> = gql`
-  mutation Mutation($tree_id: Int!, $duplicate_human_id: Int!) {
-    changeDuplicateWithOriginal(tree_id: $tree_id, duplicate_human_id: $duplicate_human_id)
-  }
-`;
+export const changeDuplicateWithOriginalDocument = typed(
+  graphql(`
+    mutation ChangeDuplicateWithOriginal($tree_id: Int!, $duplicate_human_id: Int!) {
+      changeDuplicateWithOriginal(tree_id: $tree_id, duplicate_human_id: $duplicate_human_id)
+    }
+  `),
+);
 
 /**
  * Loads the tree's persons again without holding up the caller: the change is done, and the
@@ -132,7 +109,7 @@ export function useAddHumanMutation<R extends IRelationsLevel0 | IPartnerRelatio
       clearCacheOnLinkedTrees(tree_id, trees);
       refetchRelatives(client, tree_id);
       const data = answer.data as
-        | Partial<CreateRelativeMutation & CreatePartnerMutation>
+        | Partial<DataOf<typeof createRelativeDocument> & DataOf<typeof createPartnerDocument>>
         | undefined;
       return data?.createRelative ?? data?.createPartner ?? undefined;
     },
