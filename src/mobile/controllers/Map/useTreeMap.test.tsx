@@ -199,7 +199,6 @@ describe('useTreeMap', () => {
 
   it('hides and shows the parents of a grandfather, sending the whole map each time', async () => {
     const { card, laid } = await renderMap();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
     await until(() => laid(20), 'the layout');
     await act(async () => card(1).toogleAncestorsBranch!());
     // The working map changes at once; the save follows.
