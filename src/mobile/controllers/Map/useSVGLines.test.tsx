@@ -1,4 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { TreeViewSettingsContext } from '../../../family/treeSettings/TreeViewSettings';
+import { defaultViewSettings } from '../../../family/treeSettings/viewSettings';
 import { family } from '../../../treeLayout/__tests__/family';
 import { useSVGLines } from './useSVGLines';
 import { useTreeItemSize } from './useTreeItemSize';
@@ -19,6 +22,22 @@ describe('layout hooks', () => {
     });
     await rerender({ settings: { disable_compact_mode: 1 } });
     expect(result.current.item_width).toBe(270);
+  });
+
+  it("without settings given, takes the current tree's view settings", async () => {
+    const viewSettings = { ...defaultViewSettings, disable_compact_mode: 1, show_dates: 'all' };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TreeViewSettingsContext.Provider value={{ viewSettings, onTreeViewEdit() {}, save() {} }}>
+        {children}
+      </TreeViewSettingsContext.Provider>
+    );
+    const { result } = await renderHook(() => useTreeItemSize(), { wrapper });
+    expect(result.current).toEqual({
+      widthMultiplier: 3,
+      heightMultiplier: 1,
+      item_width: 310,
+      item_height: 100,
+    });
   });
 
   it('draws the lines of the persons and the placeholders with their attributes', async () => {
