@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AccountContext } from '../../../core/session/AccountContext';
 import type { Human, Humans } from '../../../family/human';
 import { HumansContext } from '../../../family/humans/HumansContext';
-import { accountValue, humansValue } from '../../../family/humans/testValues';
+import { accountValue, humansValue } from '../../../../jest/testValues';
 import { family } from '../../../treeLayout/__tests__/family';
 import { withFields } from './__tests__/fixtures';
 import { canDeleteHuman, useCanDeleteHuman } from './useCanDeleteHuman';

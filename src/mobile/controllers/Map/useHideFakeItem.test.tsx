@@ -3,29 +3,28 @@ import type { ReactNode } from 'react';
 import { familyData } from '../../../../devserver/resolvers/familyData';
 import { DEMO_USER_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../../../../devserver/seed';
 import type { DevServer } from '../../../../devserver/server';
-import { startServerForApp } from '../../../core/graphql/testServer';
+import { setUpAppServer } from '../../../../jest/appServer';
+import * as kit from '../../../../jest/renderSignedIn';
 import { recorded as alerts } from '../../../platform/recorders/alert';
 
+const app = setUpAppServer({ signedInAs: false });
 let server: DevServer;
-let kit: typeof import('../../../family/humans/renderSignedIn');
 let humansHolder: typeof import('../../../family/humans/Humans');
 let errors: typeof import('../../../core/graphql/QueriesErrors');
-let client: typeof import('../../../core/graphql/graphqlClient');
-let tokens: typeof import('../../../core/tokens/accessToken');
+let client: typeof app.client;
+let tokens: typeof app.tokens;
 let placeholders: typeof import('./useFakeOnboardingHumans');
 let hiding: typeof import('./useHideFakeItem');
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../../../family/humans/renderSignedIn');
+  server = app.server;
   humansHolder = require('../../../family/humans/Humans');
   errors = require('../../../core/graphql/QueriesErrors');
-  client = require('../../../core/graphql/graphqlClient');
-  tokens = require('../../../core/tokens/accessToken');
+  client = app.client;
+  tokens = app.tokens;
   placeholders = require('./useFakeOnboardingHumans');
   hiding = require('./useHideFakeItem');
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   alerts.reset();

@@ -3,7 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../../devserver/resolvers/familyData';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../../devserver/seed';
 import type { DevServer } from '../../../../devserver/server';
-import { startServerForApp } from '../../../core/graphql/testServer';
+import { setUpAppServer } from '../../../../jest/appServer';
+import * as kit from '../../../../jest/renderSignedIn';
 import type { Tree } from '../../../core/session/AccountContext';
 import type { Humans } from '../../../family/human';
 import { recorded as analytics } from '../../../platform/recorders/analytics';
@@ -16,14 +17,14 @@ jest.mock('../../../treeLayout/treeCalculator', () => {
   return { ...actual, treeCalculator: jest.fn(actual.treeCalculator) };
 });
 
+const app = setUpAppServer({ signedInAs: false });
 let server: DevServer;
-let kit: typeof import('../../../family/humans/renderSignedIn');
-let values: typeof import('../../../family/humans/testValues');
+let values: typeof import('../../../../jest/testValues');
 let humansContext: typeof import('../../../family/humans/HumansContext');
 let settingsHolder: typeof import('../../../family/treeSettings/TreeViewSettings');
 let errors: typeof import('../../../core/graphql/QueriesErrors');
-let client: typeof import('../../../core/graphql/graphqlClient');
-let tokens: typeof import('../../../core/tokens/accessToken');
+let client: typeof app.client;
+let tokens: typeof app.tokens;
 let model: typeof import('./useTreeMap');
 let holder: typeof import('./currentHumanIdTreeView');
 let last: typeof import('./lastItemsProps');
@@ -72,14 +73,13 @@ const tree = (human_id: number, tree_id = DEMO_TREE_ID): Tree => ({
 });
 
 beforeAll(async () => {
-  server = await startServerForApp();
-  kit = require('../../../family/humans/renderSignedIn');
-  values = require('../../../family/humans/testValues');
+  server = app.server;
+  values = require('../../../../jest/testValues');
   humansContext = require('../../../family/humans/HumansContext');
   settingsHolder = require('../../../family/treeSettings/TreeViewSettings');
   errors = require('../../../core/graphql/QueriesErrors');
-  client = require('../../../core/graphql/graphqlClient');
-  tokens = require('../../../core/tokens/accessToken');
+  client = app.client;
+  tokens = app.tokens;
   model = require('./useTreeMap');
   holder = require('./currentHumanIdTreeView');
   last = require('./lastItemsProps');
@@ -88,7 +88,6 @@ beforeAll(async () => {
   const { deepFreeze } = require('./__tests__/fixtures') as typeof import('./__tests__/fixtures');
   kin = deepFreeze(family(kinEntries));
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   alerts.reset();
