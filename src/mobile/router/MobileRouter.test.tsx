@@ -105,7 +105,8 @@ describe('the route table', () => {
       await open(row.name);
       expect(currentRoute()).toBe(row.name);
     }
-  });
+    // Every screen of the app is drawn in turn: seconds on a busy machine.
+  }, 30_000);
 
   it('draws no header where the table says so', async () => {
     await drawRouter(account(true));
