@@ -74,6 +74,21 @@ export type Store = {
   nextId: () => number;
 };
 
+/** What a person is, apart from their links: what a duplicate card shows of its original. */
+export function personalDetails(h: StoredHuman) {
+  return {
+    name: h.name,
+    lastname: h.lastname,
+    maiden_name: h.maiden_name,
+    patronymic: h.patronymic,
+    birth_notes: h.birth_notes,
+    death_notes: h.death_notes,
+    birthdate: h.birthdate,
+    deathdate: h.deathdate,
+    unknown_death_date: h.unknown_death_date,
+  };
+}
+
 export function createStore(): Store {
   let counter = 1000;
   return {

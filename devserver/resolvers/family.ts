@@ -1,5 +1,5 @@
 import { forbidden, requireUser, type Context } from '../context';
-import { humansOfTree, membership, type Store, type StoredHuman } from '../store';
+import { humansOfTree, membership, personalDetails, type Store, type StoredHuman } from '../store';
 
 type ChildEntry = { child_id: number; relationship: 'blood_child' | 'adopted' };
 
@@ -52,19 +52,7 @@ type TreeIndex = ReturnType<typeof indexTree>;
 function toHuman(index: TreeIndex, h: StoredHuman, writeAccess: boolean) {
   // A duplicate card shows the person it stands for; only its relatives are its own.
   const original = h.link_to_human_id ? index.byId.get(h.link_to_human_id) : undefined;
-  const shown = original
-    ? {
-        name: original.name,
-        lastname: original.lastname,
-        maiden_name: original.maiden_name,
-        patronymic: original.patronymic,
-        birth_notes: original.birth_notes,
-        death_notes: original.death_notes,
-        birthdate: original.birthdate,
-        deathdate: original.deathdate,
-        unknown_death_date: original.unknown_death_date,
-      }
-    : {};
+  const shown = original ? personalDetails(original) : {};
   return {
     ...h,
     ...shown,

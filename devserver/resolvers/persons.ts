@@ -4,7 +4,14 @@
 import { GraphQLError } from 'graphql';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { treeTopic, type Hub } from '../socket';
-import { membership, touchTree, type Gender, type Store, type StoredHuman } from '../store';
+import {
+  membership,
+  personalDetails,
+  touchTree,
+  type Gender,
+  type Store,
+  type StoredHuman,
+} from '../store';
 import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
 
@@ -471,15 +478,7 @@ export function personsRoot(hub: Hub) {
     const moved = (id: number | null) => (id === originalId ? duplicate.human_id : id);
 
     Object.assign(duplicate, {
-      name: original.name,
-      lastname: original.lastname,
-      maiden_name: original.maiden_name,
-      patronymic: original.patronymic,
-      birth_notes: original.birth_notes,
-      death_notes: original.death_notes,
-      birthdate: original.birthdate,
-      deathdate: original.deathdate,
-      unknown_death_date: original.unknown_death_date,
+      ...personalDetails(original),
       gender: original.gender,
       user_id: original.user_id,
       created_human_id: original.created_human_id,
