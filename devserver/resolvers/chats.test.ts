@@ -1,26 +1,18 @@
 import { graphql } from 'graphql';
 import { createSigner } from '../jwt';
 import { schema } from '../schema';
-import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
+import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
 import { accountTopic, createHub } from '../socket';
 import { chatsRoot } from './chats';
 import { addChat } from './familyData';
+import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 
 // The demo account's own person (19) chats with Анастасия (20), who has an account of her
 // own here: user 3, a viewer of the demo tree.
-const SISTER_USER_ID = 3;
 
 function setUp() {
   const store = seedStore();
-  store.accounts.set(SISTER_USER_ID, {
-    user_id: SISTER_USER_ID,
-    email: 'sister@veltoria.test',
-    features: { enable_chats: true, enable_gedcom_upload: false },
-  });
-  store.humans.get(20)!.user_id = SISTER_USER_ID;
-  store.trees
-    .get(DEMO_TREE_ID)!
-    .members.push({ user_id: SISTER_USER_ID, human_id: 20, write_access: false });
+  addSisterAsViewer(store, { bound: true });
   const chat = addChat(store, [DEMO_OWN_HUMAN_ID, 20]);
   const hub = createHub();
   const root = chatsRoot(hub);

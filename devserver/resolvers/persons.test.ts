@@ -6,21 +6,15 @@ import { createHub, treeTopic } from '../socket';
 import { familyQueries } from './family';
 import { familyData } from './familyData';
 import { isCalendarDay, personsRoot } from './persons';
+import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 
 // The demo tree (see seed.ts) with a viewer: user 3, whose own person is Анастасия (20).
 // The new user (2) is a stranger to it. The demo tree links to the Морозовы tree.
-const VIEWER_ID = 3;
+const VIEWER_ID = SISTER_USER_ID;
 
 function setUp() {
   const store = seedStore();
-  store.accounts.set(VIEWER_ID, {
-    user_id: VIEWER_ID,
-    email: 'viewer@veltoria.test',
-    features: { enable_chats: true, enable_gedcom_upload: false },
-  });
-  store.trees
-    .get(DEMO_TREE_ID)!
-    .members.push({ user_id: VIEWER_ID, human_id: 20, write_access: false });
+  addSisterAsViewer(store);
   const hub = createHub();
   const root = { ...familyQueries, ...personsRoot(hub) };
   const ask = async (userId: number, source: string, variables: object = {}) =>

@@ -17,12 +17,10 @@ import {
   until,
   watchRequests,
 } from '../../../jest/renderSignedIn';
+import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../../jest/storeFixtures';
 
 // Иван (19, the demo account) writes with his sister Анастасия (20), who signs in as user 3.
 const app = setUpAppServer();
-
-const SISTER_USER_ID = 3;
-const SISTER_HUMAN_ID = 20;
 
 let hooks: typeof import('./chatHooks');
 let documents: typeof import('./chatDocuments');
@@ -43,15 +41,7 @@ beforeAll(async () => {
   emitter = require('../graphql/graphqlEmitter');
   links = require('../graphql/links');
   const store = app.server.store;
-  store.accounts.set(SISTER_USER_ID, {
-    user_id: SISTER_USER_ID,
-    email: 'sister@veltoria.test',
-    features: { enable_chats: true, enable_gedcom_upload: false },
-  });
-  store.humans.get(SISTER_HUMAN_ID)!.user_id = SISTER_USER_ID;
-  store.trees
-    .get(DEMO_TREE_ID)!
-    .members.push({ user_id: SISTER_USER_ID, human_id: SISTER_HUMAN_ID, write_access: false });
+  addSisterAsViewer(store, { bound: true });
 });
 afterAll(async () => {
   app.socket.closeConnection();

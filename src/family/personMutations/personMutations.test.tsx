@@ -11,13 +11,14 @@ import { setUpAppServer } from '../../../jest/appServer';
 import * as kit from '../../../jest/renderSignedIn';
 import { recorded as alerts } from '../../platform/recorders/alert';
 import type { Human, Relatives } from '../human';
+import { SISTER_USER_ID, addSisterAsViewer } from '../../../jest/storeFixtures';
 
 // The demo store with a third tree of the demo account that links to the Морозовы tree as
 // the demo tree does, and a viewer of the demo tree (user 3).
 //
 //   tree 1 (Ивановы) ──link──▶ tree 2 (Морозовы) ◀──link── tree 4 (Дарья’s notes)
 const THIRD_TREE_ID = 4;
-const VIEWER_ID = 3;
+const VIEWER_ID = SISTER_USER_ID;
 
 function testStore() {
   const store = seedStore();
@@ -36,14 +37,7 @@ function testStore() {
     source_human_id: 401,
     target_human_id: 101,
   });
-  store.accounts.set(VIEWER_ID, {
-    user_id: VIEWER_ID,
-    email: 'viewer@veltoria.test',
-    features: { enable_chats: true, enable_gedcom_upload: false },
-  });
-  store.trees
-    .get(DEMO_TREE_ID)!
-    .members.push({ user_id: VIEWER_ID, human_id: 20, write_access: false });
+  addSisterAsViewer(store);
   return store;
 }
 
