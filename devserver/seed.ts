@@ -1,4 +1,4 @@
-import { createStore, type Gender, type Store, type StoredHuman } from './store';
+import { blankPerson, createStore, type Gender, type Store, type StoredHuman } from './store';
 
 // The demo data every development server starts with.
 //
@@ -39,29 +39,7 @@ function person(
   gender: Gender,
   extra: Extra = {},
 ) {
-  store.humans.set(human_id, {
-    human_id,
-    tree_id,
-    name,
-    lastname,
-    gender,
-    maiden_name: null,
-    patronymic: null,
-    birth_notes: null,
-    death_notes: null,
-    birthdate: null,
-    deathdate: null,
-    unknown_death_date: null,
-    user_id: null,
-    father_id: null,
-    mother_id: null,
-    adopted_father_id: null,
-    adopted_mother_id: null,
-    partners: [],
-    created_human_id: null,
-    link_to_human_id: null,
-    ...extra,
-  });
+  store.humans.set(human_id, blankPerson(human_id, tree_id, { name, lastname, gender, ...extra }));
 }
 
 function couple(store: Store, a: number, b: number, relationship = 'married') {

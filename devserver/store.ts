@@ -74,6 +74,37 @@ export type Store = {
   nextId: () => number;
 };
 
+/** A person with nothing known and no links yet; `extra` fills in what is known. */
+export function blankPerson(
+  human_id: number,
+  tree_id: number,
+  extra: Partial<StoredHuman> = {},
+): StoredHuman {
+  return {
+    human_id,
+    tree_id,
+    name: null,
+    lastname: null,
+    maiden_name: null,
+    patronymic: null,
+    gender: 'unset',
+    birth_notes: null,
+    death_notes: null,
+    birthdate: null,
+    deathdate: null,
+    unknown_death_date: null,
+    user_id: null,
+    father_id: null,
+    mother_id: null,
+    adopted_father_id: null,
+    adopted_mother_id: null,
+    partners: [],
+    created_human_id: null,
+    link_to_human_id: null,
+    ...extra,
+  };
+}
+
 /** What a person is, apart from their links: what a duplicate card shows of its original. */
 export function personalDetails(h: StoredHuman) {
   return {

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Store } from '../store';
+import { blankPerson, type Store } from '../store';
 import type { Auth, AuthAnswer } from './auth';
 import { treesOf } from './trees';
 
@@ -147,28 +147,7 @@ export function createSignup(
       email,
       features: { enable_chats: true, enable_gedcom_upload: false },
     });
-    store.humans.set(human_id, {
-      human_id,
-      tree_id,
-      name: null,
-      lastname: null,
-      maiden_name: null,
-      patronymic: null,
-      gender: 'unset',
-      birth_notes: null,
-      death_notes: null,
-      birthdate: null,
-      deathdate: null,
-      unknown_death_date: null,
-      user_id,
-      father_id: null,
-      mother_id: null,
-      adopted_father_id: null,
-      adopted_mother_id: null,
-      partners: [],
-      created_human_id: null,
-      link_to_human_id: null,
-    });
+    store.humans.set(human_id, blankPerson(human_id, tree_id, { user_id }));
     store.trees.set(tree_id, {
       tree_id,
       title: '',
