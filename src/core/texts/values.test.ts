@@ -61,6 +61,7 @@ const placeholders: Record<string, string[]> = {
   accepting_invitation_notice: ['name'],
   'export.success': ['date'],
   'export.error': ['email'],
+  'auth.sign_in_as': ['email'],
   'all_relatives.total': ['number'],
   'all_relatives.close_relatives_number': ['number'],
   'all_relatives.distant_relatives_number': ['number'],
@@ -83,7 +84,7 @@ const sameInBothLanguages = new Set(['signin_via_mail_ru']);
 
 describe('the text table', () => {
   it('holds every key once, each with a Russian and an English text and nothing else', () => {
-    expect(keys).toHaveLength(964);
+    expect(keys).toHaveLength(965);
     const damaged = keys.filter((key) => {
       const entry = values[key];
       return (
