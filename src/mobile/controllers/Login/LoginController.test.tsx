@@ -242,3 +242,94 @@ describe('a code link', () => {
     expect(alerts.alerts).toEqual([]);
   });
 });
+
+describe('the retry after an automatic sign-in', () => {
+  let LoginView: typeof import('./views/LoginView').LoginView;
+  beforeAll(() => {
+    ({ LoginView } = require('./views/LoginView'));
+  });
+
+  // The screen's view over the controller, without the navigator around it.
+  function Screen() {
+    const state = useLoginController();
+    return (
+      <LoginView
+        error={state.shownError}
+        retryConnect={state.retryConnect}
+        onPrivacyPolicy={() => {}}
+        signupByEmailFormComponent={null}
+        authButtons={null}
+      />
+    );
+  }
+  const refreshes = () => server.requestsTo('/auth/refresh').length;
+  // A refresh answer is handed to every caller for 3000 ms after it came: let it run out, so
+  // that each case gets its own answer.
+  afterEach(async () => {
+    if (refreshes() > 0) await new Promise((r) => setTimeout(r, app.tokens.REFRESH_TAIL_MS + 100));
+  });
+  // One short act per round, so that each round's updates reach the screen before the check.
+  const settleUntil = async (done: () => boolean, rounds = 400) => {
+    for (let i = 0; i < rounds && !done(); i += 1) {
+      await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+    }
+  };
+  const retryButton = () => screen.queryByRole('button', { name: l8n('retry_connect') });
+
+  it('opening without a stored token sends nothing and offers no retry', async () => {
+    await render(<Screen />);
+    await settleUntil(() => false, 40);
+    expect(refreshes()).toBe(0);
+    expect(retryButton()).toBeNull();
+  });
+
+  it('a token the server no longer knows: the text and the retry, which finds no token', async () => {
+    await app.tokens.setToken(server.issueAccessToken(DEMO_USER_ID));
+    const release = server.respondWith(
+      '/auth/refresh',
+      200,
+      JSON.stringify({ ok: false, error: 'user_not_found' }),
+    );
+    try {
+      await render(<Screen />);
+      await settleUntil(() => retryButton() !== null);
+      expect(screen.getByText(new RegExp(`^${l8n('error_code_user_not_found')}\\. `))).toBeTruthy();
+      expect(await app.tokens.getToken()).toBeNull();
+      await fireEvent.press(retryButton()!);
+      await settleUntil(() => screen.queryByText(/Пользователь не найден|User not found/) === null);
+      expect(screen.queryByText(/Пользователь не найден|User not found/)).toBeNull();
+      expect(refreshes()).toBe(1);
+    } finally {
+      release();
+    }
+  });
+
+  it('a refresh without a usable answer: the network text, and the retry asks again', async () => {
+    const token = server.issueAccessToken(DEMO_USER_ID);
+    await app.tokens.setToken(token);
+    const release = server.respondWith('/auth/refresh', 502, 'down');
+    try {
+      await render(<Screen />);
+      await settleUntil(() => retryButton() !== null);
+      expect(screen.getByText(new RegExp(`^${l8n('error_code_network_error')}`))).toBeTruthy();
+      expect(await app.tokens.getToken()).toBe(token);
+    } finally {
+      release();
+    }
+    const before = refreshes();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, app.tokens.REFRESH_TAIL_MS + 100));
+    });
+    await fireEvent.press(retryButton()!);
+    await settleUntil(() => retryButton() === null && refreshes() > before);
+    expect(refreshes()).toBe(before + 1);
+  });
+
+  it('an expired session: the text, but no retry', async () => {
+    await app.tokens.setToken('not-a-token');
+    await render(<Screen />);
+    await settleUntil(() => screen.queryByText(new RegExp(l8n('error_need_help_mobile'))) !== null);
+    expect(screen.getByText(new RegExp(`^${l8n('error_code_session_expired')}\\. `))).toBeTruthy();
+    expect(retryButton()).toBeNull();
+  });
+});
