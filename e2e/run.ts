@@ -33,6 +33,9 @@ function buildSettings(devPort: number, webPort: number): Record<string, string>
     EXPO_PUBLIC_LOCAL_PHOTOS_PORT: p,
     EXPO_PUBLIC_LOCAL_WEB_PORT: String(webPort),
     EXPO_PUBLIC_VERSIONS_MANIFEST_URL: `http://127.0.0.1:${p}/versions.json`,
+    // The sign-in screen's help line points at this address.
+    EXPO_PUBLIC_SUPPORT_EMAIL_RU: 'support@veltoria.test',
+    EXPO_PUBLIC_SUPPORT_EMAIL_EN: 'support@veltoria.test',
   };
 }
 

@@ -62,6 +62,14 @@ export const settings = {
   max: v(process.env.EXPO_PUBLIC_MAX_LINK),
   supportEmailRU: v(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_RU),
   supportEmailEN: v(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_EN),
+
+  // Who the privacy policy names: the operator as registered, the service's site, the address
+  // for personal-data requests and where the policy is published. Unset, the policy says so in
+  // general words rather than naming anybody.
+  privacyOperator: v(process.env.EXPO_PUBLIC_PRIVACY_OPERATOR),
+  privacySite: v(process.env.EXPO_PUBLIC_PRIVACY_SITE),
+  privacyContactEmail: v(process.env.EXPO_PUBLIC_PRIVACY_CONTACT_EMAIL),
+  privacyPolicyUrl: v(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
 };
 
 export type Settings = typeof settings;

@@ -1,12 +1,31 @@
 import type { LinkingService } from './linking.types';
 
-// A page's address is its launch link; later changes of the hash count as incoming links.
+// The address the page was opened with is its launch link, read once when the bundle loads:
+// the app may change the address bar later, and that must not turn into a second launch.
+let launchAddress: string | null =
+  typeof window === 'undefined' ? null : window.location.href || null;
+
+/** The page's own address without the link it was opened with. */
+function withoutLink(href: string): string {
+  const url = new URL(href);
+  // A link may ride in the path ("…//token#…"): keep the path up to it, which stays same-origin.
+  const path = url.pathname.replace(/\/\/.*$/, '/');
+  return path + (url.search.includes('//') ? '' : url.search);
+}
+
+// Later changes of the hash count as incoming links.
 export const linking: LinkingService = {
   async openURL(url) {
     window.open(url, '_blank', 'noopener');
   },
   async getInitialURL() {
-    return window.location.href || null;
+    return launchAddress;
+  },
+  consumeInitialURL() {
+    if (launchAddress === null) return;
+    launchAddress = null;
+    // A reload must not offer the link again.
+    window.history.replaceState(window.history.state, '', withoutLink(window.location.href));
   },
   addURLListener(listener) {
     const onChange = () => listener(window.location.href);

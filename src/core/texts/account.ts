@@ -149,6 +149,7 @@ export const accountTexts = {
   welсome_veltoria: { ru: 'Добро пожаловать в Veltoria!', en: 'Welcome to Veltoria!' },
   field_required: { ru: 'Обязательное поле', en: 'Required field' },
   'auth.new_account_or_login': { ru: 'Вход или регистрация', en: 'Sign in or sign up' },
+  'auth.sign_in_as': { ru: 'Войти как {email}?', en: 'Sign in as {email}?' },
   'auth.join_by_invition_text': {
     ru: 'Войдите, чтобы присоединиться к древу по приглашению',
     en: 'Sign in to join the tree by the invitation',

@@ -61,6 +61,7 @@ const placeholders: Record<string, string[]> = {
   accepting_invitation_notice: ['name'],
   'export.success': ['date'],
   'export.error': ['email'],
+  'auth.sign_in_as': ['email'],
   'all_relatives.total': ['number'],
   'all_relatives.close_relatives_number': ['number'],
   'all_relatives.distant_relatives_number': ['number'],

@@ -5,6 +5,8 @@ const listeners = new Set<(url: string) => void>();
 export const recorded = {
   opened: [] as string[],
   initialURL: null as string | null,
+  /** How often a handler marked the launch address as acted upon. */
+  consumed: 0,
   /** Delivers an incoming link as the operating system would. */
   receive(url: string) {
     listeners.forEach((l) => l(url));
@@ -12,6 +14,7 @@ export const recorded = {
   reset() {
     this.opened = [];
     this.initialURL = null;
+    this.consumed = 0;
     listeners.clear();
   },
 };
@@ -22,6 +25,10 @@ export const linking: LinkingService = {
   },
   async getInitialURL() {
     return recorded.initialURL;
+  },
+  consumeInitialURL() {
+    if (recorded.initialURL !== null) recorded.consumed += 1;
+    recorded.initialURL = null;
   },
   addURLListener(listener) {
     listeners.add(listener);

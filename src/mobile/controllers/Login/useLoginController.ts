@@ -3,8 +3,12 @@ import { mobileCountry } from '../../../core/environment';
 import { IErrorCodes } from '../../../core/enums';
 import { AccountContext } from '../../../core/session/AccountContext';
 import type { AuthParams } from '../../../core/signIn/authParams';
+import { checkLinkToken, type CheckedLinkToken } from '../../../core/signIn/checkLinkToken';
 import { useLogin, type LoginErrorState } from '../../../core/signIn/useLogin';
+import { l8n } from '../../../core/l8n';
+import { setToken } from '../../../core/tokens/accessToken';
 import { systemAlert } from '../../../platform/alert';
+import { useListenDeepLink, type DeepLinkHandler } from '../../deepLinks/useListenDeepLink';
 import { useSetTimeout } from '../../hooks/useSetTimeout';
 import type { SignupByEmailFormHandle } from './views/SignupByEmailForm';
 
@@ -65,6 +69,53 @@ export function useLoginController() {
     },
     [doLogin],
   );
+
+  // Only the user's yes signs in: until then the link's account leaves no trace on the device.
+  const askToSignInWith = useCallback(
+    (checked: CheckedLinkToken) => {
+      const confirm = async () => {
+        await setToken(checked.token);
+        await signIn({
+          user_id: checked.user_id,
+          email: checked.email ?? '',
+          features: checked.features,
+          trees: checked.trees,
+        });
+      };
+      systemAlert.alert(
+        l8n('auth.sign_in_as', { email: checked.email || String(checked.user_id) }),
+        undefined,
+        [
+          { text: l8n('cancel'), style: 'cancel' },
+          { text: l8n('signin'), onPress: () => void confirm().catch(() => undefined) },
+        ],
+      );
+    },
+    [signIn],
+  );
+
+  const onTokenLink = useCallback<DeepLinkHandler>(
+    (token, consume) => {
+      consume();
+      void checkLinkToken(token).then((checked) => checked && askToSignInWith(checked));
+    },
+    [askToSignInWith],
+  );
+  useListenDeepLink('//token', onTokenLink);
+
+  const onCodeLink = useCallback<DeepLinkHandler>(
+    (code, consume) => {
+      consume();
+      const email = form.current?.getEmail() ?? '';
+      if (form.current?.isWaitingForConfirmationCode() && email) {
+        void doLogin({ email, email_confirmation_code: code });
+      } else {
+        systemAlert.alert(l8n('resend_new_confirmation_code'));
+      }
+    },
+    [doLogin],
+  );
+  useListenDeepLink('//auth/code', onCodeLink);
 
   const shownError = error && err_code !== IErrorCodes.EmailConfirmationCodeRequired ? error : null;
   const retryConnect =

@@ -1,6 +1,8 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useLogoutController } from './useLogoutController';
+import { LogoutView } from './views/LogoutView';
 
-/** The sign-out route. Stands in until its screen is built. */
+/** The user's own sign-out: opening the route signs out; the screen only shows it is busy. */
 export function LogoutController() {
-  return <ScreenStandIn screen="LogoutController" />;
+  useLogoutController();
+  return <LogoutView />;
 }

@@ -1,6 +1,9 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useMemo } from 'react';
+import { privacyPolicyText } from './policyText';
+import { PrivacyPolicyComponent } from './views/PrivacyPolicyComponent';
 
-/** The privacy policy. Stands in until its screen is built. */
+/** The privacy policy, built in and in Russian whatever the interface language. */
 export function PrivacyPolicy() {
-  return <ScreenStandIn screen="PrivacyPolicy" />;
+  const text = useMemo(() => privacyPolicyText(), []);
+  return <PrivacyPolicyComponent text={text} />;
 }
