@@ -8,6 +8,9 @@ import type { Human } from '../../family/human';
 import { MobileRouter, navigationRef } from './MobileRouter';
 import { routeRows, type RouteName } from './routes';
 
+// These tests draw whole screens of the app one after another: seconds on a busy machine.
+jest.setTimeout(30_000);
+
 const tree = (tree_id: number, human_id: number) => ({
   tree_id,
   human_id,
@@ -105,8 +108,7 @@ describe('the route table', () => {
       await open(row.name);
       expect(currentRoute()).toBe(row.name);
     }
-    // Every screen of the app is drawn in turn: seconds on a busy machine.
-  }, 30_000);
+  });
 
   it('draws no header where the table says so', async () => {
     await drawRouter(account(true));
