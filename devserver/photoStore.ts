@@ -187,3 +187,16 @@ export function seedPhotos(store: Store, tree_id: number): void {
     );
   });
 }
+
+/** A tree of its own for `userId`, holding `count` photos and no persons. */
+export function addPhotoTree(store: Store, userId: number, count: number, title = 'Фотоархив') {
+  const tree_id = store.nextId();
+  store.trees.set(tree_id, {
+    tree_id,
+    title,
+    created_by_user_id: userId,
+    members: [{ user_id: userId, human_id: 0, write_access: true }],
+    revision: new Date().toISOString(),
+  });
+  return { tree_id, photos: addManyPhotos(store, tree_id, count) };
+}
