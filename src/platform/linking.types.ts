@@ -4,4 +4,6 @@ export interface LinkingService {
   getInitialURL(): Promise<string | null>;
   /** Addresses that reach the app while it runs; returns the unsubscribe function. */
   addURLListener(listener: (url: string) => void): () => void;
+  /** The app's own page in the system settings, where its permissions are granted. */
+  openSettings(): Promise<void>;
 }

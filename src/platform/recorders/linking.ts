@@ -4,6 +4,7 @@ const listeners = new Set<(url: string) => void>();
 
 export const recorded = {
   opened: [] as string[],
+  settingsOpened: 0,
   initialURL: null as string | null,
   /** Delivers an incoming link as the operating system would. */
   receive(url: string) {
@@ -11,6 +12,7 @@ export const recorded = {
   },
   reset() {
     this.opened = [];
+    this.settingsOpened = 0;
     this.initialURL = null;
     listeners.clear();
   },
@@ -26,5 +28,8 @@ export const linking: LinkingService = {
   addURLListener(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  async openSettings() {
+    recorded.settingsOpened += 1;
   },
 };
