@@ -5,7 +5,7 @@ import Module from 'node:module';
 import path from 'node:path';
 
 const platformService =
-  /(^|\/)platform\/(actionSheet|alert|analytics|clipboard|device|files|haptics|keyValueStore|linking|popupMenu|secureStore|share)$/;
+  /(^|\/)platform\/(actionSheet|alert|analytics|clipboard|device|files|haptics|imageConverter|keyValueStore|linking|photoPicker|photoUpload|popupMenu|secureStore|share)$/;
 
 const resolving = Module as unknown as {
   _resolveFilename(request: string, parent: unknown, ...rest: unknown[]): string;

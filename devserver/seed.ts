@@ -1,3 +1,4 @@
+import { seedPhotos } from './photoStore';
 import { blankPerson, createStore, type Gender, type Store, type StoredHuman } from './store';
 
 // The demo data every development server starts with.
@@ -312,5 +313,6 @@ export function seedStore(): Store {
     created_by_user_id: DEMO_USER_ID,
     accepted_by_user_id: null,
   });
+  seedPhotos(s, T);
   return s;
 }

@@ -1,9 +1,17 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { execute, getOperationAST } from 'graphql';
 import type { Context } from './context';
 import { createSigner, type Signer } from './jwt';
-import { solidPng } from './placeholderImage';
+import {
+  createImageUpload,
+  DEFAULT_PHOTO_UPLOAD_LIMITS,
+  type PhotoUploadLimits,
+} from './imageUpload';
+import { adoptPhotos, forgetPhotos, photoData } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
 import { createAuth } from './resolvers/auth';
@@ -12,6 +20,7 @@ import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { personsRoot } from './resolvers/persons';
+import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
@@ -54,6 +63,8 @@ export type DevServerOptions = {
   queryLimits?: Partial<QueryLimits>;
   /** How long after its expiry an access token may still be renewed; 7 days when absent. */
   refreshWindowSeconds?: number;
+  /** Limits of one photo upload; each left out takes its default (25 MB a file, 50 files). */
+  photoUploadLimits?: Partial<PhotoUploadLimits>;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -131,8 +142,25 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  // Chats and person changes publish their own events, so their resolvers are made with the hub.
-  const rootValue = { ...baseRootValue, ...chatsRoot(hub), ...personsRoot(hub) };
+  // Chats, person changes and photos publish their own events, so their resolvers get the hub.
+  const rootValue = {
+    ...baseRootValue,
+    ...chatsRoot(hub),
+    ...personsRoot(hub),
+    ...photosRoot(hub),
+  };
+  // Image files under the data directory (made at the first upload); without one, a folder of
+  // this run removed on close.
+  const photoDir = options.dataDir
+    ? join(options.dataDir, 'photos')
+    : mkdtempSync(join(tmpdir(), 'veltoria-photos-'));
+  const imageUpload = createImageUpload({
+    store,
+    hub,
+    dir: photoDir,
+    limits: { ...DEFAULT_PHOTO_UPLOAD_LIMITS, ...options.photoUploadLimits },
+    checkMediaToken: (token) => auth.checkMediaToken(token),
+  });
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   const startVersions: Versions = options.versions ?? {
@@ -140,7 +168,6 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ruStoreVersion: '0.0.1',
   };
   let versions = startVersions;
-  const photo = solidPng(64, [214, 226, 240]);
   // Without the option nothing is ever written to them.
   const requestLog: LoggedRequest[] = [];
   const connectionLog: Record<string, unknown>[] = [];
@@ -154,7 +181,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
   // In place: the resolvers, the sockets and the tests hold this very store object.
   function reset() {
     forgetFamilyData(store);
-    Object.assign(store, seedStore());
+    forgetPhotos(store);
+    const seeded = seedStore();
+    Object.assign(store, seeded);
+    adoptPhotos(store, seeded);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
@@ -278,6 +308,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
       }) as unknown as typeof res.end;
     }
     if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
+    // Streamed to files under its own limits, so exempt from the body limit of the other routes.
+    if (req.method === 'POST' && url.pathname === '/image-upload') {
+      return imageUpload.handle(req, res, url);
+    }
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
       const text = await bodyOrRefuse(req, res);
@@ -330,9 +364,13 @@ export async function startDevServer(options: DevServerOptions = {}) {
       sendJson(res, 200, versions);
       return;
     }
-    if (req.method === 'GET' && /^\/[A-Za-z0-9/_-]+\.(jpg|png)$/.test(url.pathname)) {
-      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
-      res.end(photo);
+    const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
+    const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);
+    if (image) {
+      // The stored bytes as they are, under their own type: previews are not resized here.
+      const bytes = image.bytes ?? readFileSync(image.file!);
+      res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-store' });
+      res.end(bytes);
       return;
     }
     sendJson(res, 404, { ok: false, error: 'not_found' });
@@ -473,7 +511,12 @@ export async function startDevServer(options: DevServerOptions = {}) {
     async start(): Promise<void> {
       if (!http) await listen();
     },
-    close: stop,
+    /** Where the image files are kept. */
+    photoDir,
+    async close() {
+      await stop();
+      if (!options.dataDir) rmSync(photoDir, { recursive: true, force: true });
+    },
   };
 }
 

@@ -10,6 +10,7 @@ export async function startServerForApp(options: DevServerOptions = {}): Promise
   process.env.EXPO_PUBLIC_LOCAL_GQL_PORT = port;
   process.env.EXPO_PUBLIC_LOCAL_AUTH_PORT = port;
   process.env.EXPO_PUBLIC_LOCAL_MEDIA_PORT = port;
+  process.env.EXPO_PUBLIC_LOCAL_PHOTOS_PORT = port;
   // Node has no WebSocket of its own; the phone and the browser do.
   (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
   return server;

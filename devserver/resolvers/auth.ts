@@ -115,7 +115,22 @@ export function createAuth(store: Store, signer: Signer, options: AuthOptions = 
     };
   }
 
-  return { issueAccessToken, checkAccessToken, renewalFor, refresh, logout, signMedia };
+  /** The account a media token names; an access token is no media token. */
+  function checkMediaToken(token: string | undefined | null): number | null {
+    const claims = signer.verify(token);
+    if (!claims || claims.kind !== 'media' || !store.accounts.has(claims.sub)) return null;
+    return claims.exp > nowSeconds() ? claims.sub : null;
+  }
+
+  return {
+    issueAccessToken,
+    checkAccessToken,
+    renewalFor,
+    refresh,
+    logout,
+    signMedia,
+    checkMediaToken,
+  };
 }
 
 export type Auth = ReturnType<typeof createAuth>;

@@ -15,4 +15,5 @@ export const linking: LinkingService = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  openSettings: () => Linking.openSettings(),
 };

@@ -9,4 +9,6 @@ export interface LinkingService {
   consumeInitialURL(): void;
   /** Addresses that reach the app while it runs; returns the unsubscribe function. */
   addURLListener(listener: (url: string) => void): () => void;
+  /** The app's own page in the system settings, where its permissions are granted. */
+  openSettings(): Promise<void>;
 }

@@ -32,4 +32,6 @@ export const linking: LinkingService = {
     window.addEventListener('hashchange', onChange);
     return () => window.removeEventListener('hashchange', onChange);
   },
+  // A page has no settings of its own to open: the browser grants access per file chosen.
+  async openSettings() {},
 };

@@ -5,18 +5,30 @@ type PhotosPage = { photos?: readonly unknown[] | null; total?: number | null };
 /**
  * One page of a paged photo list into the cached list: the page's photos go to their own
  * positions (`offset` + i) over what stood there, so a page fetched again replaces only itself.
+ * A photo of the page that the list already holds elsewhere keeps only its new place: when
+ * photos were added or removed between two pages, the pages overlap, and a copy left behind
+ * would show twice and make the list look complete with a photo never loaded.
  */
 export const mergePhotosPage: FieldMergeFunction<PhotosPage, PhotosPage> = (
   existing,
   incoming,
-  { args },
+  { args, readField },
 ) => {
   const photos = existing?.photos ? existing.photos.slice() : [];
   const offset = Number(args?.offset ?? 0) || 0;
-  (incoming.photos ?? []).forEach((photo, i) => {
+  const page = incoming.photos ?? [];
+  page.forEach((photo, i) => {
     photos[offset + i] = photo;
   });
-  return { ...incoming, photos, total: incoming.total };
+  const end = offset + page.length;
+  const idOf = (photo: unknown) =>
+    photo ? readField<number>('photo_id', photo as Parameters<typeof readField>[1]) : undefined;
+  const pageIds = new Set(page.map(idOf));
+  const isCopy = (photo: unknown, i: number) =>
+    (i < offset || i >= end) && photo !== undefined && pageIds.has(idOf(photo));
+  // Most pages overlap nothing: the list then keeps its shape, gaps included.
+  if (!photos.some(isCopy)) return { ...incoming, photos, total: incoming.total };
+  return { ...incoming, photos: photos.filter((p, i) => !isCopy(p, i)), total: incoming.total };
 };
 
 const replace = <T>(_existing: T | undefined, incoming: T): T => incoming;

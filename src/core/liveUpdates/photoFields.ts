@@ -30,3 +30,9 @@ export const fields = graphql(`
     }
   }
 `);
+
+/** A mark's or avatar's area on a photo, in whole percents of its width (x) and height (y). */
+export type PhotoAttachmentPosition = Pick<
+  PhotoAttachment,
+  'start_x_percent' | 'start_y_percent' | 'end_x_percent' | 'end_y_percent'
+>;

@@ -4,6 +4,7 @@ const listeners = new Set<(url: string) => void>();
 
 export const recorded = {
   opened: [] as string[],
+  settingsOpened: 0,
   initialURL: null as string | null,
   /** How often a handler marked the launch address as acted upon. */
   consumed: 0,
@@ -13,6 +14,7 @@ export const recorded = {
   },
   reset() {
     this.opened = [];
+    this.settingsOpened = 0;
     this.initialURL = null;
     this.consumed = 0;
     listeners.clear();
@@ -33,5 +35,8 @@ export const linking: LinkingService = {
   addURLListener(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  async openSettings() {
+    recorded.settingsOpened += 1;
   },
 };

@@ -1,0 +1,202 @@
+// The development server's photos: per tree, with the persons marked on them, and the image
+// files behind their keys. Kept per store like the rest of the data beside the persons.
+import { createHash, randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { placeholderPng } from './placeholderImage';
+import type { Store } from './store';
+
+export type StoredAttachment = {
+  human_id: number;
+  is_avatar: boolean;
+  start_x_percent: number;
+  start_y_percent: number;
+  end_x_percent: number;
+  end_y_percent: number;
+  avatar_s3_key_preview: string | null;
+  avatar_s3_key_preview_hash: string | null;
+};
+
+export type StoredPhoto = {
+  photo_id: number;
+  tree_id: number;
+  hash: string;
+  s3_key: string;
+  s3_bucket: string;
+  created_human_id: number | null;
+  description: string | null;
+  attachments: StoredAttachment[];
+};
+
+export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
+
+/** The bytes behind a key: a file of an upload, or bytes made in memory for the seed. */
+export type StoredImage = { type: ImageType; hash: string; file?: string; bytes?: Buffer };
+
+export type PhotoData = {
+  /** In the order of adding: ids only grow. */
+  photos: Map<number, StoredPhoto>;
+  images: Map<string, StoredImage>;
+};
+
+const data = new WeakMap<Store, PhotoData>();
+
+export function photoData(store: Store): PhotoData {
+  let found = data.get(store);
+  if (!found) {
+    found = { photos: new Map(), images: new Map() };
+    data.set(store, found);
+  }
+  return found;
+}
+
+/** Removes an image's files from disk; seeded images have none. */
+export function dropImage(store: Store, key: string | null | undefined): void {
+  if (!key) return;
+  const images = photoData(store).images;
+  const image = images.get(key);
+  images.delete(key);
+  if (image?.file) rmSync(dirname(image.file), { recursive: true, force: true });
+}
+
+/** Drops the store's photos and the files of its uploads, for a store put back to its seed. */
+export function forgetPhotos(store: Store): void {
+  const found = data.get(store);
+  if (!found) return;
+  for (const key of [...found.images.keys()]) dropImage(store, key);
+  data.delete(store);
+}
+
+/** Hands the photos seeded into `from` over to `to`, which takes its place. */
+export function adoptPhotos(to: Store, from: Store): void {
+  const found = data.get(from);
+  if (found) data.set(to, found);
+  data.delete(from);
+}
+
+/** The type of an image by its first bytes; null for anything else, whatever it is named. */
+export function imageTypeOf(head: Buffer): ImageType | null {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  if (head.length >= 8 && head.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
+  if (
+    head.length >= 12 &&
+    head.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    head.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return null;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A key nobody can guess or steer: never taken from a request. */
+export const newImageKey = () => `p/${randomBytes(12).toString('hex')}`;
+
+export const hashOf = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex');
+
+/** Registers bytes made in memory under a new key. */
+export function storeImageBytes(store: Store, bytes: Buffer): string {
+  const type = imageTypeOf(bytes);
+  if (!type) throw new Error('not an image');
+  const key = newImageKey();
+  photoData(store).images.set(key, { type, hash: hashOf(bytes), bytes });
+  return key;
+}
+
+export function addPhoto(
+  store: Store,
+  photo: { tree_id: number; s3_key: string; created_human_id?: number | null },
+  attachments: StoredAttachment[] = [],
+): StoredPhoto {
+  const image = photoData(store).images.get(photo.s3_key);
+  const stored: StoredPhoto = {
+    photo_id: store.nextId(),
+    tree_id: photo.tree_id,
+    hash: image?.hash ?? '',
+    s3_key: photo.s3_key,
+    s3_bucket: 'veltoria-dev',
+    created_human_id: photo.created_human_id ?? null,
+    description: null,
+    attachments,
+  };
+  photoData(store).photos.set(stored.photo_id, stored);
+  return stored;
+}
+
+export const mark = (human_id: number): StoredAttachment => ({
+  human_id,
+  is_avatar: false,
+  start_x_percent: 0,
+  start_y_percent: 0,
+  end_x_percent: 100,
+  end_y_percent: 100,
+  avatar_s3_key_preview: null,
+  avatar_s3_key_preview_hash: null,
+});
+
+const SHAPES: [number, number][] = [
+  [640, 480],
+  [480, 640],
+  [600, 600],
+  [800, 450],
+];
+const COLOURS: [number, number, number][] = [
+  [231, 111, 81],
+  [42, 157, 143],
+  [233, 196, 106],
+  [38, 70, 83],
+  [244, 162, 97],
+  [106, 76, 147],
+];
+
+/** A few generated pictures of several shapes and colours, shared by any number of photos. */
+export function placeholderPictures(count: number): Buffer[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [width, height] = SHAPES[i % SHAPES.length];
+    return placeholderPng(width / 8, height / 8, COLOURS[i % COLOURS.length]);
+  });
+}
+
+/** `count` unmarked photos of one tree, for lists longer than any page. */
+export function addManyPhotos(store: Store, tree_id: number, count: number): StoredPhoto[] {
+  const pictures = placeholderPictures(6);
+  const images = photoData(store).images;
+  return Array.from({ length: count }, (_, i) => {
+    const bytes = pictures[i % pictures.length];
+    const key = newImageKey();
+    images.set(key, { type: 'image/png', hash: hashOf(bytes), bytes });
+    return addPhoto(store, { tree_id, s3_key: key });
+  });
+}
+
+/**
+ * The demo tree's photos: Иван alone, Иван and Дарья as a couple, Иван with his children
+ * Михаил and Алиса, the grandparents Пётр and Анна, and two nobody is marked on.
+ */
+export function seedPhotos(store: Store, tree_id: number): void {
+  const pictures = placeholderPictures(8);
+  const marks: number[][] = [[19], [19, 26], [19, 27, 28], [1, 2], [], [27], [26], []];
+  marks.forEach((humans, i) => {
+    addPhoto(
+      store,
+      { tree_id, s3_key: storeImageBytes(store, pictures[i]), created_human_id: 19 },
+      humans.map(mark),
+    );
+  });
+}
+
+/** A tree of its own for `userId`, holding `count` photos and no persons. */
+export function addPhotoTree(store: Store, userId: number, count: number, title = 'Фотоархив') {
+  const tree_id = store.nextId();
+  store.trees.set(tree_id, {
+    tree_id,
+    title,
+    created_by_user_id: userId,
+    members: [{ user_id: userId, human_id: 0, write_access: true }],
+    revision: new Date().toISOString(),
+  });
+  return { tree_id, photos: addManyPhotos(store, tree_id, count) };
+}
