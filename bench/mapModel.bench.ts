@@ -1,7 +1,10 @@
 // The tree map's model on the layout bench's generated families (cousin marriages included):
 // which persons are laid out, the tree-hidden list, the bounds and the card values, with and
 // without the engine's own run, with the big-tree rule, and a change that touches only cards.
+import { getCurrentLang } from '../src/core/l8n';
 import type { Human, Humans } from '../src/family/human';
+import { calcRelationsMap } from '../src/family/kinship/relationsMap';
+import { relationsFor } from '../src/family/kinship/relationTitles';
 import { defaultViewSettings, type ViewSettings } from '../src/family/treeSettings/viewSettings';
 import { getTreeItemSizeBySettings } from '../src/treeLayout/geometry';
 import { treeCalculator } from '../src/treeLayout/treeCalculator';
@@ -24,6 +27,8 @@ type Input = {
   duplicates: Map<number, Human[]>;
   prepared?: PreparedTreeLayout;
   cells?: RenderedPositions;
+  /** The kinship titles the cards show; none unless a bench gives them. */
+  getRelationTitle?: (human_id: number, withPronoun?: boolean) => string;
 };
 
 function setup(size: number, changes: Partial<ViewSettings> = {}): Input {
@@ -82,7 +87,7 @@ function cards(input: Input, prepared: PreparedTreeLayout, cells: RenderedPositi
     treeHiddenIds: new Set(treeHidden),
     collapsedByOptimisation: new Set(prepared.collapsedByOptimisation),
     collapsedByFilter: new Set(prepared.collapsedByFilter),
-    getRelationTitle: () => '',
+    getRelationTitle: input.getRelationTitle ?? (() => ''),
     getLinkedHumansBySourceHumanId: (id: number) => input.duplicates.get(id) ?? [],
     setTreeStartId: () => {},
     toggles: { ancestors: () => {}, descendants: () => {}, partner: () => {} },
@@ -117,6 +122,14 @@ function withLayout(input: Input, label: string): Input {
   return { ...input, prepared, cells };
 }
 
+/** The titles as the humans store tells them, its relation map computed beforehand. */
+function withTitles(input: Input): Input {
+  const { humans, startHuman } = input;
+  const relations = calcRelationsMap(startHuman, humans);
+  const source = { sourceHumanId: startHuman.human_id, humans, relations, lang: getCurrentLang() };
+  return { ...input, getRelationTitle: relationsFor(source).getRelationTitle };
+}
+
 const sizes = [1000, 5000, 10000];
 const off = { disable_optimizations: 1 };
 
@@ -146,5 +159,18 @@ export const benches: Bench[] = [
     },
     run: cardsOnly as (input: never) => unknown,
     goalMs: size === 10000 ? 50 : undefined,
+  })),
+  ...sizes.map((size) => ({
+    name: `map model: cards-only change with kinship titles, ${size}`,
+    setup: () => {
+      const laidOut = withLayout(setup(size, off), `${size}, cards with titles`);
+      const viewSettings = {
+        ...laidOut.viewSettings,
+        show_dates: 'all',
+        show_family_relationship: 1,
+      };
+      return withTitles({ ...laidOut, viewSettings });
+    },
+    run: cardsOnly as (input: never) => unknown,
   })),
 ];

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/en';
-import { getCurrentLang, l8n } from '../core/l8n';
+import { getCurrentLang, l8n, type Lang } from '../core/l8n';
 import { formatName } from './formatName';
 import type { Human, Humans } from './human';
 import { getBirthDate, getDeathDate } from './humanLists';
@@ -41,12 +41,39 @@ function isAlive(human: Dated): boolean {
   return !human.unknown_death_date && !human.death_notes && !human.deathdate;
 }
 
+const ISO_DAY = /^(\d{4})-(\d\d)-(\d\d)$/;
+
+/**
+ * The short date of a well-formed "YYYY-MM-DD" day, written without the date library: a tree's
+ * cards show thousands of them at once, and the library's parse and format cost far more than
+ * the digits. Null for whatever the library reads in its own way (years below 100, months or
+ * days out of range that it rolls over, a day the local calendar skipped), so that goes to it.
+ */
+function shortDay(exact: string, lang: Lang): string | null {
+  const parts = ISO_DAY.exec(exact);
+  if (!parts) return null;
+  const [, yyyy, mm, dd] = parts;
+  const year = Number(yyyy);
+  const month = Number(mm);
+  const day = Number(dd);
+  if (year < 100 || month < 1 || month > 12 || day < 1) return null;
+  // The library lays the day out at local midnight: a day out of the month, or one the time
+  // zone jumped over, comes out as another day there.
+  const local = new Date(year, month - 1, day);
+  if (local.getDate() !== day || local.getMonth() !== month - 1) return null;
+  return lang === 'ru' ? `${dd}.${mm}.${yyyy}` : `${mm}/${dd}/${yyyy}`;
+}
+
 /** The words the user typed win over an exact date: they may say "about" or "before". */
 function dayText(notes: string | null, exact: string | null, format: string): string | null {
   if (notes) return notes;
   if (!exact) return null;
+  const lang = getCurrentLang();
+  // The short localised format: "DD.MM.YYYY" in Russian, "MM/DD/YYYY" in English.
+  const quick = format === 'L' && (lang === 'ru' || lang === 'en') ? shortDay(exact, lang) : null;
+  if (quick !== null) return quick;
   const date = dayjs(exact, 'YYYY-MM-DD');
-  return date.isValid() ? date.locale(getCurrentLang()).format(format) : null;
+  return date.isValid() ? date.locale(lang).format(format) : null;
 }
 
 function lifeSpan(human: Dated, birth: string | null, death: string | null): string | null {
@@ -54,6 +81,16 @@ function lifeSpan(human: Dated, birth: string | null, death: string | null): str
   if (birth && human.unknown_death_date) return `${birth} – ?`;
   if (death) return `? – ${death}`;
   return birth;
+}
+
+/**
+ * The `lifeDates` text of `getHumanLifeDates` alone, without the age, which costs more than all
+ * the rest and which a map card does not show.
+ */
+export function getHumanLifeSpan(human: Dated, format: string = 'L'): string | null {
+  const birthDay = dayText(human.birth_notes, human.birthdate, format);
+  const deathDay = dayText(human.death_notes, human.deathdate, format);
+  return lifeSpan(human, birthDay, deathDay);
 }
 
 export function getHumanLifeDates(human: Dated, format: string = 'L'): LifeDates {

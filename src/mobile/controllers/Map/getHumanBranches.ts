@@ -24,6 +24,9 @@ const present = (humans: Humans, id: number | null | undefined) => (id ? humans[
 const branchTitle = (label: string) =>
   `${l8n('show_tree_by_branch')}: ${label || l8n('another_branch')}`;
 
+const hasCell = (renderedPositions: RenderedPositions, person: Human) =>
+  !!renderedPositions[person.human_id];
+
 /** The father when he is there with a last name, else the mother (possibly nobody). */
 function namedParent(human: Human, humans: Humans): Human | undefined {
   const father = present(humans, human.father_id);
@@ -38,12 +41,14 @@ export function getHumanBranches({
   humans,
   renderedPositions,
 }: HumanBranchesArgs): HumanBranchEntry[] {
-  const hasCell = (person: Human) => !!renderedPositions[person.human_id];
   const entries: HumanBranchEntry[] = [];
 
   const father = present(humans, human.father_id);
   const mother = present(humans, human.mother_id);
-  if ((father && !hasCell(father)) || (mother && !hasCell(mother))) {
+  if (
+    (father && !hasCell(renderedPositions, father)) ||
+    (mother && !hasCell(renderedPositions, mother))
+  ) {
     const lastname = father?.lastname || mother?.lastname;
     entries.push({
       target_human_id: human.human_id,
@@ -68,14 +73,14 @@ export function getHumanBranches({
       }
       entries.push({
         target_human_id: linked.human_id,
-        force_as_start_tree: !hasCell(parentSide),
+        force_as_start_tree: !hasCell(renderedPositions, parentSide),
         title: branchTitle(label),
       });
     }
     if (partnerSide) {
       entries.push({
         target_human_id: linked.human_id,
-        force_as_start_tree: !hasCell(partnerSide),
+        force_as_start_tree: !hasCell(renderedPositions, partnerSide),
         title: branchTitle(partnerSide.lastname ?? ''),
       });
     }

@@ -2,7 +2,7 @@ import { IGender } from '../../../core/enums';
 import { formatName } from '../../../family/formatName';
 import type { Human, Humans } from '../../../family/human';
 import { isHumanDead } from '../../../family/isHumanDead';
-import { fallbackHumanName, getHumanLifeDates, isNameEmpty } from '../../../family/lifeDates';
+import { fallbackHumanName, getHumanLifeSpan, isNameEmpty } from '../../../family/lifeDates';
 import { TreeViewCardColors, TreeViewShowDates } from '../../../family/treeSettings/treeViewEnums';
 import type { ViewSettings } from '../../../family/treeSettings/viewSettings';
 import { ITEM_POSITION_SECTOR_WIDTH } from '../../../treeLayout/constants';
@@ -92,10 +92,31 @@ export type ItemPropsState = {
 const nothing = () => {};
 const ORIGIN: Pick<UnitItem, 'level' | 'position'> = { level: 0, position: 0 };
 
+// A card's operations are made here rather than written out where the card is built: a
+// function given a name of its own costs, under some build tools, a property definition per
+// card and operation, and the map makes thousands of cards at a time.
+function ancestorsToggle(toggles: BranchToggles, human: Human, hide: boolean) {
+  return () => toggles.ancestors(human, hide);
+}
+function descendantsToggle(toggles: BranchToggles, human: Human, hide: boolean) {
+  return () => toggles.descendants(human, hide);
+}
+function partnerToggle(toggles: BranchToggles, human: Human, open: boolean) {
+  return () => toggles.partner(human, open);
+}
+function showTreeOf(setTreeStartId: (id: number) => void, id: number) {
+  return () => setTreeStartId(id);
+}
+
+/** The person has a cell on the direct line: the start record, its parents and ancestors. */
+function onDirectLine(renderedPositions: RenderedPositions, id: number): boolean {
+  return !!renderedPositions[id]?.directAncesor;
+}
+
 function datesOf(human: Human, showDates: string): string {
-  if (showDates === TreeViewShowDates.all) return getHumanLifeDates(human).lifeDates ?? '';
+  if (showDates === TreeViewShowDates.all) return getHumanLifeSpan(human) ?? '';
   if (showDates === TreeViewShowDates.death && isHumanDead(human)) {
-    return getHumanLifeDates(human).lifeDates ?? '';
+    return getHumanLifeSpan(human) ?? '';
   }
   return '';
 }
@@ -156,20 +177,37 @@ export function getItemProps(
   let name = formatName(human, nameMode);
   if (nameless) name = !human.name && !human.lastname ? fallbackHumanName(human, humans) : '';
 
-  const directLine = (childId: number) => !!renderedPositions[childId]?.directAncesor;
   const hasParent = !!(human.father_id || human.mother_id);
   const excluded = state.excludedHumanIds;
   const openPartnerId = settings.show_partner_branch_ids[treeStartId] ?? null;
   const isParentsBranchHidden =
-    (!!human.father_id && excluded.has(human.father_id)) ||
-    (!!human.mother_id && excluded.has(human.mother_id));
-  const isChildrenBranchHidden = human.children.some((c) => excluded.has(c.child_id));
-  const canExpandPartnerBranch =
-    hasParent && human.partners.some((p) => p.partner_id === treeStartId);
+    excluded.size > 0 &&
+    ((!!human.father_id && excluded.has(human.father_id)) ||
+      (!!human.mother_id && excluded.has(human.mother_id)));
+  let isChildrenBranchHidden = false;
+  let childOffDirectLine = false;
+  for (const entry of human.children) {
+    if (!isChildrenBranchHidden && excluded.has(entry.child_id)) isChildrenBranchHidden = true;
+    if (!childOffDirectLine && !onDirectLine(renderedPositions, entry.child_id)) {
+      childOffDirectLine = true;
+    }
+  }
+  let canExpandPartnerBranch = false;
+  if (hasParent) {
+    for (const entry of human.partners) {
+      if (entry.partner_id === treeStartId) {
+        canExpandPartnerBranch = true;
+        break;
+      }
+    }
+  }
+  const isCollapsedByOptimisation = state.collapsedByOptimisation.has(id);
 
   const linkedHumans = [...state.getLinkedHumansBySourceHumanId(id)];
   const original = human.link_to_human_id ? humans[human.link_to_human_id] : undefined;
   if (original) linkedHumans.push(original);
+  const ribbons = settings.show_george_ribbon_human_ids;
+  const toggles = state.toggles;
 
   return {
     containerStyle,
@@ -185,10 +223,12 @@ export function getItemProps(
     isTreeHidden,
     datesString: datesOf(human, settings.show_dates),
     canHideAncestorsBranch:
-      id !== openPartnerId && id !== treeStartId && hasParent && directLine(id),
-    canHideDescendansBranch:
-      human.children.some((c) => !directLine(c.child_id)) && !state.collapsedByOptimisation.has(id),
-    isCollapsedByOptimisation: state.collapsedByOptimisation.has(id),
+      id !== openPartnerId &&
+      id !== treeStartId &&
+      hasParent &&
+      onDirectLine(renderedPositions, id),
+    canHideDescendansBranch: childOffDirectLine && !isCollapsedByOptimisation,
+    isCollapsedByOptimisation,
     isCollapsedByShowingOnlyDirectRelatives: state.collapsedByFilter.has(id),
     isChildrenBranchHidden,
     isParentsBranchHidden,
@@ -205,14 +245,14 @@ export function getItemProps(
     isPersonFromLinkedTree: human.tree_id !== state.currentTreeId,
     partnerIdWithOpenedBranch: openPartnerId,
     canExpandPartnerBranch,
-    isGeorgeRibbonVisible: settings.show_george_ribbon_human_ids.includes(`${human.tree_id}:${id}`),
+    isGeorgeRibbonVisible: ribbons.length > 0 && ribbons.includes(`${human.tree_id}:${id}`),
     setTreeStartId: state.setTreeStartId,
-    toogleAncestorsBranch: () => state.toggles.ancestors(human, !isParentsBranchHidden),
-    toogleDescendantsBranch: () => state.toggles.descendants(human, !isChildrenBranchHidden),
-    tooglePartnerBranch: () => {
-      if (canExpandPartnerBranch) state.toggles.partner(human, id !== openPartnerId);
-    },
-    onShowThisTree: () => state.setTreeStartId(id),
+    toogleAncestorsBranch: ancestorsToggle(toggles, human, !isParentsBranchHidden),
+    toogleDescendantsBranch: descendantsToggle(toggles, human, !isChildrenBranchHidden),
+    tooglePartnerBranch: canExpandPartnerBranch
+      ? partnerToggle(toggles, human, id !== openPartnerId)
+      : nothing,
+    onShowThisTree: showTreeOf(state.setTreeStartId, id),
   };
 }
 
