@@ -11,12 +11,13 @@ import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolv
 import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
+import { factsRoot } from './resolvers/facts';
 import { personsRoot } from './resolvers/persons';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
-import { seedStore } from './seed';
+import { seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
 import type { DocumentNode, GraphQLError } from 'graphql';
@@ -131,8 +132,13 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  // Chats and person changes publish their own events, so their resolvers are made with the hub.
-  const rootValue = { ...baseRootValue, ...chatsRoot(hub), ...personsRoot(hub) };
+  // Chats, person and fact changes publish their own events, so their resolvers take the hub.
+  const rootValue = {
+    ...baseRootValue,
+    ...chatsRoot(hub),
+    ...personsRoot(hub),
+    ...factsRoot(hub),
+  };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   const startVersions: Versions = options.versions ?? {
@@ -155,6 +161,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   function reset() {
     forgetFamilyData(store);
     Object.assign(store, seedStore());
+    // The data beside the persons is kept by store object, so the copied seed lacks it.
+    seedFacts(store);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
