@@ -17,3 +17,55 @@ export type FactData = {
   type: IFactTypes;
   value: null;
 };
+
+type FormState = {
+  dateType: IDateType | null;
+  title: string | null;
+  date: { day: number; month: number; year: number } | null;
+  endDate: { day: number; month: number; year: number } | null;
+  customDate: string | null;
+  place: string | null;
+  notes: string | null;
+};
+
+const orNull = <T>(value: T | '' | 0 | null | undefined): T | null => (value ? value : null);
+
+/** The fact input from the form's values: empty texts and zero parts go as null. */
+export function createFactData(
+  state: FormState,
+  type: IFactTypes,
+  rel_human_id: number | null,
+): FactData {
+  const date_type = state.dateType || 'exact';
+  const custom = date_type === 'custom';
+  const between = date_type === 'between';
+  return {
+    date_type,
+    date_custom: custom ? orNull(state.customDate) : null,
+    date_day: custom ? null : orNull(state.date?.day),
+    date_month: custom ? null : orNull(state.date?.month),
+    date_year: custom ? null : orNull(state.date?.year),
+    end_date_day: between ? orNull(state.endDate?.day) : null,
+    end_date_month: between ? orNull(state.endDate?.month) : null,
+    end_date_year: between ? orNull(state.endDate?.year) : null,
+    notes: orNull(state.notes),
+    place: orNull(state.place),
+    rel_human_id: orNull(rel_human_id),
+    title: orNull(state.title),
+    type,
+    value: null,
+  };
+}
+
+/** Whether anything the user could fill is filled; the end of a period and the partner do not count. */
+export function isFactDataFilled(data: FactData): boolean {
+  return [
+    data.title,
+    data.place,
+    data.notes,
+    data.date_day,
+    data.date_month,
+    data.date_year,
+    data.date_custom,
+  ].some((value) => !!value);
+}
