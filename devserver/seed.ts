@@ -1,4 +1,5 @@
 import { seedPhotos } from './photoStore';
+import { familyData, type StoredFact } from './resolvers/familyData';
 import { blankPerson, createStore, type Gender, type Store, type StoredHuman } from './store';
 
 // The demo data every development server starts with.
@@ -314,5 +315,64 @@ export function seedStore(): Store {
     accepted_by_user_id: null,
   });
   seedPhotos(s, T);
+  seedFacts(s);
   return s;
+}
+
+const undated = {
+  value: null,
+  title: null,
+  notes: null,
+  place: null,
+  date_type: 'exact',
+  date_day: null,
+  date_month: null,
+  date_year: null,
+  end_date_day: null,
+  end_date_month: null,
+  end_date_year: null,
+  date_custom: null,
+  rel_human_id: null,
+} satisfies Omit<StoredFact, 'human_id' | 'fact_id' | 'type'>;
+
+/**
+ * A few facts of the demo tree: Пётр's war service (so that he may bear the ribbon), Иван's
+ * education and his marriage with Дарья, recorded on him. Their ids lie below the store's
+ * counter, which new records take theirs from.
+ */
+export function seedFacts(store: Store): void {
+  familyData(store).facts.set(DEMO_TREE_ID, [
+    {
+      ...undated,
+      human_id: 1,
+      fact_id: 901,
+      type: 'MilitaryService',
+      title: 'Великая Отечественная война',
+      date_type: 'between',
+      date_year: 1941,
+      end_date_year: 1945,
+    },
+    {
+      ...undated,
+      human_id: 19,
+      fact_id: 902,
+      type: 'Education',
+      title: 'Экономический факультет',
+      place: 'Москва',
+      date_type: 'between',
+      date_year: 2012,
+      end_date_year: 2017,
+    },
+    {
+      ...undated,
+      human_id: 19,
+      fact_id: 903,
+      type: 'Marriage',
+      place: 'Москва',
+      date_day: 14,
+      date_month: 8,
+      date_year: 2020,
+      rel_human_id: 26,
+    },
+  ]);
 }

@@ -19,13 +19,14 @@ import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolv
 import { chatsRoot } from './resolvers/chats';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
+import { factsRoot } from './resolvers/facts';
 import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
-import { seedStore } from './seed';
+import { seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
 import type { DocumentNode, GraphQLError } from 'graphql';
@@ -142,12 +143,14 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  // Chats, person changes and photos publish their own events, so their resolvers get the hub.
+  // Chats, person and fact changes and photos publish their own events, so their resolvers
+  // take the hub.
   const rootValue = {
     ...baseRootValue,
     ...chatsRoot(hub),
     ...personsRoot(hub),
     ...photosRoot(hub),
+    ...factsRoot(hub),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
@@ -185,6 +188,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
     const seeded = seedStore();
     Object.assign(store, seeded);
     adoptPhotos(store, seeded);
+    // The data beside the persons is kept by store object, so the copied seed lacks it.
+    seedFacts(store);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;

@@ -287,7 +287,7 @@ type SetPartnerArgs = {
 type ExchangeArgs = { tree_id: number; duplicate_human_id: number };
 
 /** The trees whose persons show this one's: the tree itself and every tree linking to it. */
-function treesShowing(store: Store, treeId: number): number[] {
+export function treesShowing(store: Store, treeId: number): number[] {
   const linking = store.treeLinks
     .filter((l) => l.target_tree_id === treeId)
     .map((l) => l.source_tree_id);

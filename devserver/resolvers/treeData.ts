@@ -1,5 +1,6 @@
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { membership } from '../store';
+import { getFacts } from './facts';
 import { familyData, type StoredSetting } from './familyData';
 
 const MAX_NAME = 100;
@@ -85,11 +86,7 @@ export const treeDataRoot = {
     const treeId = member(ctx, args.tree_id, false);
     return familyData(ctx.store).avatars.get(treeId) ?? [];
   },
-  getFacts(args: { tree_id: number; human_id?: number | null }, ctx: Context) {
-    const treeId = member(ctx, args.tree_id, false);
-    const facts = familyData(ctx.store).facts.get(treeId) ?? [];
-    return args.human_id ? facts.filter((f) => f.human_id === args.human_id) : facts;
-  },
+  getFacts,
   revisionVersions(args: { tree_id?: number | null }, ctx: Context) {
     const treeId = member(ctx, args.tree_id, false);
     return { relatives: ctx.store.trees.get(treeId)!.revision };

@@ -22,6 +22,9 @@ export const PERSON_CHANGE_FIELDS = [
   'changeDuplicateWithOriginal',
 ] as const;
 
+/** The fact changes, whose refusals the fact editor explains the same way. */
+export const FACT_CHANGE_FIELDS = ['addFact', 'updateFact', 'deleteFact'] as const;
+
 export const PERSON_CHANGE_REFUSALS = [
   IErrorCodes.Forbidden,
   IErrorCodes.ParamsError,
@@ -33,7 +36,7 @@ export const IGNORED_ERRORS: readonly { message: string; field: string }[] = [
   { message: IErrorCodes.Forbidden, field: 'invitationInfo' },
   { message: IErrorCodes.LoginExists, field: 'connectAuthAccount' },
   { message: IErrorCodes.ParamsError, field: 'remindMeAccount' },
-  ...PERSON_CHANGE_FIELDS.flatMap((field) =>
+  ...[...PERSON_CHANGE_FIELDS, ...FACT_CHANGE_FIELDS].flatMap((field) =>
     PERSON_CHANGE_REFUSALS.map((message) => ({ message, field })),
   ),
 ];

@@ -1,14 +1,18 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { getErrorByCode } from '../../core/errorTexts';
-import { PERSON_CHANGE_FIELDS, PERSON_CHANGE_REFUSALS } from '../../core/graphql/links';
+import {
+  FACT_CHANGE_FIELDS,
+  PERSON_CHANGE_FIELDS,
+  PERSON_CHANGE_REFUSALS,
+} from '../../core/graphql/links';
 import { systemAlert } from '../../platform/alert';
 
-const fieldsOfChanges: readonly string[] = PERSON_CHANGE_FIELDS;
+const fieldsOfChanges: readonly string[] = [...PERSON_CHANGE_FIELDS, ...FACT_CHANGE_FIELDS];
 const refusals: readonly string[] = PERSON_CHANGE_REFUSALS;
 
 /**
- * Tells the user why the server refused a person change (viewing rights only, a bad field, a
- * person made their own ancestor). Any other failure already has the client's general alert,
+ * Tells the user why the server refused a person or fact change (viewing rights only, a bad
+ * field, a person made their own ancestor). Any other failure already has the client's general alert,
  * so nothing is shown for it here. Answers whether an alert was shown.
  */
 export function alertPersonChangeRefusal(error: unknown): boolean {

@@ -1,3 +1,6 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { Observable } from 'rxjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emitter, IEvents } from '../../core/events';
 import { l8n, setCurrentLang } from '../../core/l8n';
@@ -30,13 +33,23 @@ function humansOf(list: Partial<Human>[]): HumansContextValue {
   return humansValue(Object.fromEntries(list.map((h) => [h.human_id, h as Human])));
 }
 
+// Screens that read the server get a client that never answers: the walk is about routes.
+const offlineClient = () =>
+  new ApolloClient({
+    cache: new InMemoryCache(),
+    link: new ApolloLink(() => new Observable(() => {})),
+    devtools: { enabled: false },
+  });
+
 async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
   const view = await render(
-    <AccountContext.Provider value={value}>
-      <HumansContext.Provider value={humans}>
-        <MobileRouter />
-      </HumansContext.Provider>
-    </AccountContext.Provider>,
+    <ApolloProvider client={offlineClient()}>
+      <AccountContext.Provider value={value}>
+        <HumansContext.Provider value={humans}>
+          <MobileRouter />
+        </HumansContext.Provider>
+      </AccountContext.Provider>
+    </ApolloProvider>,
   );
   return view;
 }

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { l8n } from '../../../core/l8n';
 import { AccountContext } from '../../../core/session/AccountContext';
 import { formatName } from '../../../family/formatName';
@@ -37,10 +37,15 @@ export function MapController() {
       keyExtractor={(human) => String(human.human_id)}
       contentContainerStyle={styles.list}
       renderItem={({ item }: { item: Human }) => (
-        <View style={styles.row} testID={`person-${item.human_id}`}>
+        // A tap opens the person's card, as the map's person sheet will.
+        <Pressable
+          style={styles.row}
+          testID={`person-${item.human_id}`}
+          onPress={() => navigation.navigate('PersonDetails', { humanId: item.human_id })}
+        >
           <Text style={styles.name}>{formatName(item, 1)}</Text>
           <Text style={styles.kinship}>{getRelationTitle(item.human_id)}</Text>
-        </View>
+        </Pressable>
       )}
     />
   );

@@ -24,6 +24,7 @@ describe('the facts of a person', () => {
   it.each([
     ['one person', 19, ['Тула']],
     ['the whole tree for no person', null, ['Тула', 'Орёл']],
+    ['the whole tree for the id 0', 0, ['Тула', 'Орёл']],
   ])('loads %s of the current tree', async (_label, human_id, places) => {
     const { result } = await renderSignedIn(() => facts.useFactsQuery(human_id), {
       session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),

@@ -7,14 +7,14 @@ import { AccountContext } from '../../../core/session/AccountContext';
 const noFacts: Fact[] = [];
 
 /**
- * The facts of one person of the current tree (all of the tree's facts for a null id), from
+ * The facts of one person of the current tree (all of the tree's facts for no id: null or 0), from
  * the cache and then the server. The facts listener writes pushed facts under the same
  * variables, so a card shows them at once.
  */
 export function useFactsQuery(human_id?: number | null) {
   const { currentTreeId } = useContext(AccountContext);
   const { data, loading, error, refetch } = useQuery(getFactsDocument, {
-    variables: { human_id: human_id ?? null, tree_id: currentTreeId },
+    variables: { human_id: human_id || null, tree_id: currentTreeId },
     fetchPolicy: 'cache-and-network',
     skip: !currentTreeId,
   });
