@@ -33,6 +33,10 @@ function buildSettings(devPort: number, webPort: number): Record<string, string>
     EXPO_PUBLIC_LOCAL_PHOTOS_PORT: p,
     EXPO_PUBLIC_LOCAL_WEB_PORT: String(webPort),
     EXPO_PUBLIC_VERSIONS_MANIFEST_URL: `http://127.0.0.1:${p}/versions.json`,
+    EXPO_PUBLIC_FEEDBACK_URL_RU: `http://127.0.0.1:${p}/dev/feedback-form?lang=ru`,
+    EXPO_PUBLIC_FEEDBACK_URL_EN: `http://127.0.0.1:${p}/dev/feedback-form?lang=en`,
+    EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN: 'privaterelay.appleid.com',
+    EXPO_PUBLIC_E2E_ROUTE_DOOR: '1',
   };
 }
 

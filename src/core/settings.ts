@@ -62,6 +62,11 @@ export const settings = {
   max: v(process.env.EXPO_PUBLIC_MAX_LINK),
   supportEmailRU: v(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_RU),
   supportEmailEN: v(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_EN),
+  /** A part of the domain of Apple's private e-mail relay: such an address reaches nobody we know. */
+  privateRelayEmailDomain: v(process.env.EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN),
+
+  /** "1" only in the browser-test build: the page offers the checks a way to open any route. */
+  e2eRouteDoor: v(process.env.EXPO_PUBLIC_E2E_ROUTE_DOOR),
 };
 
 export type Settings = typeof settings;
