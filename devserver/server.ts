@@ -325,6 +325,17 @@ export async function startDevServer(options: DevServerOptions = {}) {
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (req.method === 'GET' && url.pathname === '/dev/feedback-form' && options.development) {
+      // Stands in for the feedback form: shows what reached it, so a check can see the fields.
+      const rows = [...url.searchParams].map(
+        ([key, value]) => `<li>${escapeHtml(key)} = ${escapeHtml(value)}</li>`,
+      );
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(
+        `<!doctype html><meta charset="utf-8"><h1>Feedback form</h1><ul>${rows.join('')}</ul>`,
+      );
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
       return;
@@ -477,3 +488,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
 }
 
 export type DevServer = Awaited<ReturnType<typeof startDevServer>>;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

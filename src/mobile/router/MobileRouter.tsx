@@ -9,9 +9,11 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useContext } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { l8n } from '../../core/l8n';
+import { AccountContext } from '../../core/session/AccountContext';
 import { useCurrentLang } from '../../core/useCurrentLang';
 import { emitter, IEvents } from '../../core/events';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -138,6 +140,7 @@ function notifyStateChanged() {
 
 /** The root navigator: a sliding drawer around the one stack of routes. */
 export function MobileRouter() {
+  const signedIn = useContext(AccountContext).user_id !== 0;
   return (
     <ErrorBoundary route="Navigation">
       <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
@@ -146,6 +149,8 @@ export function MobileRouter() {
             drawerType: 'slide',
             headerShown: false,
             drawerStatusBarAnimation: 'slide',
+            // Signed out there is no menu: no swipe opens the empty panel.
+            swipeEnabled: signedIn,
           }}
           drawerContent={(props) => (
             <DeepLinksListener>
