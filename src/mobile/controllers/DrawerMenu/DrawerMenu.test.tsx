@@ -216,7 +216,7 @@ describe('useDrawerMenu', () => {
         </Session>
       );
     }
-     
+
     const rendered = await renderHook(() => useDrawerMenu(nav as any, state as any), {
       wrapper: Holders,
     });
@@ -252,7 +252,6 @@ describe('useDrawerMenu', () => {
   it('draws nothing signed out', async () => {
     const nav = navigation();
     await render(
-       
       <DrawerMenuController navigation={nav as any} state={state as any} descriptors={{}} />,
     );
     expect(screen.queryByTestId('DrawerMenu', { includeHiddenElements: true })).toBeNull();
