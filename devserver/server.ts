@@ -9,6 +9,7 @@ import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } f
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
+import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { treeDataRoot } from './resolvers/treeData';
@@ -66,7 +67,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_SOCKET_PAYLOAD_BYTES = 256 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
-const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot };
+const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot, ...deviceRoot };
 
 class PayloadTooLarge extends Error {}
 

@@ -64,7 +64,16 @@ export type Store = {
   humans: Map<number, StoredHuman>;
   treeLinks: StoredTreeLink[];
   invitations: Invitation[];
+  /** Each account's latest push registration, by user id. */
+  mobileDevices: Map<number, MobileDeviceInfo>;
   nextId: () => number;
+};
+
+export type MobileDeviceInfo = {
+  push_token: string | null;
+  push_token_provider: string | null;
+  push_token_type: string | null;
+  mobile_timezone: string | null;
 };
 
 export function createStore(): Store {
@@ -75,6 +84,7 @@ export function createStore(): Store {
     humans: new Map(),
     treeLinks: [],
     invitations: [],
+    mobileDevices: new Map(),
     nextId: () => ++counter,
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emitter, IEvents } from '../../core/events';
+import { GraphQLProvider } from '../../core/graphql/GraphQLProvider';
 import { l8n, setCurrentLang } from '../../core/l8n';
 import { AccountContext, type AccountContextValue } from '../../core/session/AccountContext';
 import { HumansContext, type HumansContextValue } from '../../family/humans/HumansContext';
@@ -28,12 +29,15 @@ function humansOf(list: Partial<Human>[]): HumansContextValue {
 }
 
 async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
+  // The drawer's content registers for push messages, through the client as in the app.
   const view = await render(
-    <AccountContext.Provider value={value}>
-      <HumansContext.Provider value={humans}>
-        <MobileRouter />
-      </HumansContext.Provider>
-    </AccountContext.Provider>,
+    <GraphQLProvider>
+      <AccountContext.Provider value={value}>
+        <HumansContext.Provider value={humans}>
+          <MobileRouter />
+        </HumansContext.Provider>
+      </AccountContext.Provider>
+    </GraphQLProvider>,
   );
   return view;
 }
@@ -156,11 +160,13 @@ describe('the route groups follow the own person', () => {
     const view = await drawRouter(account(true), unset);
     expect(currentRoute()).toBe('AskWelcomeQuestions');
     await view.rerender(
-      <AccountContext.Provider value={account(true)}>
-        <HumansContext.Provider value={humansOf([{ human_id: 70, gender: 'male' }])}>
-          <MobileRouter />
-        </HumansContext.Provider>
-      </AccountContext.Provider>,
+      <GraphQLProvider>
+        <AccountContext.Provider value={account(true)}>
+          <HumansContext.Provider value={humansOf([{ human_id: 70, gender: 'male' }])}>
+            <MobileRouter />
+          </HumansContext.Provider>
+        </AccountContext.Provider>
+      </GraphQLProvider>,
     );
     expect(currentRoute()).toBe('Home');
   });

@@ -1,9 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -26,6 +22,7 @@ import {
   useIfNotLoggedIn,
 } from './routeGuards';
 import { routeRows, type RootStackParamList, type RouteGroup, type RouteRow } from './routes';
+import { navigationRef } from './navigationRef';
 import { ScreenLayout } from './ScreenLayout';
 import { screenComponents } from './screens';
 
@@ -33,8 +30,7 @@ enableScreens();
 
 export type DrawerParamList = { Screens: undefined };
 
-/** The root navigator from outside any screen: a tapped notification opens its chat with it. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef };
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { settings } from '../../core/settings';
-import { navigationRef } from './MobileRouter';
+import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
 
 declare global {

@@ -13,6 +13,7 @@ import { accountValue, humansValue } from '../../../../jest/testValues';
 import { recorded as linking } from '../../../platform/recorders/linking';
 import { useGetTreeLinkDescription } from '../TreesList/useGetTreeLinkDescription';
 import { getGoogleFormFeedbackUrl } from './getGoogleFormFeedbackUrl';
+import { GraphQLProvider } from '../../../core/graphql/GraphQLProvider';
 import { DrawerMenuController } from './DrawerMenuController';
 import { useDrawerMenu } from './useDrawerMenu';
 import { DrawerMenu, versionLineOf, type DrawerMenuProps } from './views/DrawerMenu';
@@ -252,7 +253,9 @@ describe('useDrawerMenu', () => {
   it('draws nothing signed out', async () => {
     const nav = navigation();
     await render(
-      <DrawerMenuController navigation={nav as any} state={state as any} descriptors={{}} />,
+      <GraphQLProvider>
+        <DrawerMenuController navigation={nav as any} state={state as any} descriptors={{}} />
+      </GraphQLProvider>,
     );
     expect(screen.queryByTestId('DrawerMenu', { includeHiddenElements: true })).toBeNull();
     expect(screen.toJSON()).toBeNull();
