@@ -196,7 +196,12 @@ describe('useDrawerMenu', () => {
       ),
     };
   }
-  const state = { routes: [{ name: 'Screens', state: { key: 'stack-1' } }] };
+  const state = {
+    type: 'drawer',
+    default: 'closed',
+    history: [],
+    routes: [{ name: 'Screens', state: { key: 'stack-1' } }],
+  };
 
   async function renderMenu(current = trees[0]) {
     const nav = navigation();
@@ -259,5 +264,31 @@ describe('useDrawerMenu', () => {
     );
     expect(screen.queryByTestId('DrawerMenu', { includeHiddenElements: true })).toBeNull();
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ])('holds the rate prompt only while the panel is %s', async (status, shown) => {
+    const nav = navigation();
+    const drawerState = {
+      ...state,
+      history: status === 'open' ? [{ type: 'drawer', status }] : [],
+    };
+    await render(
+      <GraphQLProvider>
+        <Session current={tree({ human_id: 0 })}>
+          {}
+          <DrawerMenuController
+            navigation={nav as any}
+            state={drawerState as any}
+            descriptors={{}}
+          />
+        </Session>
+      </GraphQLProvider>,
+    );
+    // A development build: the prompt is due at once.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(!!screen.queryByText('Вам нравится приложение?')).toBe(shown);
   });
 });
