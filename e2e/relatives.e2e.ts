@@ -43,4 +43,41 @@ export const checks: Check[] = [
       await ctx.screenshot(page, 'picker-remembered');
     },
   },
+  {
+    name: 'the relatives chart opens, pans and zooms',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await page.getByTestId('tab-Map').waitFor();
+      await openRoute(page, 'RelativesHierarchy');
+      const me = page.getByTestId('hierarchy-4-0').getByText('Я', { exact: true });
+      await me.waitFor();
+      await page.getByTestId('hierarchy-4-2').getByText('Двоюродный', { exact: false }).waitFor();
+      await settled(me);
+      await ctx.screenshot(page, 'chart-open');
+      const cell = page.getByTestId('hierarchy-4-0');
+      const before = (await cell.boundingBox())!;
+
+      const chart = (await page.getByTestId('RelativesHierarchy').boundingBox())!;
+      const cx = chart.x + chart.width / 2;
+      const cy = chart.y + chart.height / 2;
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      await page.mouse.move(cx - 60, cy - 40, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction((x) => {
+        const el = document.querySelector('[data-testid="hierarchy-4-0"]');
+        return !!el && Math.abs(el.getBoundingClientRect().x - x) > 20;
+      }, before.x);
+      const panned = (await cell.boundingBox())!;
+
+      await page.mouse.move(cx, cy);
+      for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, -120);
+      await page.waitForFunction((h) => {
+        const el = document.querySelector('[data-testid="hierarchy-4-0"]');
+        return !!el && el.getBoundingClientRect().height > h * 1.3;
+      }, panned.height);
+      await settled(page.getByTestId('RelativesHierarchy'));
+      await ctx.screenshot(page, 'chart-zoomed');
+    },
+  },
 ];
