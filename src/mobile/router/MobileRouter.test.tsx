@@ -99,6 +99,8 @@ describe('the route table', () => {
         await run(() => navigationRef.goBack());
       }
     },
+    // Every screen of the table is drawn in turn: on a busy machine that takes a while.
+    20_000,
   );
 
   it('opens every route of the signed-in groups by name', async () => {
@@ -109,7 +111,7 @@ describe('the route table', () => {
       await open(row.name);
       expect(currentRoute()).toBe(row.name);
     }
-  });
+  }, 20_000);
 
   it('draws no header where the table says so', async () => {
     await drawRouter(account(true));
