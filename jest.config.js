@@ -22,6 +22,7 @@ const platformServices = [
   'secureRandom',
   'secureStore',
   'share',
+  'storeReview',
   'webView',
 ];
 

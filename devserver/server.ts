@@ -17,6 +17,7 @@ import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } f
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
+import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { factsRoot } from './resolvers/facts';
@@ -79,7 +80,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_SOCKET_PAYLOAD_BYTES = 256 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
-const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot };
+const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot, ...deviceRoot };
 
 class PayloadTooLarge extends Error {}
 
@@ -365,6 +366,17 @@ export async function startDevServer(options: DevServerOptions = {}) {
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (req.method === 'GET' && url.pathname === '/dev/feedback-form' && options.development) {
+      // Stands in for the feedback form: shows what reached it, so a check can see the fields.
+      const rows = [...url.searchParams].map(
+        ([key, value]) => `<li>${escapeHtml(key)} = ${escapeHtml(value)}</li>`,
+      );
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(
+        `<!doctype html><meta charset="utf-8"><h1>Feedback form</h1><ul>${rows.join('')}</ul>`,
+      );
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
       return;
@@ -526,3 +538,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
 }
 
 export type DevServer = Awaited<ReturnType<typeof startDevServer>>;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

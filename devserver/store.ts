@@ -71,7 +71,16 @@ export type Store = {
   treeLinks: StoredTreeLink[];
   siblingLinks: StoredSiblingLink[];
   invitations: Invitation[];
+  /** Each account's latest push registration, by user id. */
+  mobileDevices: Map<number, MobileDeviceInfo>;
   nextId: () => number;
+};
+
+export type MobileDeviceInfo = {
+  push_token: string | null;
+  push_token_provider: string | null;
+  push_token_type: string | null;
+  mobile_timezone: string | null;
 };
 
 /** A person with nothing known and no links yet; `extra` fills in what is known. */
@@ -129,6 +138,7 @@ export function createStore(): Store {
     treeLinks: [],
     siblingLinks: [],
     invitations: [],
+    mobileDevices: new Map(),
     nextId: () => ++counter,
   };
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { DEMO_USER_ID } from '../devserver/seed';
+import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
 
@@ -56,19 +56,40 @@ export const checks: Check[] = [
     },
   },
   {
-    name: 'the drawer opens, a route opens from it and goes back',
+    name: 'the drawer shows the account and the current tree, opens the tree list and the feedback form',
     async run(ctx) {
       const page = await openSignedIn(ctx);
       await page.getByTestId('HeaderLeftIcon').first().click();
-      await page.getByTestId('drawer-TreesList').waitFor();
+      const menu = page.getByTestId('DrawerMenu');
+      await menu.getByText(DEMO_EMAIL).waitFor();
+      // The account row fills in once the persons have arrived.
+      await menu.getByText('Иван Иванов', { exact: true }).waitFor();
+      await menu.getByText('Семья Ивановых').waitFor();
+      await menu.getByText('"Морозовы"', { exact: false }).waitFor();
       await settled(page.getByTestId('drawer-TreesList'));
       await ctx.screenshot(page, 'drawer-open');
+
+      const [form] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByTestId('drawer-Feedback').click(),
+      ]);
+      await form.waitForLoadState('domcontentloaded');
+      const address = new URL(form.url());
+      if (address.searchParams.get('entry.914985466') !== DEMO_EMAIL) {
+        throw new Error(`the form got the e-mail "${address.searchParams.get('entry.914985466')}"`);
+      }
+      if (!form.url().includes(`entry.914985466=${encodeURIComponent(DEMO_EMAIL)}`)) {
+        throw new Error(`the e-mail is not encoded in ${form.url()}`);
+      }
+      await ctx.screenshot(form, 'drawer-feedback');
+      await form.close();
+
       await page.getByTestId('drawer-TreesList').click();
       await page.getByTestId('TreesList').waitFor();
       const title = page.getByRole('heading', { name: ru('trees.list.title') }).first();
       await title.waitFor();
       await settled(title);
-      await ctx.screenshot(page, 'drawer-trees-list');
+      await ctx.screenshot(page, 'drawer-trees');
       await page.getByLabel(ru('back'), { exact: true }).first().click();
       await tab(page, 'Map').waitFor();
       await settled(tab(page, 'Map'));

@@ -36,6 +36,10 @@ function buildSettings(devPort: number, webPort: number): Record<string, string>
     // The sign-in screen's help line points at this address.
     EXPO_PUBLIC_SUPPORT_EMAIL_RU: 'support@veltoria.test',
     EXPO_PUBLIC_SUPPORT_EMAIL_EN: 'support@veltoria.test',
+    EXPO_PUBLIC_FEEDBACK_URL_RU: `http://127.0.0.1:${p}/dev/feedback-form?lang=ru`,
+    EXPO_PUBLIC_FEEDBACK_URL_EN: `http://127.0.0.1:${p}/dev/feedback-form?lang=en`,
+    EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN: 'privaterelay.appleid.com',
+    EXPO_PUBLIC_E2E_ROUTE_DOOR: '1',
   };
 }
 

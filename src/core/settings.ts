@@ -70,6 +70,12 @@ export const settings = {
   privacySite: v(process.env.EXPO_PUBLIC_PRIVACY_SITE),
   privacyContactEmail: v(process.env.EXPO_PUBLIC_PRIVACY_CONTACT_EMAIL),
   privacyPolicyUrl: v(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+
+  /** A part of the domain of Apple's private e-mail relay: such an address reaches nobody we know. */
+  privateRelayEmailDomain: v(process.env.EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN),
+
+  /** "1" only in the browser-test build: the page offers the checks a way to open any route. */
+  e2eRouteDoor: v(process.env.EXPO_PUBLIC_E2E_ROUTE_DOOR),
 };
 
 export type Settings = typeof settings;

@@ -5,8 +5,10 @@ import { installL8nGlobal } from '../core/l8n';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './App';
 import { appRegistration } from './registration';
+import { installRouteDoor } from './router/routeDoor';
 
 installL8nGlobal();
+installRouteDoor();
 
 AppRegistry.registerComponent(appRegistration.name, () => App);
 

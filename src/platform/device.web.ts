@@ -8,6 +8,23 @@ function regionOf(tag: string | null): string | null {
   return match ? match[1].toUpperCase() : null;
 }
 
+const FIRST_START_KEY = 'first_start_time';
+
+/** A browser has no installation: the first start this browser saw stands in for it. */
+function firstStart(): number | null {
+  try {
+    const stored = Number(window.localStorage.getItem(FIRST_START_KEY));
+    if (stored > 0) return stored;
+    const now = Date.now();
+    window.localStorage.setItem(FIRST_START_KEY, String(now));
+    return now;
+  } catch {
+    return null;
+  }
+}
+
+const firstStartTime = typeof window !== 'undefined' ? firstStart() : null;
+
 export const device: DeviceInfo = {
   platform: 'web',
   // The browser has no installed build: the version is the one the app was built with.
@@ -17,6 +34,6 @@ export const device: DeviceInfo = {
   timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
   isTablet: false,
   async getFirstInstallTime() {
-    return null;
+    return firstStartTime;
   },
 };

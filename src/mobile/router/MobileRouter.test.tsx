@@ -40,10 +40,12 @@ const offlineClient = () =>
     link: new ApolloLink(() => new Observable(() => {})),
     devtools: { enabled: false },
   });
+const routerClient = offlineClient();
 
 async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
+  // The drawer's content registers for push messages, through the client as in the app.
   const view = await render(
-    <ApolloProvider client={offlineClient()}>
+    <ApolloProvider client={routerClient}>
       <AccountContext.Provider value={value}>
         <HumansContext.Provider value={humans}>
           <MobileRouter />
@@ -172,11 +174,13 @@ describe('the route groups follow the own person', () => {
     const view = await drawRouter(account(true), unset);
     expect(currentRoute()).toBe('AskWelcomeQuestions');
     await view.rerender(
-      <AccountContext.Provider value={account(true)}>
-        <HumansContext.Provider value={humansOf([{ human_id: 70, gender: 'male' }])}>
-          <MobileRouter />
-        </HumansContext.Provider>
-      </AccountContext.Provider>,
+      <ApolloProvider client={routerClient}>
+        <AccountContext.Provider value={account(true)}>
+          <HumansContext.Provider value={humansOf([{ human_id: 70, gender: 'male' }])}>
+            <MobileRouter />
+          </HumansContext.Provider>
+        </AccountContext.Provider>
+      </ApolloProvider>,
     );
     expect(currentRoute()).toBe('Home');
   });

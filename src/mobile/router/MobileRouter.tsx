@@ -1,17 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useContext } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { l8n } from '../../core/l8n';
+import { AccountContext } from '../../core/session/AccountContext';
 import { useCurrentLang } from '../../core/useCurrentLang';
 import { emitter, IEvents } from '../../core/events';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -24,6 +22,7 @@ import {
   useIfNotLoggedIn,
 } from './routeGuards';
 import { routeRows, type RootStackParamList, type RouteGroup, type RouteRow } from './routes';
+import { navigationRef } from './navigationRef';
 import { ScreenLayout } from './ScreenLayout';
 import { screenComponents } from './screens';
 
@@ -31,8 +30,7 @@ enableScreens();
 
 export type DrawerParamList = { Screens: undefined };
 
-/** The root navigator from outside any screen: a tapped notification opens its chat with it. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef };
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -138,6 +136,7 @@ function notifyStateChanged() {
 
 /** The root navigator: a sliding drawer around the one stack of routes. */
 export function MobileRouter() {
+  const signedIn = useContext(AccountContext).user_id !== 0;
   return (
     <ErrorBoundary route="Navigation">
       <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
@@ -146,6 +145,8 @@ export function MobileRouter() {
             drawerType: 'slide',
             headerShown: false,
             drawerStatusBarAnimation: 'slide',
+            // Signed out there is no menu: no swipe opens the empty panel.
+            swipeEnabled: signedIn,
           }}
           drawerContent={(props) => (
             <DeepLinksListener>

@@ -53,6 +53,7 @@ type Documents = {
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteFactDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": typeof types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": typeof types.GetPhotosDocument,
+    "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": typeof types.MutationDocument,
 };
 const documents: Documents = {
     "\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  ": types.ChatsDocument,
@@ -94,6 +95,7 @@ const documents: Documents = {
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": types.DeleteFactDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": types.GetPhotosDocument,
+    "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": types.MutationDocument,
 };
 
 /**
@@ -266,6 +268,10 @@ export function graphql(source: "\n  mutation DelPhoto($tree_id: Int!, $photo_id
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  "): (typeof documents)["\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  "): (typeof documents)["\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  "];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};

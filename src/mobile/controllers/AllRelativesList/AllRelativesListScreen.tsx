@@ -1,6 +1,6 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { AllRelativesList } from './AllRelativesList';
 
-/** The searchable list of the current tree's persons. Stands in until its screen is built. */
+/** The all-relatives screen: the picker keeps its search between openings. */
 export function AllRelativesListScreen() {
-  return <ScreenStandIn screen="AllRelativesListScreen" />;
+  return <AllRelativesList rememberLastSearch onPress={() => {}} />;
 }

@@ -1,50 +1,20 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from '../../components/Text';
-import { routeTitleText, type RouteName } from '../../router/routes';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useMobileDeviceInfo } from '../../push/useMobileDeviceInfo';
+import { RatePrompt } from '../RatePrompt/RatePrompt';
+import { useDrawerMenu } from './useDrawerMenu';
+import { DrawerMenu } from './views/DrawerMenu';
 
-/** Routes that open without parameters, which the menu can offer as they are. */
-const openable: RouteName[] = [
-  'TreesList',
-  'ActionsLog',
-  'AskSelectHumanToInvite',
-  'ExportDialog',
-  'Gedcom',
-  'DesktopApp',
-  'AccountSettings',
-  'AllRelativesList',
-  'RelativesHierarchy',
-  'Dev',
-];
-
-/**
- * The side menu. Until the menu is built it lists the main routes and opens them.
- */
-export function DrawerMenuController({ navigation }: DrawerContentComponentProps) {
-  return (
-    <ScrollView contentContainerStyle={styles.menu} testID="DrawerMenu">
-      {openable.map((name) => {
-        return (
-          <Pressable
-            key={name}
-            role="button"
-            testID={`drawer-${name}`}
-            style={styles.item}
-            onPress={() => {
-              navigation.closeDrawer();
-              navigation.navigate('Screens', { screen: name });
-            }}
-          >
-            <Text style={styles.text}>{routeTitleText(name)}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
+/** The side panel's content; it lives as long as the router does. */
+export function DrawerMenuController({ navigation, state }: DrawerContentComponentProps) {
+  // Push registration follows the router's life, and the panel's content lives as long.
+  useMobileDeviceInfo();
+  const menu = useDrawerMenu(navigation, state);
+  // Made afresh at each opening, so its check runs every time the panel opens.
+  const open = getDrawerStatusFromState(state) === 'open';
+  // Signed out there is no menu to reach: nothing is drawn, and the router keeps it shut.
+  if (!menu.signedIn) return null;
+  return <DrawerMenu {...menu} rateFormComponent={open ? <RatePrompt /> : null} />;
 }
-
-const styles = StyleSheet.create({
-  menu: { paddingTop: 48, paddingHorizontal: 16 },
-  item: { paddingVertical: 12 },
-  text: { fontSize: 16, color: '#152536' },
-});
