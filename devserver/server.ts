@@ -6,6 +6,7 @@ import { createSigner, type Signer } from './jwt';
 import { solidPng } from './placeholderImage';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
+import { accountRoot, type RemindLimits } from './resolvers/account';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
@@ -39,6 +40,8 @@ export type DevServerOptions = {
   versions?: Versions;
   /** Limits of the sign-in by code; tests lower them. */
   signupLimits?: Partial<SignupLimits>;
+  /** Limits of the account search; tests lower them. */
+  remindLimits?: RemindLimits;
   /**
    * A server of one developer or one test run: `POST /dev/reset` puts it back to its seed.
    * Off unless asked for, so that nobody resets a server others are using.
@@ -132,7 +135,18 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
   // Chats and person changes publish their own events, so their resolvers are made with the hub.
-  const rootValue = { ...baseRootValue, ...chatsRoot(hub), ...personsRoot(hub) };
+  const account = accountRoot({
+    hub,
+    signup,
+    closeAccountSockets: (userId) => socket?.closeAccountSockets(userId),
+    limits: options.remindLimits,
+  });
+  const rootValue = {
+    ...baseRootValue,
+    ...chatsRoot(hub),
+    ...personsRoot(hub),
+    ...account.root,
+  };
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   const startVersions: Versions = options.versions ?? {
@@ -159,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     requestLog.length = 0;
     connectionLog.length = 0;
     signup.reset();
+    account.reset();
   }
 
   function contextFor(token: string | undefined): Context {
