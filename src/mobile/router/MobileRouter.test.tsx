@@ -3,6 +3,7 @@ import { emitter, IEvents } from '../../core/events';
 import { l8n, setCurrentLang } from '../../core/l8n';
 import { AccountContext, type AccountContextValue } from '../../core/session/AccountContext';
 import { HumansContext, type HumansContextValue } from '../../family/humans/HumansContext';
+import { GraphQLProvider } from '../../core/graphql/GraphQLProvider';
 import { accountValue, humansValue } from '../../../jest/testValues';
 import type { Human } from '../../family/human';
 import { MobileRouter, navigationRef } from './MobileRouter';
@@ -28,12 +29,15 @@ function humansOf(list: Partial<Human>[]): HumansContextValue {
 }
 
 async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
+  // Screens that ask the server need the client; without a token they send nothing.
   const view = await render(
-    <AccountContext.Provider value={value}>
-      <HumansContext.Provider value={humans}>
-        <MobileRouter />
-      </HumansContext.Provider>
-    </AccountContext.Provider>,
+    <GraphQLProvider>
+      <AccountContext.Provider value={value}>
+        <HumansContext.Provider value={humans}>
+          <MobileRouter />
+        </HumansContext.Provider>
+      </AccountContext.Provider>
+    </GraphQLProvider>,
   );
   return view;
 }

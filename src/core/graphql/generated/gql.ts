@@ -48,6 +48,8 @@ type Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": typeof types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SaveSettingsDocument,
+    "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  ": typeof types.InvitationInfoDocument,
+    "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  ": typeof types.AcceptInvitationDocument,
 };
 const documents: Documents = {
     "\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  ": types.ChatsDocument,
@@ -84,6 +86,8 @@ const documents: Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SaveSettingsDocument,
+    "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  ": types.InvitationInfoDocument,
+    "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  ": types.AcceptInvitationDocument,
 };
 
 /**
@@ -236,6 +240,14 @@ export function graphql(source: "\n    query Settings($tree_id: Int) {\n      se
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "): (typeof documents)["\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  "): (typeof documents)["\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  "): (typeof documents)["\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  "];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};
