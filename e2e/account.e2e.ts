@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_INVITATION_CODE } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
+import { openSignedIn } from './home.e2e';
 import { askForCode, button, codeField, openSignIn } from './signin.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
@@ -13,6 +14,15 @@ async function signUpNew(ctx: CheckContext, email: string): Promise<Page> {
   await codeField(page).fill(code);
   await button(page, 'continue').click();
   await settled(page.getByTestId('AskWelcomeQuestions'));
+  return page;
+}
+
+/** The demo account's settings, opened from the drawer. */
+async function openAccountSettings(ctx: CheckContext): Promise<Page> {
+  const page = await openSignedIn(ctx);
+  await page.getByTestId('HeaderLeftIcon').click();
+  await page.getByText(ru('header_account_settings'), { exact: true }).first().click();
+  await settled(page.getByTestId('AccountSettings'));
   return page;
 }
 
@@ -51,6 +61,58 @@ export const checks: Check[] = [
       // Анастасия sees her brother Иван in the family now hers.
       await settled(page.getByText('Брат', { exact: true }).first());
       await ctx.screenshot(page, 'account-invitation-home');
+    },
+  },
+  {
+    name: 'account: the language switch turns the whole app English and back',
+    async run(ctx) {
+      const page = await openAccountSettings(ctx);
+      await page.getByRole('checkbox', { name: 'English' }).click();
+      await page.getByText(values['connect_auth_account.description'].en).waitFor();
+      await page
+        .getByRole('heading', { name: values.header_account_settings.en })
+        .first()
+        .waitFor();
+      await settled(page.getByRole('button', { name: values.delete_account.en }));
+      await ctx.screenshot(page, 'account-english');
+      await page.getByRole('checkbox', { name: 'Русский' }).click();
+      await settled(page.getByRole('button', { name: ru('delete_account') }));
+    },
+  },
+  {
+    name: 'account: the e-mail changes with the code from the outbox',
+    async run(ctx) {
+      const page = await openAccountSettings(ctx);
+      const email = 'moved.demo@example.org';
+      await page.getByRole('button', { name: ru('change_email') }).click();
+      await page.getByLabel(ru('enter_new_email'), { exact: true }).fill(email);
+      await page.getByRole('button', { name: ru('continue'), exact: true }).click();
+      const codeInput = page.getByLabel(ru('enter_confirmation_code'), { exact: true });
+      await codeInput.waitFor();
+      const [code] = ctx.devserver.outbox(email);
+      if (!code) throw new Error('no code was sent');
+      await codeInput.fill(code);
+      await page.getByRole('button', { name: ru('continue'), exact: true }).click();
+      await settled(page.getByText(`${ru('your_email')}: ${email}`));
+      await ctx.screenshot(page, 'account-email-changed');
+    },
+  },
+  {
+    name: 'account: deleting the account signs out and says so',
+    async run(ctx) {
+      const page = await openAccountSettings(ctx);
+      await page.getByRole('button', { name: ru('delete_account') }).click();
+      const first = page.getByRole('alertdialog', { name: ru('confirm_delete_account_title') });
+      await first.getByRole('button', { name: ru('delete'), exact: true }).click();
+      const second = page.getByRole('alertdialog', {
+        name: ru('confirm_delete_account_title_again'),
+      });
+      await second.getByRole('button', { name: ru('delete_account'), exact: true }).click();
+      const done = page.getByRole('alertdialog', { name: ru('account_deleted_successful') });
+      await page.getByRole('button', { name: ru('sign_in_or_sign_up') }).waitFor();
+      await settled(done);
+      if ((await done.count()) !== 1) throw new Error('the deletion was announced more than once');
+      await ctx.screenshot(page, 'account-deleted');
     },
   },
 ];

@@ -70,6 +70,14 @@ export const settings = {
   privacySite: v(process.env.EXPO_PUBLIC_PRIVACY_SITE),
   privacyContactEmail: v(process.env.EXPO_PUBLIC_PRIVACY_CONTACT_EMAIL),
   privacyPolicyUrl: v(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+
+  // Addresses of no use for reaching the user, which the account notices ask to change:
+  // Google's public mail domain, Apple's two mail domains (comma-separated) and the part of the
+  // domain of Apple's private relay.
+  googleMailDomain: v(process.env.EXPO_PUBLIC_GOOGLE_MAIL_DOMAIN) || 'gmail.com',
+  appleMailDomains: v(process.env.EXPO_PUBLIC_APPLE_MAIL_DOMAINS) || 'icloud.com,me.com',
+  privateRelayEmailDomain:
+    v(process.env.EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN) || 'privaterelay.appleid.com',
 };
 
 export type Settings = typeof settings;

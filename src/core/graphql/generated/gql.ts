@@ -50,6 +50,11 @@ type Documents = {
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SaveSettingsDocument,
     "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  ": typeof types.InvitationInfoDocument,
     "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  ": typeof types.AcceptInvitationDocument,
+    "\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  ": typeof types.DeleteAccountDocument,
+    "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
+    "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
+    "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
 };
 const documents: Documents = {
     "\n    query Chats {\n      chats {\n        ...ChatFields\n      }\n    }\n  ": types.ChatsDocument,
@@ -88,6 +93,11 @@ const documents: Documents = {
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SaveSettingsDocument,
     "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  ": types.InvitationInfoDocument,
     "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  ": types.AcceptInvitationDocument,
+    "\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  ": types.DeleteAccountDocument,
+    "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
+    "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
+    "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
 };
 
 /**
@@ -248,6 +258,26 @@ export function graphql(source: "\n    query InvitationInfo($code: String!) {\n 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  "): (typeof documents)["\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  "): (typeof documents)["\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ResetSettings {\n      resetSettings\n    }\n  "): (typeof documents)["\n    mutation ResetSettings {\n      resetSettings\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  "): (typeof documents)["\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};
