@@ -16,14 +16,33 @@ export function confirmsDeletion(typed: string): boolean {
   return CONFIRM_WORDS.includes(typed.toLocaleLowerCase());
 }
 
+/**
+ * Deletes the account. It is gone once the server says so: the device forgets it then, unless
+ * the server's socket close has already made it do so.
+ */
+export function useAccountDeletion() {
+  const { accountDeleted } = useContext(AccountContext);
+  const deleteAccount = useDeleteAccountMutation();
+  return useCallback(async () => {
+    try {
+      await deleteAccount();
+    } catch {
+      // A refusal has its alert from the client; a request cut off by the clean-up of a
+      // deletion the server has already announced changes nothing.
+      return;
+    }
+    await accountDeleted();
+  }, [deleteAccount, accountDeleted]);
+}
+
 /** The account settings' state and actions; `os` is the running system unless a test says. */
 export function useAccountSettings(os: string = Platform.OS) {
   const navigation = useNavigation();
-  const { currentTree, accountDeleted } = useContext(AccountContext);
+  const { currentTree } = useContext(AccountContext);
   const { humans } = useContext(HumansContext);
   const currentLang = useCurrentLang();
   const resetSettings = useResetSettingsMutation();
-  const deleteAccount = useDeleteAccountMutation();
+  const sendDeletion = useAccountDeletion();
 
   const isThereOtherUsers = useMemo(
     () => Object.values(humans).some((h) => h.has_account && h.human_id !== currentTree.human_id),
@@ -50,17 +69,6 @@ export function useAccountSettings(os: string = Platform.OS) {
       { text: l8n('yes'), onPress: () => void reset() },
     ]);
   }, [resetSettings, navigation]);
-
-  const sendDeletion = useCallback(async () => {
-    try {
-      await deleteAccount();
-    } catch {
-      // A refusal has its alert from the client; a request cut off by the clean-up of a
-      // deletion the server has already announced changes nothing.
-      return;
-    }
-    await accountDeleted();
-  }, [deleteAccount, accountDeleted]);
 
   const onAccountDelete = useCallback(() => {
     if (os === 'ios') {
