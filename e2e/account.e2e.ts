@@ -115,4 +115,20 @@ export const checks: Check[] = [
       await ctx.screenshot(page, 'account-deleted');
     },
   },
+  {
+    name: 'account: a new user finds a seeded account by names and birth date, masked',
+    async run(ctx) {
+      const page = await signUpNew(ctx, 'second.user@example.org');
+      await button(page, 'welcome_questions.recover_account').click();
+      await page.getByTestId('RecoverAccount').waitFor();
+      await page.getByLabel(ru('last_name'), { exact: true }).fill('Иванов');
+      await page.getByLabel(ru('name'), { exact: true }).fill('Иван');
+      await page.getByLabel('DD', { exact: true }).fill('12');
+      await page.getByLabel('MM', { exact: true }).fill('06');
+      await page.getByLabel('YYYY', { exact: true }).fill('1995');
+      await button(page, 'account_recovery.search_button').click();
+      await settled(page.getByText('d***@v***.test', { exact: false }));
+      await ctx.screenshot(page, 'account-recovery-found');
+    },
+  },
 ];
