@@ -14,6 +14,7 @@ import {
 import { adoptPhotos, forgetPhotos, photoData } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
+import { accountRoot, type RemindLimits } from './resolvers/account';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
@@ -50,6 +51,8 @@ export type DevServerOptions = {
   versions?: Versions;
   /** Limits of the sign-in by code; tests lower them. */
   signupLimits?: Partial<SignupLimits>;
+  /** Limits of the account search; tests lower them. */
+  remindLimits?: RemindLimits;
   /**
    * A server of one developer or one test run: `POST /dev/reset` puts it back to its seed.
    * Off unless asked for, so that nobody resets a server others are using.
@@ -144,14 +147,21 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  // Chats, person and fact changes and photos publish their own events, so their resolvers
-  // take the hub.
+  // Chats, person and fact changes, photos and account changes publish their own events, so
+  // their resolvers take the hub.
+  const account = accountRoot({
+    hub,
+    signup,
+    closeAccountSockets: (userId) => socket?.closeAccountSockets(userId),
+    limits: options.remindLimits,
+  });
   const rootValue = {
     ...baseRootValue,
     ...chatsRoot(hub),
     ...personsRoot(hub),
     ...photosRoot(hub),
     ...factsRoot(hub),
+    ...account.root,
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
@@ -195,6 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     requestLog.length = 0;
     connectionLog.length = 0;
     signup.reset();
+    account.reset();
   }
 
   function contextFor(token: string | undefined): Context {

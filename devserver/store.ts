@@ -26,10 +26,17 @@ export type StoredHuman = {
   link_to_human_id: number | null;
 };
 
+/** An outside sign-in service. */
+export type Provider = 'google' | 'yandex' | 'mailru' | 'apple';
+
 export type Account = {
   user_id: number;
   email: string;
   features: { enable_chats: boolean; enable_gedcom_upload: boolean };
+  /** The service's own id of the person, by each service connected to the account. */
+  logins?: Partial<Record<Provider, string>>;
+  /** The service the account was opened with; none for an account opened by e-mail. */
+  openedWith?: Provider;
 };
 
 export type StoredTree = {

@@ -5,12 +5,12 @@ import { settled, type Check, type CheckContext } from './harness';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
-const emailField = (page: Page) => page.getByLabel('email', { exact: true });
-const codeField = (page: Page) => page.getByLabel(ru('confirmation_code'), { exact: true });
-const button = (page: Page, key: keyof typeof values) =>
+export const emailField = (page: Page) => page.getByLabel('email', { exact: true });
+export const codeField = (page: Page) => page.getByLabel(ru('confirmation_code'), { exact: true });
+export const button = (page: Page, key: keyof typeof values) =>
   page.getByRole('button', { name: ru(key), exact: true });
 
-async function openSignIn(ctx: CheckContext, address = ctx.webUrl): Promise<Page> {
+export async function openSignIn(ctx: CheckContext, address = ctx.webUrl): Promise<Page> {
   const page = await ctx.newPage();
   await page.goto(address);
   await page.getByRole('heading', { name: 'Veltoria' }).waitFor();
@@ -18,7 +18,7 @@ async function openSignIn(ctx: CheckContext, address = ctx.webUrl): Promise<Page
 }
 
 /** Types the address, asks for a code and waits until the server has sent it. */
-async function askForCode(ctx: CheckContext, page: Page, email: string): Promise<string> {
+export async function askForCode(ctx: CheckContext, page: Page, email: string): Promise<string> {
   await emailField(page).fill(email);
   await button(page, 'sign_in_or_sign_up').click();
   await codeField(page).waitFor();

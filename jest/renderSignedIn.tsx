@@ -1,7 +1,7 @@
 // For tests: hooks and holders rendered for a signed-in account against the in-process
 // development server, with the session value and the view settings under the test's control.
-import { renderHook } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { render, renderHook } from '@testing-library/react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { treesOf } from '../devserver/resolvers/trees';
 import type { DevServer } from '../devserver/server';
 import {
@@ -30,6 +30,8 @@ export function sessionOf(server: DevServer, user_id: number, currentTreeId: num
 type Controls = {
   setSession(next: SessionSetup): void;
   setViewSettings(next: Partial<ViewSettings>): void;
+  /** The session as the latest render saw it. */
+  session(): SessionSetup;
 };
 
 type Options = {
@@ -40,9 +42,14 @@ type Options = {
   holders?: ((children: ReactNode) => ReactNode)[];
   /** Called with every `update` the hook makes of the session. */
   onUpdate?: AccountContextValue['update'];
+  /**
+   * The session takes the `update`s and `setCurrentTree`s made of it, as the session holder
+   * does, instead of staying as given.
+   */
+  applyUpdates?: boolean;
 };
 
-export async function renderSignedIn<T>(hook: () => T, options: Options) {
+function signedInWrapper(options: Options) {
   const { GraphQLProvider } = graphqlProvider();
   const { TreeViewSettingsContext } = viewSettingsHolder();
   const controls = {} as Controls;
@@ -50,6 +57,7 @@ export async function renderSignedIn<T>(hook: () => T, options: Options) {
     const [session, setSession] = useState(options.session);
     const [view, setView] = useState<Partial<ViewSettings> | undefined>(options.viewSettings);
     controls.setSession = setSession;
+    controls.session = () => session;
     controls.setViewSettings = (next) => setView({ ...view, ...next });
     let inner = (options.holders ?? []).reduceRight<ReactNode>(
       (content, holder) => holder(content),
@@ -65,18 +73,36 @@ export async function renderSignedIn<T>(hook: () => T, options: Options) {
         <TreeViewSettingsContext.Provider value={value}>{inner}</TreeViewSettingsContext.Provider>
       );
     }
-    return (
-      <AccountContext.Provider value={accountValue(session, options.onUpdate)}>
-        {inner}
-      </AccountContext.Provider>
-    );
+    const value = accountValue(session, (partial) => {
+      options.onUpdate?.(partial);
+      if (options.applyUpdates) setSession((now) => ({ ...now, ...partial }));
+    });
+    if (options.applyUpdates) {
+      value.setCurrentTree = (tree_id) =>
+        setSession((now) =>
+          now.trees.some((t) => t.tree_id === tree_id) ? { ...now, currentTreeId: tree_id } : now,
+        );
+    }
+    return <AccountContext.Provider value={value}>{inner}</AccountContext.Provider>;
   }
   const wrapper = ({ children }: { children: ReactNode }) => (
     <GraphQLProvider>
       <Session>{children}</Session>
     </GraphQLProvider>
   );
+  return { wrapper, controls };
+}
+
+export async function renderSignedIn<T>(hook: () => T, options: Options) {
+  const { wrapper, controls } = signedInWrapper(options);
   const rendered = await renderHook(hook, { wrapper });
+  return { ...rendered, controls };
+}
+
+/** A screen or a block rendered for a signed-in account, as `renderSignedIn` renders hooks. */
+export async function renderSignedInView(element: ReactElement, options: Options) {
+  const { wrapper, controls } = signedInWrapper(options);
+  const rendered = await render(element, { wrapper });
   return { ...rendered, controls };
 }
 

@@ -28,6 +28,7 @@ export function accountValue(
     signOut: async () => {},
     update,
     setCurrentTree: () => {},
+    accountDeleted: async () => {},
   };
 }
 

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { blankPerson, type Store } from '../store';
+import { blankPerson, type Provider, type Store } from '../store';
 import type { Auth, AuthAnswer } from './auth';
 import { treesOf } from './trees';
 
@@ -8,7 +8,7 @@ import { treesOf } from './trees';
 // the development tools read. Outside services are stood in for by tokens this server signs
 // itself, checked as the service's own would be checked.
 
-export type Provider = 'google' | 'yandex' | 'mailru' | 'apple';
+export type { Provider } from '../store';
 
 export type SignupLimits = {
   /** How long a code may be used after it was sent. */
@@ -64,7 +64,7 @@ export type OutboxLetter = { email: string; code: string; sentAt: number };
 
 type PendingCode = { code: string; expiresAt: number };
 
-const normalEmail = (email: string) => email.trim().toLowerCase();
+export const normalEmail = (email: string) => email.trim().toLowerCase();
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -79,7 +79,6 @@ export function createSignup(
   const sentAt = new Map<string, number[]>();
   const wrongTries = new Map<string, number>();
   const requestsOf = new Map<string, number[]>();
-  const providerAccounts = new Map<string, number>();
 
   const sign = (data: string) => createHmac('sha256', providerKey).update(data).digest();
 
@@ -130,6 +129,13 @@ export function createSignup(
     return true;
   }
 
+  function accountByLogin(provider: Provider, sub: string) {
+    for (const account of store.accounts.values()) {
+      if (account.logins?.[provider] === sub) return account;
+    }
+    return null;
+  }
+
   function accountByEmail(email: string) {
     for (const account of store.accounts.values()) {
       if (normalEmail(account.email) === email) return account;
@@ -138,7 +144,7 @@ export function createSignup(
   }
 
   /** A new account whose only tree holds its own, still unnamed, person. */
-  function createAccount(email: string) {
+  function createAccount(email: string, openedWith?: Provider) {
     const user_id = store.nextId();
     const tree_id = store.nextId();
     const human_id = store.nextId();
@@ -146,6 +152,7 @@ export function createSignup(
       user_id,
       email,
       features: { enable_chats: true, enable_gedcom_upload: false },
+      ...(openedWith ? { openedWith } : {}),
     });
     store.humans.set(human_id, blankPerson(human_id, tree_id, { user_id }));
     store.trees.set(tree_id, {
@@ -170,7 +177,12 @@ export function createSignup(
     };
   }
 
-  function sendCode(email: string, now: number): AuthAnswer {
+  /**
+   * Mails a code to `email`. `key` names what the code is for: the address itself for a
+   * sign-in, another key for a change of an account's address, so that neither code opens the
+   * other. The limit of letters is the address's, whatever they are for.
+   */
+  function sendCode(email: string, now: number, key: string = email): AuthAnswer {
     const recent = (sentAt.get(email) ?? []).filter((t) => now - t < limits.codeWindowMs);
     if (recent.length >= limits.codesPerEmail) {
       sentAt.set(email, recent);
@@ -179,25 +191,31 @@ export function createSignup(
     recent.push(now);
     sentAt.set(email, recent);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const live = (pending.get(email) ?? []).filter((p) => p.expiresAt > now);
+    const live = (pending.get(key) ?? []).filter((p) => p.expiresAt > now);
     live.push({ code, expiresAt: now + limits.codeTtlMs });
-    pending.set(email, live);
-    wrongTries.delete(email);
+    pending.set(key, live);
+    wrongTries.delete(key);
     outbox.push({ email, code, sentAt: now });
     return { ok: false, error: 'email_confirmation_code_required' };
   }
 
-  function byCode(email: string, code: string, now: number): AuthAnswer {
-    const live = (pending.get(email) ?? []).filter((p) => p.expiresAt > now);
+  /** Whether `code` is a live one of `key`; a right code is spent, a wrong one counted. */
+  function takeCode(key: string, code: string, now: number): boolean {
+    const live = (pending.get(key) ?? []).filter((p) => p.expiresAt > now);
     if (!live.some((p) => p.code === code)) {
-      const tries = (wrongTries.get(email) ?? 0) + 1;
-      wrongTries.set(email, tries);
+      const tries = (wrongTries.get(key) ?? 0) + 1;
+      wrongTries.set(key, tries);
       // Guessing is cut short: after a few misses no code of this address works any more.
-      pending.set(email, tries >= limits.wrongCodesPerEmail ? [] : live);
-      return { ok: false, error: 'wrong_crenedtials' };
+      pending.set(key, tries >= limits.wrongCodesPerEmail ? [] : live);
+      return false;
     }
-    pending.delete(email);
-    wrongTries.delete(email);
+    pending.delete(key);
+    wrongTries.delete(key);
+    return true;
+  }
+
+  function byCode(email: string, code: string, now: number): AuthAnswer {
+    if (!takeCode(email, code, now)) return { ok: false, error: 'wrong_crenedtials' };
     const account = accountByEmail(email) ?? createAccount(email);
     return signedIn(account.user_id);
   }
@@ -212,16 +230,15 @@ export function createSignup(
     if (provider === 'apple' && claims.nonce && claims.nonce !== text(fields.id_apple_nonce)) {
       return { ok: false, error: 'wrong_crenedtials' };
     }
-    const key = `${provider}:${claims.sub}`;
-    const known = providerAccounts.get(key);
-    if (known !== undefined && store.accounts.has(known)) return signedIn(known);
+    const known = accountByLogin(provider, claims.sub);
+    if (known) return signedIn(known.user_id);
     const email = normalEmail(claims.email);
     const existing = email ? accountByEmail(email) : null;
     if (!existing && FOREIGN_PROVIDERS.has(provider) && text(fields.mobile_country) === 'RU') {
       return { ok: false, error: 'forbidden' };
     }
-    const account = existing ?? createAccount(email);
-    providerAccounts.set(key, account.user_id);
+    const account = existing ?? createAccount(email, provider);
+    account.logins = { ...account.logins, [provider]: claims.sub };
     return signedIn(account.user_id);
   }
 
@@ -244,17 +261,39 @@ export function createSignup(
     return outbox.filter((l) => l.email === wanted);
   }
 
-  /** Forgets every code, letter, count and provider account: a server back at its seed. */
+  /** Forgets every code, letter and count: a server back at its seed. */
   function reset(): void {
     pending.clear();
     sentAt.clear();
     wrongTries.clear();
     requestsOf.clear();
-    providerAccounts.clear();
     outbox.length = 0;
   }
 
-  return { signup, admit, issueProviderToken, lettersTo, reset };
+  const changeKey = (user_id: number, email: string) => `change:${user_id}:${email}`;
+
+  /** The first step of a change of address: a code mailed to the new one, unless limited. */
+  function sendChangeCode(user_id: number, email: string, now = Date.now()): boolean {
+    const answer = sendCode(email, now, changeKey(user_id, email));
+    return answer.ok || answer.error !== 'too_many_email_attempts';
+  }
+
+  function takeChangeCode(user_id: number, email: string, code: string, now = Date.now()) {
+    return takeCode(changeKey(user_id, email), code, now);
+  }
+
+  return {
+    signup,
+    admit,
+    issueProviderToken,
+    readProviderToken,
+    lettersTo,
+    reset,
+    accountByEmail,
+    accountByLogin,
+    sendChangeCode,
+    takeChangeCode,
+  };
 }
 
 export type Signup = ReturnType<typeof createSignup>;

@@ -71,8 +71,13 @@ export const settings = {
   privacyContactEmail: v(process.env.EXPO_PUBLIC_PRIVACY_CONTACT_EMAIL),
   privacyPolicyUrl: v(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
 
-  /** A part of the domain of Apple's private e-mail relay: such an address reaches nobody we know. */
-  privateRelayEmailDomain: v(process.env.EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN),
+  // Addresses of no use for reaching the user, which the account notices ask to change:
+  // Google's public mail domain, Apple's two mail domains (comma-separated) and the part of the
+  // domain of Apple's private relay.
+  googleMailDomain: v(process.env.EXPO_PUBLIC_GOOGLE_MAIL_DOMAIN) || 'gmail.com',
+  appleMailDomains: v(process.env.EXPO_PUBLIC_APPLE_MAIL_DOMAINS) || 'icloud.com,me.com',
+  privateRelayEmailDomain:
+    v(process.env.EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN) || 'privaterelay.appleid.com',
 
   /** "1" only in the browser-test build: the page offers the checks a way to open any route. */
   e2eRouteDoor: v(process.env.EXPO_PUBLIC_E2E_ROUTE_DOOR),

@@ -33,6 +33,11 @@ export type AccountContextValue = {
   signOut(): Promise<void>;
   update(partial: Partial<AccountState>): void;
   setCurrentTree(tree_id: number): void;
+  /**
+   * The account is gone on the server: forgets it on the device without telling the server and
+   * says so. Once a session, whether the server's answer or its socket close tells first.
+   */
+  accountDeleted(): Promise<void>;
 };
 
 export const initialState: AccountState = {
@@ -67,4 +72,5 @@ export const AccountContext = createContext<AccountContextValue>({
   signOut: nothing,
   update: () => {},
   setCurrentTree: () => {},
+  accountDeleted: nothing,
 });

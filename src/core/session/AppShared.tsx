@@ -123,8 +123,12 @@ export function AppShared({ children }: { children?: ReactNode }) {
     dispatchToReact(action);
   }, []);
 
+  // Set by the first word of the account's deletion; a new sign-in starts a new session.
+  const deletionHandled = useRef(false);
+
   const signIn = useCallback(
     async (answer: SignInAnswer) => {
+      deletionHandled.current = false;
       openConnection();
       const currentTreeId = await chooseCurrentTree(answer.trees);
       const user_id = answer.user_id ?? 0;
@@ -173,18 +177,21 @@ export function AppShared({ children }: { children?: ReactNode }) {
     };
   }, [dispatch]);
 
+  const accountDeleted = useCallback(async () => {
+    if (deletionHandled.current || stateRef.current.user_id === 0) return;
+    deletionHandled.current = true;
+    const done = runSignOut(dispatch, false);
+    systemAlert.alert(l8n('account_deleted_successful'));
+    await done;
+  }, [dispatch]);
+
   useEffect(() => {
     listenForAccountDeletion();
-    holder = {
-      accountDeleted() {
-        void runSignOut(dispatch, false);
-        systemAlert.alert(l8n('account_deleted_successful'));
-      },
-    };
+    holder = { accountDeleted: () => void accountDeleted() };
     return () => {
       holder = null;
     };
-  }, [dispatch]);
+  }, [accountDeleted]);
 
   const value = useMemo<AccountContextValue>(
     () => ({
@@ -198,8 +205,9 @@ export function AppShared({ children }: { children?: ReactNode }) {
       signOut,
       update,
       setCurrentTree,
+      accountDeleted,
     }),
-    [state, signIn, signOut, update, setCurrentTree],
+    [state, signIn, signOut, update, setCurrentTree, accountDeleted],
   );
 
   return (

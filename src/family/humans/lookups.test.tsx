@@ -83,6 +83,7 @@ const account = (human_id: number): AccountContextValue => ({
   signOut: async () => {},
   update: () => {},
   setCurrentTree: () => {},
+  accountDeleted: async () => {},
 });
 
 function render<T>(hook: () => T, humans: Humans, own = 3) {

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -75,38 +76,58 @@ export function Button({
   title,
   onPress,
   disabled,
+  loading = false,
   type = 'solid',
+  icon,
   style,
+  titleStyle,
 }: {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
-  type?: 'solid' | 'clear';
+  /** A spinner in place of the title; the button is disabled meanwhile. */
+  loading?: boolean;
+  type?: 'solid' | 'clear' | 'outline';
+  icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
 }) {
   const theme = useKitTheme();
   const solid = type === 'solid';
+  const off = disabled || loading;
+  const colour = solid ? '#ffffff' : theme.primaryColor;
   return (
     <Pressable
       role="button"
-      aria-disabled={disabled}
-      disabled={disabled}
+      aria-label={title}
+      aria-disabled={off}
+      aria-busy={loading}
+      disabled={off}
       onPress={onPress}
       style={[
         styles.button,
         solid && { backgroundColor: theme.primaryColor },
-        disabled && styles.disabled,
+        type === 'outline' && [styles.outline, { borderColor: theme.primaryColor }],
+        off && styles.disabled,
         style,
       ]}
     >
-      <Text
-        style={[
-          styles.buttonTitle,
-          { fontWeight: theme.fontWeight, color: solid ? '#ffffff' : theme.primaryColor },
-        ]}
-      >
-        {title}
-      </Text>
+      {loading ? (
+        <ActivityIndicator color={colour} />
+      ) : (
+        <View style={styles.buttonContent}>
+          {icon}
+          <Text
+            style={[
+              styles.buttonTitle,
+              { fontWeight: theme.fontWeight, color: colour },
+              titleStyle,
+            ]}
+          >
+            {title}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -123,6 +144,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonTitle: { fontSize: 16 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  outline: { borderWidth: 1, backgroundColor: '#ffffff' },
   disabled: { opacity: 0.5 },
 });
 

@@ -48,9 +48,17 @@ type Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": typeof types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SaveSettingsDocument,
+    "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  ": typeof types.InvitationInfoDocument,
+    "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  ": typeof types.AcceptInvitationDocument,
+    "\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  ": typeof types.DeleteAccountDocument,
+    "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
+    "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
+    "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteFactDocument,
+    "\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  ": typeof types.RemindMeAccountDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": typeof types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": typeof types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": typeof types.MutationDocument,
@@ -90,9 +98,17 @@ const documents: Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SaveSettingsDocument,
+    "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  ": types.InvitationInfoDocument,
+    "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  ": types.AcceptInvitationDocument,
+    "\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  ": types.DeleteAccountDocument,
+    "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
+    "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
+    "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": types.DeleteFactDocument,
+    "\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  ": types.RemindMeAccountDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": types.MutationDocument,
@@ -251,6 +267,34 @@ export function graphql(source: "\n    mutation SaveSettings($data: [SettingsDat
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  "): (typeof documents)["\n    query InvitationInfo($code: String!) {\n      invitationInfo(code: $code) {\n        creator_name\n        creator_lastname\n        invited_name\n        invited_lastname\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  "): (typeof documents)["\n    mutation AcceptInvitation($code: String!) {\n      acceptInvitation(code: $code) {\n        me {\n          ...HumanFields\n        }\n        tree_id\n        human_id\n        trees {\n          ...TreeFields\n        }\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  "): (typeof documents)["\n    mutation DeleteAccount {\n      deleteAccount\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ResetSettings {\n      resetSettings\n    }\n  "): (typeof documents)["\n    mutation ResetSettings {\n      resetSettings\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  "): (typeof documents)["\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -260,6 +304,10 @@ export function graphql(source: "\n    mutation UpdateFact($human_id: Int!, $fac
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  "): (typeof documents)["\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -1,6 +1,16 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { ChangeEmail } from './ChangeEmail';
+import { ConnectAuthAccount } from './ConnectAuthAccount';
+import { useAccountSettings } from './useAccountSettings';
+import { AccountSettingsComponent } from './views/AccountSettingsComponent';
 
-/** The account settings. Stands in until its screen is built. */
+/** The account's own settings: address, sign-in services, language, sign-out, reset, deletion. */
 export function AccountSettings() {
-  return <ScreenStandIn screen="AccountSettings" />;
+  const state = useAccountSettings();
+  return (
+    <AccountSettingsComponent
+      {...state}
+      changeEmailElement={<ChangeEmail />}
+      connectAuthAccountElement={<ConnectAuthAccount />}
+    />
+  );
 }

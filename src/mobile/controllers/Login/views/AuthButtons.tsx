@@ -6,7 +6,7 @@ import { Text } from '../../../components/Text';
 type Press = { onPress(): void };
 
 // Simple marks of our own for each service, 24 points, so the row reads at a glance.
-function Mark({ letter, color }: { letter: string; color: string }) {
+export function Mark({ letter, color }: { letter: string; color: string }) {
   return (
     <View style={[styles.mark, { backgroundColor: color }]}>
       <Text style={styles.letter}>{letter}</Text>
@@ -25,6 +25,14 @@ function CircleButton({
     </Pressable>
   );
 }
+
+/** Each service's mark, for rows of buttons drawn elsewhere. */
+export const PROVIDER_MARKS = {
+  google: { letter: 'G', color: '#4285f4' },
+  yandex: { letter: 'Я', color: '#fc3f1d' },
+  mailru: { letter: '@', color: '#005ff9' },
+  apple: { letter: 'A', color: '#000000' },
+} as const;
 
 export const GoogleButton = ({ onPress }: Press) => (
   <CircleButton label="Google" onPress={onPress}>
