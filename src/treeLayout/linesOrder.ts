@@ -144,17 +144,50 @@ export function linesOrder() {
       }
       groupSizes.push(pending.length);
     }
+    // A run that starts or ends inside a run it crosses sits within it: it keeps the default
+    // height and the outer run goes round it. The crossed runs themselves, by place:
+    // `neighbours` holds them in `crossedLines` order, and the place of an id is that of the
+    // run `byId` gives for it.
+    const isInner = (i: number) => {
+      const run = sorted[i];
+      return neighbours[i].some((j) => {
+        const other = sorted[j];
+        return withinSpan(run.x1, other) || withinSpan(run.x2, other);
+      });
+    };
+    // Every crossing run's walk reaches at least one other run when ids are the runs' own, so
+    // an inner run ends at order 0 whatever its depth: only the others are walked. Runs that
+    // share an id may walk nowhere and keep order 0 without the test, so they are all walked.
+    const inner = new Uint8Array(sorted.length);
+    if (uniqueIds) {
+      for (let i = 0; i < sorted.length; i += 1) {
+        if (neighbours[i].length > 0 && isInner(i)) inner[i] = 1;
+      }
+    }
     let walkNumber = 0;
+    // The place of the run whose depth was worked out last.
+    let lastWalked = -1;
     for (let start = 0; start < sorted.length; start += 1) {
       const run = sorted[start];
       if (run.crossedLines.length === 0) continue;
+      if (inner[start]) {
+        run.order = 0;
+        continue;
+      }
       // Two neighbours in run order that cross the same runs stand in every list that holds
       // them side by side, so a walk from one is a walk from the other with the two swapped:
       // their depths are equal.
-      if (uniqueIds && start > 0 && sameList(neighbours[start], neighbours[start - 1])) {
+      if (
+        uniqueIds &&
+        start > 0 &&
+        lastWalked === start - 1 &&
+        sameList(neighbours[start], neighbours[start - 1])
+      ) {
         run.order = sorted[start - 1].order;
+        lastWalked = start;
         continue;
       }
+      lastWalked = start;
       walkNumber += 1;
       visitedIn[start] = walkNumber;
       // A walk's depth is the highest its stack grows. Each run it has still to reach can
@@ -185,19 +218,11 @@ export function linesOrder() {
       }
       run.order = result;
     }
-
-    // A run that starts or ends inside a run it crosses sits within it: it keeps the default
-    // height and the outer run goes round it.
-    // The crossed runs themselves, by place: `neighbours` holds them in `crossedLines` order,
-    // and the place of an id is that of the run `byId` gives for it.
-    for (let i = 0; i < sorted.length; i += 1) {
-      const run = sorted[i];
-      if (run.crossedLines.length === 0 || run.order <= 0) continue;
-      const inner = neighbours[i].some((j) => {
-        const other = sorted[j];
-        return withinSpan(run.x1, other) || withinSpan(run.x2, other);
-      });
-      if (inner) run.order = 0;
+    if (!uniqueIds) {
+      for (let i = 0; i < sorted.length; i += 1) {
+        const run = sorted[i];
+        if (run.crossedLines.length > 0 && run.order > 0 && isInner(i)) run.order = 0;
+      }
     }
 
     for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
