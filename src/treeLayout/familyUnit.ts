@@ -267,10 +267,14 @@ function placeGap(store: UnitStore, node: BranchNode, level: number, position: n
   store.insert(cell, 'right');
 }
 
-export function familyUnit(source: Human, options: UnitOptions): BranchNode {
+/** Lays out a unit; `root` is its branch map when the caller has built it already. */
+export function familyUnit(
+  source: Human,
+  options: UnitOptions,
+  root = getBranchMap(source, options, undefined),
+): BranchNode {
   const store = options.store as UnitStore;
   const hooks = createDeleteEmptySpaceBetweenSiblingsMiddleware({ store });
-  const root = getBranchMap(source, options, undefined);
   const placed = new Set<number>();
 
   const placeRow = (node: BranchNode, level: number, anchor: number) => {
@@ -313,7 +317,20 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   return root;
 }
 
-export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUnit {
+/**
+ * Whether a unit built from this branch map holds no cell once its source is taken out: its
+ * source has nobody new, neither a partner nor a child, and its row's padding gaps sit at its
+ * ends, where they are dropped.
+ */
+export function isEmptyUnit(root: BranchNode): boolean {
+  return root.branchChildren.length === 0 && root.humans.length === 0;
+}
+
+export function createFamilyUnit(
+  source: Human,
+  options: UnitOptions,
+  root?: BranchNode,
+): FamilyUnit {
   const store = createUnitStore();
   // Every unit's options in one shape.
   const unitOptions: UnitOptions = {
@@ -324,7 +341,7 @@ export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUni
     femaleCardInLeftFromMan: options.femaleCardInLeftFromMan,
     store,
   };
-  const branchMap = familyUnit(source, unitOptions);
+  const branchMap = familyUnit(source, unitOptions, root);
   if (isExcluded(options.excludeRelatives, source.human_id)) store.remove(source.human_id);
   return {
     renderedPositionsArray: store.asArray(),
