@@ -225,25 +225,39 @@ export function linesOrder() {
       }
     }
 
+    // The passes read every crossing once per pass: over large groups of crossing runs they
+    // are the bulk of the work, so they run over plain lists of numbers.
+    const n = sorted.length;
+    const orderAt = new Int32Array(n);
+    const startAt = new Float64Array(n);
+    const towardsStart = new Uint8Array(n);
+    for (let i = 0; i < n; i += 1) {
+      const run = sorted[i];
+      orderAt[i] = run.order;
+      startAt[i] = run.x1;
+      if (run.x1 > run.x2) towardsStart[i] = 1;
+    }
     for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
       let metEqual = false;
-      for (let i = 0; i < sorted.length; i += 1) {
-        const a = sorted[i];
+      for (let i = 0; i < n; i += 1) {
         const list = neighbours[i];
+        const x1 = startAt[i];
+        const right = towardsStart[i] === 1;
         for (let k = 0; k < list.length; k += 1) {
-          const b = sorted[list[k]];
-          if (a.order !== b.order) continue;
+          const j = list[k];
+          if (orderAt[i] !== orderAt[j]) continue;
           metEqual = true;
-          if (a.x1 > a.x2) {
-            if (a.x1 < b.x1) b.order -= 1;
-            else a.order -= 1;
-          } else if (a.x1 > b.x1) {
-            b.order -= 1;
+          if (right) {
+            if (x1 < startAt[j]) orderAt[j] -= 1;
+            else orderAt[i] -= 1;
+          } else if (x1 > startAt[j]) {
+            orderAt[j] -= 1;
           }
         }
       }
       if (!metEqual) break;
     }
+    for (let i = 0; i < n; i += 1) sorted[i].order = orderAt[i];
 
     if (crossing.length > 0) {
       const orders = crossing.map((r) => r.order);
