@@ -12,6 +12,7 @@ export type LineRun = {
 const MAX_EQUAL_ORDER_PASSES = 31;
 const ORDER_LIMIT = 3;
 const LIMIT_CANDIDATES = [0, 1, -1, 2, -2, 3];
+const ALL_HELD = (1 << (2 * ORDER_LIMIT + 1)) - 1;
 
 export function willTwoLinesCross(
   a: [number, number],
@@ -283,10 +284,18 @@ export function linesOrder() {
       const run = sorted[i];
       if (run.crossedLines.length === 0) continue;
       if (run.order <= ORDER_LIMIT && run.order >= -ORDER_LIMIT) continue;
-      const held = new Set(neighbours[i].map((j) => sorted[j].order));
-      const free = LIMIT_CANDIDATES.find((c) => !held.has(c));
+      // The orders from -3 to 3 that the crossed runs hold, as bits; the scan stops once all
+      // seven are held.
+      let held = 0;
+      const list = neighbours[i];
+      for (let k = 0; k < list.length && held !== ALL_HELD; k += 1) {
+        const o = sorted[list[k]].order;
+        if (o >= -ORDER_LIMIT && o <= ORDER_LIMIT) held |= 1 << (o + ORDER_LIMIT);
+      }
+      const isHeld = (o: number) => (held & (1 << (o + ORDER_LIMIT))) !== 0;
+      const free = LIMIT_CANDIDATES.find((c) => !isHeld(c));
       if (free !== undefined) run.order = free;
-      else if (!held.has(-ORDER_LIMIT)) run.order = -ORDER_LIMIT;
+      else if (!isHeld(-ORDER_LIMIT)) run.order = -ORDER_LIMIT;
     }
 
     const result = new Map<string, LineRun>();
