@@ -1,5 +1,11 @@
 import type { Human, Humans } from '../family/human';
-import { createFamilyUnit, getBranchMap, isEmptyUnit, type UnitOptions } from './familyUnit';
+import {
+  bringsNobodyNew,
+  createFamilyUnit,
+  getBranchMap,
+  isEmptyUnit,
+  type UnitOptions,
+} from './familyUnit';
 import { getBloodRelatives } from './kinship';
 import type { UnitStore } from './unitStore';
 import type { Direction, LevelPositions, UnitItem } from './types';
@@ -183,8 +189,10 @@ function placeUnit(
     dev: {},
     femaleCardInLeftFromMan,
   };
-  const root = getBranchMap(source, options, undefined);
-  if (isEmptyUnit(root)) {
+  const root = bringsNobodyNew(source, options)
+    ? undefined
+    : getBranchMap(source, options, undefined);
+  if (!root || isEmptyUnit(root)) {
     // Most blood relatives bring nobody new once the self unit holds the whole tree below
     // them: their unit would place nothing. The direction rule is still asked, as it would be
     // for the empty unit, since its first call walks the ancestors and reports the loops it
