@@ -254,7 +254,9 @@ export function constructAboveBranchRelativesRecursive(
     ),
   );
   const done = new Set<number>();
-  for (const cell of store.map.values()) if (!blood.has(cell.human_id)) done.add(cell.human_id);
+  store.forEachKey((cell) => {
+    if (!blood.has(cell.human_id)) done.add(cell.human_id);
+  });
 
   const levelsSeen = new LevelsSeen();
   const levels = [...store.getLevels()].sort((a, b) => a - b);

@@ -223,14 +223,12 @@ export function bringsNobodyNew(source: Human, options: UnitOptions): boolean {
   const { humans, excludeRelatives } = options;
   const partners = getPartners(source, options, withPartnersOfPartners(source, options));
   for (const partner of partners) if (!isExcluded(excludeRelatives, partner.human_id)) return false;
-  const hasNewChild = (member: Human) => {
+  for (let i = -1; i < partners.length; i += 1) {
+    const member = i < 0 ? source : partners[i];
     for (const entry of member.children) {
-      if (humans[entry.child_id] && !isExcluded(excludeRelatives, entry.child_id)) return true;
+      if (humans[entry.child_id] && !isExcluded(excludeRelatives, entry.child_id)) return false;
     }
-    return false;
-  };
-  if (hasNewChild(source)) return false;
-  for (const partner of partners) if (hasNewChild(partner)) return false;
+  }
   return true;
 }
 
