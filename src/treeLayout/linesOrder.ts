@@ -77,17 +77,17 @@ function findCrossings(sorted: LineRun[]): number[][] {
       }
     }
   }
+  // Crossing goes both ways, so the runs that list a run are the runs it lists: handing each
+  // run, in run order, to every run it crosses gives every list in run order without sorting.
   const result: number[][] = [];
+  for (let i = 0; i < n; i += 1) result.push([]);
+  for (let m = 0; m < n; m += 1) {
+    const crossed = found[m];
+    if (crossed) for (const owner of crossed) result[owner].push(m);
+  }
   for (let i = 0; i < n; i += 1) {
-    const crossed = found[i];
-    if (!crossed) {
-      result.push([]);
-      continue;
-    }
-    crossed.sort((a, b) => a - b);
     const run = sorted[i];
-    for (const j of crossed) run.crossedLines.push(sorted[j].id);
-    result.push(crossed);
+    for (const j of result[i]) run.crossedLines.push(sorted[j].id);
   }
   return result;
 }
