@@ -1,5 +1,11 @@
 import type { Human, Humans } from '../family/human';
-import { createFamilyUnit } from './familyUnit';
+import {
+  bringsNobodyNew,
+  createFamilyUnit,
+  getBranchMap,
+  isEmptyUnit,
+  type UnitOptions,
+} from './familyUnit';
 import { getBloodRelatives } from './kinship';
 import type { UnitStore } from './unitStore';
 import type { Direction, LevelPositions, UnitItem } from './types';
@@ -175,14 +181,26 @@ function placeUnit(
   if (!source || done.has(source.human_id)) return;
   done.add(source.human_id);
   const level = cell.level;
-  const unit = createFamilyUnit(source, {
+  const options: UnitOptions = {
     humans,
     // The main store's own map: it stays as it is while the unit is built.
     excludeRelatives: store.map,
     startHumanId: startHuman.human_id,
     dev: {},
     femaleCardInLeftFromMan,
-  });
+  };
+  const root = bringsNobodyNew(source, options)
+    ? undefined
+    : getBranchMap(source, options, undefined);
+  if (!root || isEmptyUnit(root)) {
+    // Most blood relatives bring nobody new once the self unit holds the whole tree below
+    // them: their unit would place nothing. The direction rule is still asked, as it would be
+    // for the empty unit, since its first call walks the ancestors and reports the loops it
+    // cuts.
+    direction(cell, level);
+    return;
+  }
+  const unit = createFamilyUnit(source, options, root);
 
   const collisionRows: LevelPositions = {};
   for (const [key, columns] of Object.entries(unit.renderedPositionsByNumbers)) {
@@ -236,7 +254,9 @@ export function constructAboveBranchRelativesRecursive(
     ),
   );
   const done = new Set<number>();
-  for (const cell of store.map.values()) if (!blood.has(cell.human_id)) done.add(cell.human_id);
+  store.forEachKey((cell) => {
+    if (!blood.has(cell.human_id)) done.add(cell.human_id);
+  });
 
   const levelsSeen = new LevelsSeen();
   const levels = [...store.getLevels()].sort((a, b) => a - b);

@@ -203,19 +203,42 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
   return into.list;
 }
 
+/** The start person and their parents list the partners of their partners in their row too. */
+function withPartnersOfPartners(source: Human, options: UnitOptions): boolean {
+  const start = options.humans[options.startHumanId];
+  return (
+    !!start &&
+    (source.human_id === start.human_id ||
+      source.human_id === start.father_id ||
+      source.human_id === start.mother_id)
+  );
+}
+
+/**
+ * Whether every partner in the source's row and every child of any of them is placed already
+ * (the source is): the branch map then collects no child and keeps nobody in its row, so the
+ * unit is empty. A quick test: it reads the links only, while the branch map sorts children.
+ */
+export function bringsNobodyNew(source: Human, options: UnitOptions): boolean {
+  const { humans, excludeRelatives } = options;
+  const partners = getPartners(source, options, withPartnersOfPartners(source, options));
+  for (const partner of partners) if (!isExcluded(excludeRelatives, partner.human_id)) return false;
+  for (let i = -1; i < partners.length; i += 1) {
+    const member = i < 0 ? source : partners[i];
+    for (const entry of member.children) {
+      if (humans[entry.child_id] && !isExcluded(excludeRelatives, entry.child_id)) return false;
+    }
+  }
+  return true;
+}
+
 export function getBranchMap(
   source: Human,
   options: UnitOptions,
   parent: BranchNode | undefined,
 ): BranchNode {
-  const { humans, startHumanId, excludeRelatives, dev } = options;
-  const start = humans[startHumanId];
-  const withPartnersOfPartners =
-    !!start &&
-    (source.human_id === start.human_id ||
-      source.human_id === start.father_id ||
-      source.human_id === start.mother_id);
-  const partners = getPartners(source, options, withPartnersOfPartners);
+  const { startHumanId, excludeRelatives, dev } = options;
+  const partners = getPartners(source, options, withPartnersOfPartners(source, options));
   const row = getBranchRow(source, partners, options);
   const children = getBranchChildren(source, row, options);
   const selfSize = partners.length + 1;
@@ -267,10 +290,14 @@ function placeGap(store: UnitStore, node: BranchNode, level: number, position: n
   store.insert(cell, 'right');
 }
 
-export function familyUnit(source: Human, options: UnitOptions): BranchNode {
+/** Lays out a unit; `root` is its branch map when the caller has built it already. */
+export function familyUnit(
+  source: Human,
+  options: UnitOptions,
+  root = getBranchMap(source, options, undefined),
+): BranchNode {
   const store = options.store as UnitStore;
   const hooks = createDeleteEmptySpaceBetweenSiblingsMiddleware({ store });
-  const root = getBranchMap(source, options, undefined);
   const placed = new Set<number>();
 
   const placeRow = (node: BranchNode, level: number, anchor: number) => {
@@ -313,7 +340,21 @@ export function familyUnit(source: Human, options: UnitOptions): BranchNode {
   return root;
 }
 
-export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUnit {
+/**
+ * Whether a unit built from this branch map holds no cell once its source is taken out: its
+ * source has nobody new, neither a partner nor a child, and its row's padding gaps sit at its
+ * ends, where they are dropped.
+ */
+export function isEmptyUnit(root: BranchNode): boolean {
+  return root.branchChildren.length === 0 && root.humans.length === 0;
+}
+
+/** A unit laid out in a store of its own, its source taken out when it is placed already. */
+function layUnit(
+  source: Human,
+  options: UnitOptions,
+  root?: BranchNode,
+): Pick<FamilyUnit, 'store' | 'branchMap'> {
   const store = createUnitStore();
   // Every unit's options in one shape.
   const unitOptions: UnitOptions = {
@@ -324,8 +365,17 @@ export function createFamilyUnit(source: Human, options: UnitOptions): FamilyUni
     femaleCardInLeftFromMan: options.femaleCardInLeftFromMan,
     store,
   };
-  const branchMap = familyUnit(source, unitOptions);
+  const branchMap = familyUnit(source, unitOptions, root);
   if (isExcluded(options.excludeRelatives, source.human_id)) store.remove(source.human_id);
+  return { store, branchMap };
+}
+
+export function createFamilyUnit(
+  source: Human,
+  options: UnitOptions,
+  root?: BranchNode,
+): FamilyUnit {
+  const { store, branchMap } = layUnit(source, options, root);
   return {
     renderedPositionsArray: store.asArray(),
     renderedPositionsByNumbers: store.gelAllLvlPositions(),
@@ -348,7 +398,7 @@ type MyUnitArgs = {
  */
 function copyUnit(
   target: UnitStore,
-  unit: FamilyUnit,
+  unit: Pick<FamilyUnit, 'store'>,
   shift: number,
   levelShift: number,
   toMark: ReadonlySet<number>,
@@ -382,8 +432,9 @@ export function constructMyUnit({
   const bloodSource = father ?? mother;
   const adoptiveSource = adoptedFather ?? adoptedMother;
   const paired = isAdoptiveParentPaired(startHuman, humans);
+  // The self unit's cells are copied as they are: its rows by level are never asked for.
   const build = (source: Human) =>
-    createFamilyUnit(source, {
+    layUnit(source, {
       humans,
       excludeRelatives: {},
       startHumanId: startHuman.human_id,
@@ -396,7 +447,7 @@ export function constructMyUnit({
   for (const human of [startHuman, father, mother, adoptedFather, adoptedMother]) {
     if (human) toMark.add(human.human_id);
   }
-  const sourceColumn = (unit: FamilyUnit, source: Human) =>
+  const sourceColumn = (unit: Pick<FamilyUnit, 'store'>, source: Human) =>
     unit.store.get(source.human_id)?.position ?? 0;
 
   if (bloodUnit && bloodSource) {
@@ -428,7 +479,7 @@ export function constructMyUnit({
  * under the blood unit's persons; it then moves further left by the smallest step that leaves
  * every cell to one person. Persons of both units count once: they keep the adoptive cell.
  */
-function adoptiveOverlap(store: UnitStore, unit: FamilyUnit, shift: number): number {
+function adoptiveOverlap(store: UnitStore, unit: Pick<FamilyUnit, 'store'>, shift: number): number {
   const taken = new Set<string>();
   for (const cell of store.map.values()) {
     if (cell.human_id && !unit.store.get(cell.human_id))

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { linesOrder as referenceLinesOrder } from './__tests__/referenceLayout/linesOrder';
 import { linesOrder, linesOrderService, willTwoLinesCross } from './linesOrder';
 import type { SVGLineData } from './svgLineTypes';
 
@@ -105,5 +107,41 @@ describe('ordering of crossing lines', () => {
     for (let i = 0; i < 9; i += 1) book.addLine(`f${i}-right`, `f${i}`, 100 + i * 10, i * 10);
     const orders = [...book.getLinesOrder().values()].map((r) => r.order);
     expect(orders).toEqual([-1, -2, -3, 5, 4, 3, 2, 1, 0]);
+  });
+});
+
+describe('the order book against its plain version', () => {
+  // Short spans over few columns: runs nest, overlap partly, touch and share ends, so every
+  // rule of the ordering meets its cases; ids are drawn from a few so that some repeat.
+  const runs = fc.array(
+    fc.record({
+      id: fc.integer({ min: 0, max: 40 }),
+      x1: fc.integer({ min: 0, max: 24 }),
+      x2: fc.integer({ min: 0, max: 24 }),
+    }),
+    { maxLength: 40 },
+  );
+
+  const ordersOf = (book: {
+    getLinesOrder: () => Map<string, { order: number; crossedLines: string[] }>;
+  }) => [...book.getLinesOrder()].map(([id, run]) => [id, run.order, run.crossedLines]);
+
+  it.each([
+    ['every run with an id of its own', true],
+    ['runs that share ids', false],
+  ])('gives the same orders with %s', (_, unique) => {
+    fc.assert(
+      fc.property(runs, (list) => {
+        const fast = linesOrder();
+        const plain = referenceLinesOrder();
+        list.forEach(({ id, x1, x2 }, i) => {
+          const name = unique ? `run${i}` : `run${id % 8}`;
+          fast.addLine(name, `c${id}`, x1, x2);
+          plain.addLine(name, `c${id}`, x1, x2);
+        });
+        expect(ordersOf(fast)).toEqual(ordersOf(plain));
+      }),
+      { numRuns: 600 },
+    );
   });
 });

@@ -12,6 +12,7 @@ export type LineRun = {
 const MAX_EQUAL_ORDER_PASSES = 31;
 const ORDER_LIMIT = 3;
 const LIMIT_CANDIDATES = [0, 1, -1, 2, -2, 3];
+const ALL_HELD = (1 << (2 * ORDER_LIMIT + 1)) - 1;
 
 export function willTwoLinesCross(
   a: [number, number],
@@ -76,17 +77,17 @@ function findCrossings(sorted: LineRun[]): number[][] {
       }
     }
   }
+  // Crossing goes both ways, so the runs that list a run are the runs it lists: handing each
+  // run, in run order, to every run it crosses gives every list in run order without sorting.
   const result: number[][] = [];
+  for (let i = 0; i < n; i += 1) result.push([]);
+  for (let m = 0; m < n; m += 1) {
+    const crossed = found[m];
+    if (crossed) for (const owner of crossed) result[owner].push(m);
+  }
   for (let i = 0; i < n; i += 1) {
-    const crossed = found[i];
-    if (!crossed) {
-      result.push([]);
-      continue;
-    }
-    crossed.sort((a, b) => a - b);
     const run = sorted[i];
-    for (const j of crossed) run.crossedLines.push(sorted[j].id);
-    result.push(crossed);
+    for (const j of result[i]) run.crossedLines.push(sorted[j].id);
   }
   return result;
 }
@@ -144,17 +145,50 @@ export function linesOrder() {
       }
       groupSizes.push(pending.length);
     }
+    // A run that starts or ends inside a run it crosses sits within it: it keeps the default
+    // height and the outer run goes round it. The crossed runs themselves, by place:
+    // `neighbours` holds them in `crossedLines` order, and the place of an id is that of the
+    // run `byId` gives for it.
+    const isInner = (i: number) => {
+      const run = sorted[i];
+      return neighbours[i].some((j) => {
+        const other = sorted[j];
+        return withinSpan(run.x1, other) || withinSpan(run.x2, other);
+      });
+    };
+    // Every crossing run's walk reaches at least one other run when ids are the runs' own, so
+    // an inner run ends at order 0 whatever its depth: only the others are walked. Runs that
+    // share an id may walk nowhere and keep order 0 without the test, so they are all walked.
+    const inner = new Uint8Array(sorted.length);
+    if (uniqueIds) {
+      for (let i = 0; i < sorted.length; i += 1) {
+        if (neighbours[i].length > 0 && isInner(i)) inner[i] = 1;
+      }
+    }
     let walkNumber = 0;
+    // The place of the run whose depth was worked out last.
+    let lastWalked = -1;
     for (let start = 0; start < sorted.length; start += 1) {
       const run = sorted[start];
       if (run.crossedLines.length === 0) continue;
+      if (inner[start]) {
+        run.order = 0;
+        continue;
+      }
       // Two neighbours in run order that cross the same runs stand in every list that holds
       // them side by side, so a walk from one is a walk from the other with the two swapped:
       // their depths are equal.
-      if (uniqueIds && start > 0 && sameList(neighbours[start], neighbours[start - 1])) {
+      if (
+        uniqueIds &&
+        start > 0 &&
+        lastWalked === start - 1 &&
+        sameList(neighbours[start], neighbours[start - 1])
+      ) {
         run.order = sorted[start - 1].order;
+        lastWalked = start;
         continue;
       }
+      lastWalked = start;
       walkNumber += 1;
       visitedIn[start] = walkNumber;
       // A walk's depth is the highest its stack grows. Each run it has still to reach can
@@ -185,40 +219,46 @@ export function linesOrder() {
       }
       run.order = result;
     }
-
-    // A run that starts or ends inside a run it crosses sits within it: it keeps the default
-    // height and the outer run goes round it.
-    // The crossed runs themselves, by place: `neighbours` holds them in `crossedLines` order,
-    // and the place of an id is that of the run `byId` gives for it.
-    for (let i = 0; i < sorted.length; i += 1) {
-      const run = sorted[i];
-      if (run.crossedLines.length === 0 || run.order <= 0) continue;
-      const inner = neighbours[i].some((j) => {
-        const other = sorted[j];
-        return withinSpan(run.x1, other) || withinSpan(run.x2, other);
-      });
-      if (inner) run.order = 0;
+    if (!uniqueIds) {
+      for (let i = 0; i < sorted.length; i += 1) {
+        const run = sorted[i];
+        if (run.crossedLines.length > 0 && run.order > 0 && isInner(i)) run.order = 0;
+      }
     }
 
+    // The passes read every crossing once per pass: over large groups of crossing runs they
+    // are the bulk of the work, so they run over plain lists of numbers.
+    const n = sorted.length;
+    const orderAt = new Int32Array(n);
+    const startAt = new Float64Array(n);
+    const towardsStart = new Uint8Array(n);
+    for (let i = 0; i < n; i += 1) {
+      const run = sorted[i];
+      orderAt[i] = run.order;
+      startAt[i] = run.x1;
+      if (run.x1 > run.x2) towardsStart[i] = 1;
+    }
     for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
       let metEqual = false;
-      for (let i = 0; i < sorted.length; i += 1) {
-        const a = sorted[i];
+      for (let i = 0; i < n; i += 1) {
         const list = neighbours[i];
+        const x1 = startAt[i];
+        const right = towardsStart[i] === 1;
         for (let k = 0; k < list.length; k += 1) {
-          const b = sorted[list[k]];
-          if (a.order !== b.order) continue;
+          const j = list[k];
+          if (orderAt[i] !== orderAt[j]) continue;
           metEqual = true;
-          if (a.x1 > a.x2) {
-            if (a.x1 < b.x1) b.order -= 1;
-            else a.order -= 1;
-          } else if (a.x1 > b.x1) {
-            b.order -= 1;
+          if (right) {
+            if (x1 < startAt[j]) orderAt[j] -= 1;
+            else orderAt[i] -= 1;
+          } else if (x1 > startAt[j]) {
+            orderAt[j] -= 1;
           }
         }
       }
       if (!metEqual) break;
     }
+    for (let i = 0; i < n; i += 1) sorted[i].order = orderAt[i];
 
     if (crossing.length > 0) {
       const orders = crossing.map((r) => r.order);
@@ -244,10 +284,18 @@ export function linesOrder() {
       const run = sorted[i];
       if (run.crossedLines.length === 0) continue;
       if (run.order <= ORDER_LIMIT && run.order >= -ORDER_LIMIT) continue;
-      const held = new Set(neighbours[i].map((j) => sorted[j].order));
-      const free = LIMIT_CANDIDATES.find((c) => !held.has(c));
+      // The orders from -3 to 3 that the crossed runs hold, as bits; the scan stops once all
+      // seven are held.
+      let held = 0;
+      const list = neighbours[i];
+      for (let k = 0; k < list.length && held !== ALL_HELD; k += 1) {
+        const o = sorted[list[k]].order;
+        if (o >= -ORDER_LIMIT && o <= ORDER_LIMIT) held |= 1 << (o + ORDER_LIMIT);
+      }
+      const isHeld = (o: number) => (held & (1 << (o + ORDER_LIMIT))) !== 0;
+      const free = LIMIT_CANDIDATES.find((c) => !isHeld(c));
       if (free !== undefined) run.order = free;
-      else if (!held.has(-ORDER_LIMIT)) run.order = -ORDER_LIMIT;
+      else if (!isHeld(-ORDER_LIMIT)) run.order = -ORDER_LIMIT;
     }
 
     const result = new Map<string, LineRun>();

@@ -284,7 +284,9 @@ export function centerMyPositionOnMap(
   const shift = target - (store.get(startHuman.human_id)?.position ?? 0);
   if (shift === 0) return;
   const keys = new Set(selfUnitKeys);
-  for (const cell of store.map.values()) if (keys.has(cell.human_id)) cell.position += shift;
+  store.forEachKey((cell) => {
+    if (keys.has(cell.human_id)) cell.position += shift;
+  });
   store.positionsChanged();
 }
 

@@ -81,49 +81,81 @@ class ColumnCounts {
 }
 
 /**
- * One row's cells counted two ways, kept up to date as cells come and go: by their place in
- * store order and by their column. Together they answer, without listing the row, where a
- * cell stands in the row's store order and how many of the row's cells lie left or right of
- * a column.
+ * One row's cells counted two ways: by their place in store order and by their column.
+ * Together they answer, without listing the row, where a cell stands in the row's store order
+ * and how many of the row's cells lie left or right of a column. Cells that come and go are
+ * noted and counted only when the row is next asked: most rows take many cells between two
+ * questions, or are never asked again.
  */
 export class RowRanks {
   private places = new Map<UnitItem, number>();
   private order = new GrowingCounts();
   private columns = new ColumnCounts();
+  // Cells that came (+1) or went (-1) since the row was last asked, each with its column then.
+  private noted: UnitItem[] = [];
+  private notedColumns: number[] = [];
+  private notedSigns: number[] = [];
 
   /** A row from its cells in store order. */
   constructor(cells: Iterable<UnitItem>) {
-    for (const cell of cells) this.add(cell);
+    for (const cell of cells) this.count(cell, cell.position);
   }
 
-  /** Counts a cell that joins the row as its newest in store order. */
+  /** Notes a cell that joins the row as its newest in store order. */
   add(cell: UnitItem): void {
-    this.order.append(1);
-    this.places.set(cell, this.order.length);
-    this.columns.add(cell.position, 1);
+    this.noted.push(cell);
+    this.notedColumns.push(cell.position);
+    this.notedSigns.push(1);
   }
 
   remove(cell: UnitItem): void {
+    this.noted.push(cell);
+    this.notedColumns.push(cell.position);
+    this.notedSigns.push(-1);
+  }
+
+  private count(cell: UnitItem, column: number): void {
+    this.order.append(1);
+    this.places.set(cell, this.order.length);
+    this.columns.add(column, 1);
+  }
+
+  private uncount(cell: UnitItem, column: number): void {
     const place = this.places.get(cell);
     if (place === undefined) return;
     this.places.delete(cell);
     this.order.add(place, -1);
-    this.columns.add(cell.position, -1);
+    this.columns.add(column, -1);
+  }
+
+  private catchUp(): void {
+    const { noted, notedColumns, notedSigns } = this;
+    if (noted.length === 0) return;
+    for (let i = 0; i < noted.length; i += 1) {
+      if (notedSigns[i] > 0) this.count(noted[i], notedColumns[i]);
+      else this.uncount(noted[i], notedColumns[i]);
+    }
+    noted.length = 0;
+    notedColumns.length = 0;
+    notedSigns.length = 0;
   }
 
   /** The number of the row's cells before a cell of it in store order. */
   rankOf(cell: UnitItem): number {
+    this.catchUp();
     const place = this.places.get(cell);
     return place === undefined ? -1 : this.order.upTo(place - 1);
   }
 
   /** The number of the row's cells on columns below `column`. */
   countBelow(column: number): number {
+    this.catchUp();
     return this.columns.below(column);
   }
 
   /** The number of the row's cells on columns above `column`. */
   countAbove(column: number): number {
+    this.catchUp();
     return this.places.size - this.columns.below(column + 1);
   }
 }

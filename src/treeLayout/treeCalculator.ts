@@ -8,7 +8,7 @@ import {
   centerMyPositionOnMap,
   constructParentBranch,
 } from './parentBranch';
-import { createUnitStore, type UnitStore } from './unitStore';
+import { createUnitStore, type UnitKey, type UnitStore } from './unitStore';
 import type { Direction, RenderedPositions, TreeCalculatorArgs, UnitItem } from './types';
 import { parentsOf, present } from './persons';
 
@@ -180,7 +180,10 @@ function layOut({
   const store = createUnitStore();
 
   constructMyUnit({ store, humans, startHuman, femaleCardInLeftFromMan });
-  const selfUnitKeys = [...store.map.keys()];
+  const selfUnitKeys: UnitKey[] = [];
+  store.forEachKey((cell) => {
+    selfUnitKeys.push((cell.human_id || cell.gap_id) as UnitKey);
+  });
 
   const useBloodBranches =
     (!adoptedFather && !adoptedMother) || fatherHasParentLink || motherHasParentLink || paired;

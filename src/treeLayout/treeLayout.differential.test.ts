@@ -9,6 +9,7 @@ import * as referenceKinship from './__tests__/referenceLayout/kinship';
 import * as kinship from './kinship';
 import { generateFamily } from '../../bench/layout.bench';
 import { familyShapeNames, generateShapedFamily, startNames } from '../../bench/layoutFamilies';
+import { withCycleHandler } from './cycleReport';
 import { computeSVGLines } from './svgLines';
 import { treeCalculator } from './treeCalculator';
 import type { TreeCalculatorArgs } from './types';
@@ -26,9 +27,18 @@ type LayoutOptions = typeof options extends fc.Arbitrary<infer T> ? T : never;
 
 function sameLayout({ humans, startId }: GeneratedFamily, opts: LayoutOptions) {
   const { compactMode, ...layoutOptions } = opts;
+  const fastCycles: number[] = [];
+  const plainCycles: number[] = [];
   const args: TreeCalculatorArgs = { startHuman: humans[startId], humans, ...layoutOptions };
-  const fast = treeCalculator(args);
-  const plain = reference.treeCalculator(args);
+  const fast = treeCalculator({ ...args, onCycle: (id) => fastCycles.push(id) });
+  const plain = withCycleHandler(
+    (id) => plainCycles.push(id),
+    () => reference.treeCalculator(args),
+  );
+  // A run that cuts a loop says so. The plain version walks the centred ancestor anew on
+  // every call and reports its loop each time; the engine walks it once, so only who is
+  // reported is compared, not how often.
+  expect(new Set(fastCycles)).toEqual(new Set(plainCycles));
   // The order of the record decides which gap sits under 0 and how callers walk it.
   expect(Object.entries(fast)).toEqual(Object.entries(plain));
   const lineArgs = {

@@ -751,6 +751,14 @@ export class UnitStore {
     this.byKey.each(visit);
   }
 
+  /**
+   * Visits every cell in store order as `forEachCell` does, but leaves the columns of a level
+   * kept as runs unwritten: for callers that read the cells' keys only.
+   */
+  forEachKey(visit: (cell: UnitItem) => void): void {
+    this.byKey.each(visit);
+  }
+
   asArray(): UnitItem[] {
     this.settle();
     const cells: UnitItem[] = [];
