@@ -108,6 +108,51 @@ describe('the inputs per type', () => {
     );
   });
 
+  afterEach(() => setCurrentLang('ru'));
+  it.each([
+    [
+      'ru',
+      [
+        'Простая дата',
+        'До определенной даты',
+        'После определенной даты',
+        'Между датами',
+        'Примерная дата',
+        'Дата произвольным текстом',
+        'Отмена',
+      ],
+    ],
+    [
+      'en',
+      [
+        'Exact date',
+        'Before date',
+        'After date',
+        'Between dates',
+        'About date',
+        'Date as text',
+        'Cancel',
+      ],
+    ],
+  ] as const)(
+    'the date type sheet offers the six types, then cancel (%s)',
+    async (lang, labels) => {
+      setCurrentLang(lang);
+      const { state } = await renderForm('Education');
+      expect(screen.getByText(`${labels[0]} ▼`)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('fact-date-type'));
+      expect(sheets.sheets[0].options).toEqual(labels);
+      await act(async () => sheets.choose(labels[4]));
+      expect(screen.getByText(`${labels[4]} ▼`)).toBeTruthy();
+      expect(state().dateType).toBe('about');
+    },
+  );
+
+  it('an unknown stored date type shows as the exact one', async () => {
+    await renderForm('Education', { defaultDateType: 'sometime' as never });
+    expect(screen.getByText('Простая дата ▼')).toBeTruthy();
+  });
+
   it('the partner row offers the partners and reports the choice as a number', async () => {
     const { onRelHumanChange } = await renderForm('Marriage');
     await fireEvent.press(screen.getByTestId('fact-rel-human'));
