@@ -70,8 +70,17 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
 
   const save = useCallback(() => {
     const changes = changedSettings(loaded.current, pending.current);
+    if (changes.length === 0) return;
+    // What is sent is what the server will hold, answered or not: an edit back to the old
+    // value made before the answer has to be sent as well.
+    const before = loaded.current;
+    const sent = new Map(before);
+    for (const change of changes) sent.set(change.name, change);
+    loaded.current = sent;
     // A failed save has shown the query-error alert; the edits stay for the next save.
-    if (changes.length > 0) void saveSettings(changes).catch(() => undefined);
+    void saveSettings(changes).catch(() => {
+      if (loaded.current === sent) loaded.current = before;
+    });
   }, [saveSettings]);
 
   const value = useMemo(

@@ -26,14 +26,19 @@ export function useEditFact({ humanId, factType, fact, relHumanId }: Params) {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const [relHuman, setRelHuman] = useState<number | null>(() => {
-    const first =
-      relHumanId || fact?.rel_human_id || controller.availableRelHumans[0]?.human_id || null;
-    // A marriage recorded on the partner names this person: the partner is its own human_id.
-    if (first === humanId)
-      return fact?.human_id && fact.human_id !== humanId ? fact.human_id : null;
-    return first;
-  });
+  // Until the user chooses, the related person follows its sources: the persons may come in
+  // after the screen has opened, and with them the first partner.
+  const [chosen, setRelHuman] = useState<number | null | undefined>(undefined);
+  const first =
+    relHumanId || fact?.rel_human_id || controller.availableRelHumans[0]?.human_id || null;
+  // A marriage recorded on the partner names this person: the partner is its own human_id.
+  const initial =
+    first === humanId
+      ? fact?.human_id && fact.human_id !== humanId
+        ? fact.human_id
+        : null
+      : first;
+  const relHuman = chosen === undefined ? initial : chosen;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: factType ? (getFactTitle(factType) ?? '') : l8n('facts') });

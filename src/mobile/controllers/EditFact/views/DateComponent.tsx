@@ -81,6 +81,8 @@ function ListField({
       >
         <FlatList
           data={options}
+          // At most 32 short rows: all drawn at once, so the sheet never opens half empty.
+          initialNumToRender={options.length}
           keyExtractor={(o) => String(o.value)}
           renderItem={({ item }) => (
             <Pressable

@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { HumansContext } from '../../../../family/humans/HumansContext';
 import { TreeViewSettingsContext } from '../../../../family/treeSettings/TreeViewSettings';
 import { useFactsQuery } from '../useFactsQuery';
@@ -18,17 +18,20 @@ export function useGeorgeRibbon(humanId: number) {
   const key = person ? `${person.tree_id}:${humanId}` : null;
   const currentValue = !!key && listed.includes(key);
 
+  // The holder shows an edit only once the saved list is back: until then the list handed to it
+  // is the one a second tap has to change, or a tick taken back at once would stay stored.
+  const handed = useRef<{ from: readonly string[]; list: string[] } | null>(null);
   const onGeorgeRibbonChange = useCallback(
     (value: boolean) => {
       if (!key) return;
-      const holds = listed.includes(key);
-      if (holds && !value)
-        onTreeViewEdit(
-          SETTING,
-          listed.filter((entry) => entry !== key),
-        );
-      else if (!holds && value) onTreeViewEdit(SETTING, [...listed, key]);
+      const current = handed.current?.from === listed ? handed.current.list : listed;
+      const holds = current.includes(key);
+      let next: string[];
+      if (holds && !value) next = current.filter((entry) => entry !== key);
+      else if (!holds && value) next = [...current, key];
       else return;
+      handed.current = { from: listed, list: next };
+      onTreeViewEdit(SETTING, next);
       save();
     },
     [key, listed, onTreeViewEdit, save],
