@@ -28,6 +28,8 @@ export type HumanItemProps = {
   bottomDivider?: boolean;
   darkMode?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The row's test id; by default it names the person shown. */
+  testID?: string;
 };
 
 function fontSizesOf(fontSize: HumanItemProps['fontSize']): { name: number; title: number } {
@@ -50,13 +52,14 @@ function HumanItemView({
   bottomDivider = false,
   darkMode = false,
   containerStyle,
+  testID,
 }: HumanItemProps) {
   const sizes = fontSizesOf(fontSize);
   const press = () => onPress?.(human ?? undefined);
   const buttonDisabled = isDisabled || !!customButton?.disabled;
   return (
     <Pressable
-      testID={human ? `HumanItem-${human.human_id}` : 'HumanItem'}
+      testID={testID ?? (human ? `HumanItem-${human.human_id}` : 'HumanItem')}
       role={customButton ? undefined : 'button'}
       aria-disabled={isDisabled || undefined}
       // With a button of its own the row leaves pressing to that button.

@@ -9,6 +9,7 @@ import { useActionSheet } from '../../../hooks/useActionSheet';
 import type { RelHumanOption } from '../../PersonDetails/useHumanFactsController';
 import { DateComponent, noDate, type DateParts } from './DateComponent';
 import { EditFactNotesView } from './EditFactNotesView';
+import { HumanItem } from '../../../components/HumanItem';
 
 /** The date types in the order the selector offers them. */
 const DATE_TYPES: IDateType[] = ['exact', 'before', 'after', 'between', 'about', 'custom'];
@@ -50,19 +51,6 @@ export type NewFactFormProps = {
   availableRelHumans: RelHumanOption[];
   onRelHumanChange(id: number): void;
 };
-
-/**
- * The related person's row. It stands in for the app's person row (name, avatar) until that
- * row is shared; it takes the same name and avatar.
- */
-function RelHumanRow({ name, onPress }: { name: string; avatar: string | null; onPress(): void }) {
-  return (
-    <Pressable role="button" style={styles.relHuman} onPress={onPress} testID="fact-rel-human">
-      <View style={styles.avatar} />
-      <Text style={styles.relHumanName}>{name}</Text>
-    </Pressable>
-  );
-}
 
 /** The fact's inputs, as the rules allow them for its type; its values go out through the handle. */
 export const NewFactForm = forwardRef<NewFactFormHandle, NewFactFormProps>(
@@ -169,10 +157,12 @@ export const NewFactForm = forwardRef<NewFactFormHandle, NewFactFormProps>(
           </View>
         )}
         {props.showRelHuman && (
-          <RelHumanRow
+          <HumanItem
+            testID="fact-rel-human"
             name={props.relHumanName ?? ''}
             avatar={props.relHumanAvatar}
             onPress={chooseRelHuman}
+            containerStyle={styles.relHuman}
           />
         )}
         {!props.hidePlaceInput &&
@@ -241,13 +231,5 @@ const styles = StyleSheet.create({
   notesHeader: { flexDirection: 'row', alignItems: 'center' },
   notes: { fontSize: 16, color: colors.heading, marginTop: 4 },
   muted: { color: colors.gray500 },
-  relHuman: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  avatar: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.gray300,
-    marginRight: 8,
-  },
-  relHumanName: { fontSize: 16, color: colors.heading },
+  relHuman: { paddingVertical: 8 },
 });
