@@ -48,6 +48,7 @@ type Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": typeof types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SaveSettingsDocument,
+    "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteFactDocument,
@@ -90,6 +91,7 @@ const documents: Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SaveSettingsDocument,
+    "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": types.DeleteFactDocument,
@@ -248,6 +250,10 @@ export function graphql(source: "\n    query Settings($tree_id: Int) {\n      se
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "): (typeof documents)["\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
