@@ -18,6 +18,7 @@ import { accountRoot, type RemindLimits } from './resolvers/account';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
 import { chatsRoot } from './resolvers/chats';
+import { invitationsRoot } from './resolvers/invitations';
 import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
@@ -62,6 +63,8 @@ export type DevServerOptions = {
   logs?: boolean;
   /** Where state that must outlive the process is kept (sign-outs); memory only when absent. */
   dataDir?: string;
+  /** How long an invitation code stays valid; 14 days when absent. */
+  invitationLifetimeDays?: number;
   /** The largest socket message a client may send; 256 KiB when absent. */
   maxSocketPayloadBytes?: number;
   /** How far a query may reach; each left out takes its default. */
@@ -162,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...photosRoot(hub),
     ...factsRoot(hub),
     ...account.root,
+    ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.

@@ -63,6 +63,10 @@ export type Invitation = {
   write_access: boolean;
   created_by_user_id: number;
   accepted_by_user_id: number | null;
+  /** The creator's person in the tree; absent on the seeded code. */
+  creator_human_id?: number;
+  /** Epoch milliseconds in decimal; the seeded code never expires. */
+  expiration_datetime?: string;
 };
 
 /**

@@ -83,6 +83,14 @@ describe('invitations', () => {
     expect(server.store.invitations[0]!.accepted_by_user_id).toBeNull();
   });
 
+  it('refuses an expired code, and the person stays unbound', async () => {
+    server.store.invitations[0]!.expiration_datetime = String(Date.now() - 1000);
+    expect(errorOf(await ask(NEW_USER_ID, ACCEPT, { code: DEMO_INVITATION_CODE }))).toBe(
+      'forbidden',
+    );
+    expect(server.store.humans.get(20)!.user_id).toBeNull();
+  });
+
   it('refuses a person another account has taken', async () => {
     server.store.humans.get(20)!.user_id = 77;
     expect(errorOf(await ask(NEW_USER_ID, ACCEPT, { code: DEMO_INVITATION_CODE }))).toBe(

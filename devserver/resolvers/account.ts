@@ -8,6 +8,7 @@ import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
 import { normalEmail, type Signup } from './signup';
 import { treesOf } from './trees';
+import { isInvitationUsable } from './invitations';
 
 export type RemindLimits = {
   /** Searches one account may run within `windowMs`; more are refused. */
@@ -87,7 +88,8 @@ function connectedFlags(account: Account) {
 
 function unspentInvitation(store: Store, code: string) {
   const invitation = store.invitations.find((i) => i.code === code);
-  if (!invitation || invitation.accepted_by_user_id !== null) throw forbidden();
+  // Spent and expired codes are refused alike; a cancelled one is gone from the store.
+  if (!invitation || !isInvitationUsable(invitation)) throw forbidden();
   if (!store.trees.has(invitation.tree_id) || !store.humans.has(invitation.human_id)) {
     throw forbidden();
   }

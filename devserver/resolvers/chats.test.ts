@@ -4,7 +4,7 @@ import { schema } from '../schema';
 import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
 import { accountTopic, createHub } from '../socket';
 import { chatsRoot } from './chats';
-import { addChat } from './familyData';
+import { addChat, familyData } from './familyData';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 
 // The demo account's own person (19) chats with Анастасия (20), who has an account of her
@@ -129,5 +129,59 @@ describe('chats of the development server', () => {
     const { chat, ask } = setUp();
     const result = await ask(DEMO_USER_ID, seen, { chat_id: chat.chat_id, chat_event_id: 999 });
     expect(result.errors?.[0].message).toBe('params_error');
+  });
+
+  it.each(['', '  \n\t'])('refuses a blank message %j', async (body) => {
+    const { chat, ask, store } = setUp();
+    const result = await ask(DEMO_USER_ID, send, {
+      chat_id: chat.chat_id,
+      private_event_id: 'b',
+      body,
+    });
+    expect(result.errors?.[0].message).toBe('params_error');
+    expect(familyData(store).chatMessages).toEqual([]);
+  });
+});
+
+const createIm = `mutation Mutation($with_human_id: Int!) {
+  createImChat(with_human_id: $with_human_id) { chat_id is_group attendees { human_id } }
+}`;
+
+describe('createImChat', () => {
+  it('answers the chat the two already have, and tells both accounts', async () => {
+    const { chat, hub, ask, store } = setUp();
+    const mine = hub.subscribe(accountTopic('chatUpdated', DEMO_USER_ID));
+    const hers = hub.subscribe(accountTopic('chatUpdated', SISTER_USER_ID));
+    const first = await ask(DEMO_USER_ID, createIm, { with_human_id: 20 });
+    expect(first.data.createImChat.chat_id).toBe(chat.chat_id);
+    expect(familyData(store).chats).toHaveLength(1);
+    expect(await next(mine)).toMatchObject({ chatUpdated: { chat_id: chat.chat_id } });
+    expect(await next(hers)).toMatchObject({ chatUpdated: { chat_id: chat.chat_id } });
+  });
+
+  it('creates one chat of the two persons, and a repeat from either side answers it', async () => {
+    const { ask, store } = setUp();
+    familyData(store).chats.length = 0;
+    const created = (await ask(DEMO_USER_ID, createIm, { with_human_id: 20 })).data.createImChat;
+    expect(created).toMatchObject({
+      is_group: false,
+      attendees: [{ human_id: 19 }, { human_id: 20 }],
+    });
+    const again = await ask(SISTER_USER_ID, createIm, { with_human_id: DEMO_OWN_HUMAN_ID });
+    expect(again.data.createImChat.chat_id).toBe(created.chat_id);
+    expect(familyData(store).chats).toHaveLength(1);
+  });
+
+  it.each([
+    ['a person without an account', DEMO_USER_ID, 17],
+    ['oneself', DEMO_USER_ID, DEMO_OWN_HUMAN_ID],
+    ['a person of a tree the caller is not in', NEW_USER_ID, 20],
+    ['a person who does not exist', DEMO_USER_ID, 99999],
+  ])('refuses %s', async (_what, userId, with_human_id) => {
+    const { ask, store } = setUp();
+    familyData(store).chats.length = 0;
+    const result = await ask(userId, createIm, { with_human_id });
+    expect(result.errors?.[0].message).toBe('params_error');
+    expect(familyData(store).chats).toEqual([]);
   });
 });

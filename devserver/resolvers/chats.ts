@@ -1,8 +1,8 @@
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import type { Hub } from '../socket';
 import { accountTopic } from '../socket';
-import type { Store } from '../store';
-import { familyData, type StoredChat, type StoredChatMessage } from './familyData';
+import { membership, type Store } from '../store';
+import { addChat, familyData, type StoredChat, type StoredChatMessage } from './familyData';
 
 const MAX_BODY = 10_000;
 const MAX_PRIVATE_ID = 100;
@@ -81,6 +81,8 @@ export function chatsRoot(hub: Hub) {
       ctx: Context,
     ) {
       const { chat, own } = chatOfUser(ctx, args.chat_id);
+      // An empty bubble would be stored for every member.
+      if (args.body.trim() === '') throw badInput();
       if (args.body.length > MAX_BODY || args.private_event_id.length > MAX_PRIVATE_ID) {
         throw badInput();
       }
@@ -106,6 +108,30 @@ export function chatsRoot(hub: Hub) {
         hub.publish(accountTopic('newChatMessage', userId), { newChatMessage: message });
       }
       return message;
+    },
+    /**
+     * The one-to-one chat of the caller with a person who has an account and shares a tree
+     * with the caller; the existing one when they already have it.
+     */
+    createImChat(args: { with_human_id: number }, ctx: Context) {
+      const userId = requireUser(ctx);
+      const other = ctx.store.humans.get(args.with_human_id);
+      const otherUser = other?.user_id ?? null;
+      if (!other || otherUser === null || otherUser === userId) throw badInput();
+      const own = membership(ctx.store, userId, other.tree_id);
+      if (!own) throw badInput();
+      const existing = familyData(ctx.store).chats.find((c) => {
+        if (c.is_group) return false;
+        const users = c.attendees.map((a) => userOf(ctx.store, a.human_id));
+        return users.length === 2 && users.includes(userId) && users.includes(otherUser);
+      });
+      const chat = existing ?? addChat(ctx.store, [own.human_id, other.human_id]);
+      for (const account of [userId, otherUser]) {
+        hub.publish(accountTopic('chatUpdated', account), {
+          chatUpdated: chatFor(ctx.store, chat, account),
+        });
+      }
+      return chatFor(ctx.store, chat, userId);
     },
     setLastSeenChatEvent(args: { chat_id: number; chat_event_id: number }, ctx: Context) {
       const { userId, chat, own } = chatOfUser(ctx, args.chat_id);

@@ -54,6 +54,7 @@ type Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
@@ -104,6 +105,7 @@ const documents: Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
@@ -288,6 +290,10 @@ export function graphql(source: "\n    mutation ChangeEmail($new_email: String!,
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

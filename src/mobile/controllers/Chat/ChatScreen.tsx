@@ -1,6 +1,52 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { useMarkChatAsRead } from '../../../core/chats/chatHooks';
+import { setOpenedChatId } from '../../../core/chats/openedChat';
+import { useNavigation } from '../../hooks/useNavigation';
+import type { RootStackParamList } from '../../router/routes';
+import { InviteHuman } from '../InviteHuman/InviteHuman';
+import { ChatInput } from './ChatInput';
+import { ChatMessages } from './ChatMessages';
+import { useChat } from './useChat';
+import { ChatContainerComponent } from './views/ChatContainerComponent';
 
-/** A one-to-one chat. Stands in until its screen is built. */
+const ignoreCreated = () => {};
+
+// A push notification hands its ids over as texts.
+const idOf = (value: number | string | undefined) => Number(value) || 0;
+
+/** The conversation with one person, or that person's invitation while they have no account. */
 export function ChatScreen() {
-  return <ScreenStandIn screen="ChatScreen" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Chat'>>();
+  const chat_id = idOf(params?.chat_id);
+  const human_id = idOf(params?.human_id);
+  const navigation = useNavigation();
+  const { chat, human, title } = useChat(chat_id, human_id, ignoreCreated);
+  const openedId = chat?.chat_id ?? 0;
+
+  // The live message listener reads it to keep this chat's messages read while it is shown.
+  useEffect(() => {
+    setOpenedChatId(openedId);
+  }, [openedId]);
+  useEffect(() => () => setOpenedChatId(0), []);
+  useEffect(() => navigation.addListener('beforeRemove', () => setOpenedChatId(0)), [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const markRead = useMarkChatAsRead();
+  useEffect(() => {
+    if (chat_id) markRead(chat_id);
+    // Only on opening and for another chat: later messages are marked as they arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chat_id]);
+
+  if (!chat && human && !human.has_account) return <InviteHuman human_id={human_id} />;
+  if (!chat) return null;
+  return (
+    <ChatContainerComponent inputComponent={<ChatInput chat={chat} />}>
+      <ChatMessages chat_id={chat.chat_id} />
+    </ChatContainerComponent>
+  );
 }

@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+import { badInput, forbidden, requireUser, type Context } from '../context';
+import { membership, type Invitation, type Store } from '../store';
+
+export const DEFAULT_INVITATION_LIFETIME_DAYS = 14;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether a code may still be accepted: not spent, and not past its expiry. A cancelled or
+ * replaced invitation is no longer in the store at all.
+ */
+export function isInvitationUsable(invitation: Invitation, now = Date.now()): boolean {
+  if (invitation.accepted_by_user_id !== null) return false;
+  const expires = invitation.expiration_datetime;
+  return expires === undefined || Number(expires) > now;
+}
+
+function pendingOf(store: Store, tree_id: number, human_id: number): Invitation | null {
+  return (
+    store.invitations.find(
+      (i) => i.tree_id === tree_id && i.human_id === human_id && isInvitationUsable(i),
+    ) ?? null
+  );
+}
+
+/** Takes a person's pending code out of the store, in place; whether there was one. */
+function dropPending(store: Store, tree_id: number, human_id: number): boolean {
+  const pending = pendingOf(store, tree_id, human_id);
+  if (pending) store.invitations.splice(store.invitations.indexOf(pending), 1);
+  return !!pending;
+}
+
+function answerOf(store: Store, invitation: Invitation) {
+  const creator = membership(store, invitation.created_by_user_id, invitation.tree_id);
+  return {
+    creator_human_id: invitation.creator_human_id ?? creator?.human_id ?? 0,
+    invited_human_id: invitation.human_id,
+    expiration_datetime: invitation.expiration_datetime ?? '',
+    uuid: invitation.code,
+    write_access: invitation.write_access,
+  };
+}
+
+type Target = { human_id: number; tree_id?: number | null };
+
+/** The tree and the person an invitation is about, for a caller who may invite there. */
+function invitable(ctx: Context, args: Target) {
+  const userId = requireUser(ctx);
+  const human = ctx.store.humans.get(args.human_id);
+  const tree_id = args.tree_id ?? human?.tree_id ?? 0;
+  const member = membership(ctx.store, userId, tree_id);
+  if (!member?.write_access) throw forbidden();
+  if (!human || human.tree_id !== tree_id) throw badInput();
+  const dead = !!(human.deathdate || human.death_notes || human.unknown_death_date);
+  if (dead || human.user_id !== null || member.human_id === human.human_id) throw badInput();
+  return { userId, member, human, tree_id };
+}
+
+export function invitationsRoot({
+  lifetimeDays = DEFAULT_INVITATION_LIFETIME_DAYS,
+}: { lifetimeDays?: number } = {}) {
+  return {
+    invite(args: Target, ctx: Context) {
+      const userId = requireUser(ctx);
+      const tree_id = args.tree_id ?? ctx.store.humans.get(args.human_id)?.tree_id ?? 0;
+      if (!membership(ctx.store, userId, tree_id)) throw forbidden();
+      const pending = pendingOf(ctx.store, tree_id, args.human_id);
+      return pending ? answerOf(ctx.store, pending) : null;
+    },
+    createHumanInvitation(args: Target & { write_access?: boolean | null }, ctx: Context) {
+      const { userId, member, human, tree_id } = invitable(ctx, args);
+      // One code per person: the one still pending would otherwise keep working beside it.
+      dropPending(ctx.store, tree_id, human.human_id);
+      const invitation: Invitation = {
+        code: randomUUID(),
+        tree_id,
+        human_id: human.human_id,
+        write_access: args.write_access ?? true,
+        created_by_user_id: userId,
+        accepted_by_user_id: null,
+        creator_human_id: member.human_id,
+        expiration_datetime: String(Date.now() + lifetimeDays * DAY_MS),
+      };
+      ctx.store.invitations.push(invitation);
+      return answerOf(ctx.store, invitation);
+    },
+    deleteHumanInvitation(args: Target, ctx: Context) {
+      const { human, tree_id } = invitable(ctx, args);
+      return dropPending(ctx.store, tree_id, human.human_id);
+    },
+  };
+}

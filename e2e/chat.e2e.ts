@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID } from '../devserver/seed';
+import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../jest/storeFixtures';
+import type { RouteName } from '../src/mobile/router/routes';
+import { settled, type Check, type CheckContext } from './harness';
+
+async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
+  const token = ctx.devserver.issueAccessToken(user_id);
+  const page = await ctx.newPage();
+  await page.addInitScript((t) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('token', t);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  await page.goto(ctx.webUrl);
+  return page;
+}
+
+async function openRoute(page: Page, name: RouteName, params: object): Promise<void> {
+  await page.waitForFunction(() => typeof window.veltoriaOpenRoute === 'function');
+  // The door does nothing until the navigator is ready: knock until the screen is there.
+  await page.waitForFunction(
+    ([route, p]) => {
+      window.veltoriaOpenRoute!(route as RouteName, p as object);
+      return !!document.querySelector('[data-testid="ChatInput.field"], [data-testid="EmptyChat"]');
+    },
+    [name, params] as const,
+    { polling: 200 },
+  );
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('ChatInput.field').fill(text);
+  await page.getByTestId('ChatInput.send').click();
+}
+
+/** Waits until the page shows a bubble with that text on that side. */
+async function bubble(page: Page, side: 'start' | 'end', text: string) {
+  const found = page.getByTestId(`ChatMessageView-${side}`).filter({ hasText: text });
+  await found.first().waitFor();
+  return found.first();
+}
+
+export const checks: Check[] = [
+  {
+    name: 'two accounts open their chat and exchange messages live, own ones on the right',
+    async run(ctx) {
+      addSisterAsViewer(ctx.devserver.store, { bound: true });
+      const ivan = await openAs(ctx, DEMO_USER_ID);
+      await ivan.getByTestId('tab-Map').waitFor();
+      await openRoute(ivan, 'Chat', { chat_id: 0, human_id: SISTER_HUMAN_ID });
+      const empty = ivan.getByTestId('EmptyChat');
+      await settled(empty);
+      await ctx.screenshot(ivan, 'chat-empty');
+
+      const sister = await openAs(ctx, SISTER_USER_ID);
+      await openRoute(sister, 'Chat', { chat_id: 0, human_id: DEMO_OWN_HUMAN_ID });
+      await sister.getByTestId('EmptyChat').waitFor();
+
+      await send(ivan, 'Привет, Настя!');
+      await bubble(ivan, 'end', 'Привет, Настя!');
+      await bubble(sister, 'start', 'Привет, Настя!');
+      await send(sister, 'Привет! Как дела?');
+      await bubble(sister, 'end', 'Привет! Как дела?');
+      const reply = await bubble(ivan, 'start', 'Привет! Как дела?');
+      await settled(reply);
+      await ctx.screenshot(ivan, 'chat');
+      await settled(await bubble(sister, 'end', 'Привет! Как дела?'));
+      await ctx.screenshot(sister, 'chat-sister');
+    },
+  },
+];
