@@ -38,4 +38,7 @@ module.exports = {
       '<rootDir>/src/platform/recorders/$3',
   },
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  // Most tests talk to a real in-process server and draw real screens; on a machine busy with
+  // other work a few take seconds, which Jest's 5 s default would report as failures.
+  testTimeout: 20_000,
 };
