@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { DEMO_INVITATION_CODE } from '../devserver/seed';
+import { DEMO_INVITATION_CODE, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
@@ -129,6 +129,32 @@ export const checks: Check[] = [
       await button(page, 'account_recovery.search_button').click();
       await settled(page.getByText('d***@v***.test', { exact: false }));
       await ctx.screenshot(page, 'account-recovery-found');
+    },
+  },
+  {
+    name: 'account: a made-up address is asked to change once a run, and leads to the settings',
+    async run(ctx) {
+      ctx.devserver.store.accounts.get(DEMO_USER_ID)!.email = 'u1.generated-email@veltoria.test';
+      const page = await openSignedIn(ctx);
+      const notice = page.getByTestId('NeedToChangeEmail');
+      await page.getByText(ru('generated_email_issue.description').split('\n')[0]!).waitFor();
+      await settled(notice);
+      await ctx.screenshot(page, 'account-notice');
+
+      await button(page, 'later').click();
+      await notice.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Семья Ивановых' }).first().waitFor();
+
+      // A new run asks again.
+      await page.reload();
+      await notice.waitFor();
+      await button(page, 'go_to_account_settings').click();
+      await settled(page.getByTestId('AccountSettings'));
+      await page.getByText(`${ru('your_email')}: u1.generated-email@veltoria.test`).waitFor();
+      await page.getByLabel(ru('back'), { exact: true }).first().click();
+      await page.getByTestId('AccountSettings').waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Семья Ивановых' }).first().waitFor();
+      if (await notice.count()) throw new Error('the notice came back after the settings');
     },
   },
 ];

@@ -11,6 +11,8 @@ export type SessionSetup = {
   user_id: number;
   currentTreeId: number;
   trees: Tree[];
+  /** The account's address; none unless a test needs one. */
+  email?: string;
 };
 
 export function accountValue(
@@ -19,7 +21,7 @@ export function accountValue(
 ): AccountContextValue {
   return {
     user_id: session.user_id,
-    email: '',
+    email: session.email ?? '',
     features: {},
     currentTreeId: session.currentTreeId,
     currentTree: currentTreeOf(session),

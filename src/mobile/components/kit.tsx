@@ -6,6 +6,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -81,6 +82,7 @@ export function Button({
   icon,
   style,
   titleStyle,
+  titleProps,
 }: {
   title: string;
   onPress?: () => void;
@@ -91,6 +93,8 @@ export function Button({
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** For a title that must not grow with the system font size. */
+  titleProps?: Pick<TextProps, 'maxFontSizeMultiplier'>;
 }) {
   const theme = useKitTheme();
   const solid = type === 'solid';
@@ -118,6 +122,7 @@ export function Button({
         <View style={styles.buttonContent}>
           {icon}
           <Text
+            {...titleProps}
             style={[
               styles.buttonTitle,
               { fontWeight: theme.fontWeight, color: colour },

@@ -1,7 +1,30 @@
+import { ModalPopup } from '../../components/ModalPopup';
+import { useNeedToChangeEmail } from './useNeedToChangeEmail';
+import { GeneratedEmailIssue } from './views/GeneratedEmailIssue';
+import { RuFZIssueView } from './views/RuFZIssueView';
+
 /**
- * The notice over the Home tabs that asks to change an e-mail address of no use. Until the
- * account notices are built it has nothing to say.
+ * The notice over the Home tabs that asks, once a run, to change an e-mail address that cannot
+ * reach the user or sign them in.
  */
 export function NeedToChangeEmail() {
-  return null;
+  const state = useNeedToChangeEmail();
+  return (
+    <ModalPopup visible={state.visible} onHidePress={state.onDissmissModal} height="full">
+      {state.notice === 'rufz' ? (
+        <RuFZIssueView
+          email={state.email}
+          isMainAccountGoogle={state.isMainAccountGoogle}
+          isMainAccountApple={state.isMainAccountApple}
+          onLaterPress={state.onDissmissModal}
+          onContinuePress={state.onContinuePress}
+        />
+      ) : (
+        <GeneratedEmailIssue
+          onLaterPress={state.onDissmissModal}
+          onContinuePress={state.onContinuePress}
+        />
+      )}
+    </ModalPopup>
+  );
 }
