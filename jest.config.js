@@ -30,6 +30,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testMatch: ['<rootDir>/{src,devserver,scripts,bench}/**/*.test.{ts,tsx,js}'],
   // App code reaches the device only through src/platform; under Jest every service is
   // replaced by its recorder. A service's own test imports it by file name to skip this.
