@@ -122,12 +122,14 @@ function personOf(node: GedcomNode): ReadPerson {
   };
 }
 
-function relationshipOf(family: GedcomNode): string {
+/** The couple's kind; null for parents who are not partners. */
+function relationshipOf(family: GedcomNode): string | null {
   if (child(family, 'DIV')) return 'divorced';
   if (child(family, 'ANUL')) return 'annulled';
   if (child(family, 'MARR')) return 'married';
   if (child(family, 'ENGA')) return 'engaged';
   const other = child(family, OTHER_RELATIONSHIP_TAG)?.value.trim();
+  if (other === 'none') return null;
   if (other && ['friends', 'partners', 'unknown'].includes(other)) return other;
   return 'unknown';
 }
@@ -181,8 +183,9 @@ export function readGedcom(bytes: Uint8Array): ReadTree {
     };
     const husband = member('HUSB');
     const wife = member('WIFE');
-    if (husband && wife && husband !== wife) {
-      partnerships.push({ husband, wife, relationship: relationshipOf(family) });
+    const relationship = relationshipOf(family);
+    if (husband && wife && husband !== wife && relationship) {
+      partnerships.push({ husband, wife, relationship });
     }
     const lines = new Map(children(family, 'CHIL').map((line) => [line.value.trim(), line]));
     // A child named only by its own FAMC belongs to the family all the same.
