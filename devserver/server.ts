@@ -22,6 +22,8 @@ import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { factsRoot } from './resolvers/facts';
+import { gedcomRoot } from './resolvers/gedcom';
+import { createGedcomFiles } from './gedcom/files';
 import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
@@ -147,6 +149,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
+  const gedcomFiles = createGedcomFiles();
   // Chats, person and fact changes, photos and account changes publish their own events, so
   // their resolvers take the hub.
   const account = accountRoot({
@@ -162,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...photosRoot(hub),
     ...factsRoot(hub),
     ...account.root,
+    ...gedcomRoot(gedcomFiles, () => `http://${host}:${port}`),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
@@ -206,6 +210,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     connectionLog.length = 0;
     signup.reset();
     account.reset();
+    gedcomFiles.clear();
   }
 
   function contextFor(token: string | undefined): Context {
@@ -390,6 +395,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
+      return;
+    }
+    const gedcomFile = req.method === 'GET' ? gedcomFiles.get(url.pathname) : null;
+    if (gedcomFile) {
+      res.writeHead(200, {
+        'content-type': 'text/plain; charset=utf-8',
+        'content-disposition': 'attachment; filename="veltoria.ged"',
+        'cache-control': 'no-store',
+      });
+      res.end(gedcomFile);
       return;
     }
     const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
