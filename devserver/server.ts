@@ -24,6 +24,7 @@ import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { factsRoot } from './resolvers/facts';
 import { gedcomRoot } from './resolvers/gedcom';
 import { createGedcomFiles } from './gedcom/files';
+import { createGedcomUpload } from './gedcom/upload';
 import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
@@ -179,6 +180,11 @@ export async function startDevServer(options: DevServerOptions = {}) {
     limits: { ...DEFAULT_PHOTO_UPLOAD_LIMITS, ...options.photoUploadLimits },
     checkMediaToken: (token) => auth.checkMediaToken(token),
   });
+  const gedcomUpload = createGedcomUpload({
+    store,
+    hub,
+    userOf: (token) => auth.checkAccessToken(token).userId,
+  });
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
   const startVersions: Versions = options.versions ?? {
@@ -333,6 +339,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
     // Streamed to files under its own limits, so exempt from the body limit of the other routes.
     if (req.method === 'POST' && url.pathname === '/image-upload') {
       return imageUpload.handle(req, res, url);
+    }
+    // Read whole under its own, larger limit: the file comes in one multipart body.
+    if (req.method === 'POST' && url.pathname === '/gedcom-upload') {
+      return gedcomUpload.handle(req, res);
     }
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
