@@ -166,7 +166,11 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...photosRoot(hub),
     ...factsRoot(hub),
     ...account.root,
-    ...gedcomRoot(gedcomFiles, () => `http://${host}:${port}`),
+    // A server listening on every interface is still reached by its loopback address here.
+    ...gedcomRoot(
+      gedcomFiles,
+      () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`,
+    ),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.

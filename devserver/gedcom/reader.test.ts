@@ -232,6 +232,9 @@ describe('the reader on our own files', () => {
     ['BET 1900 AND 1910', null, 'BET 1900 AND 1910'],
     ['(весна 1990)', null, 'весна 1990'],
     ['1750/51', null, '1750/51'],
+    ['14 MAR 1920\n2 NOTE в роддоме', '1920-03-14', 'в роддоме'],
+    ['ABT 1920\n2 NOTE @N1@', null, 'ABT 1920'],
+    ['\n2 NOTE @N1@', null, null],
   ])('a birth date %s gives the date %s, the notes %s', (value, date, notes) => {
     const [person] = readGedcom(utf8(gedcom(`0 @I1@ INDI\n1 BIRT\n2 DATE ${value}\n`))).persons;
     expect([person.birthdate, person.birth_notes]).toEqual([date, notes]);

@@ -66,7 +66,8 @@ export function exactDay(value: string): string | null {
 /** An event's date: a complete day as a date, anything else as notes, a phrase unbracketed. */
 function eventDate(event: GedcomNode | undefined): { date: string | null; notes: string | null } {
   const value = event && child(event, 'DATE')?.value.trim();
-  const note = event && child(event, 'NOTE')?.value;
+  // A note kept as its own record is not the event's text.
+  const note = event && child(event, 'NOTE')?.value.replace(/^@[^@\s]+@$/, '');
   if (!value) return { date: null, notes: cut(note, MAX_NOTES) };
   const day = exactDay(value);
   if (day) return { date: day, notes: cut(note, MAX_NOTES) };
