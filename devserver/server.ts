@@ -23,6 +23,9 @@ import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
 import { liveUpdateSubscriptions } from './resolvers/liveUpdates';
 import { factsRoot } from './resolvers/facts';
+import { gedcomRoot } from './resolvers/gedcom';
+import { createGedcomFiles } from './gedcom/files';
+import { createGedcomUpload } from './gedcom/upload';
 import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
@@ -150,6 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
+  const gedcomFiles = createGedcomFiles();
   // Chats, person and fact changes, photos and account changes publish their own events, so
   // their resolvers take the hub.
   const account = accountRoot({
@@ -166,6 +170,11 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...factsRoot(hub),
     ...account.root,
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
+    // A server listening on every interface is still reached by its loopback address here.
+    ...gedcomRoot(
+      gedcomFiles,
+      () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`,
+    ),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
@@ -178,6 +187,11 @@ export async function startDevServer(options: DevServerOptions = {}) {
     dir: photoDir,
     limits: { ...DEFAULT_PHOTO_UPLOAD_LIMITS, ...options.photoUploadLimits },
     checkMediaToken: (token) => auth.checkMediaToken(token),
+  });
+  const gedcomUpload = createGedcomUpload({
+    store,
+    hub,
+    userOf: (token) => auth.checkAccessToken(token).userId,
   });
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';
@@ -210,6 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     connectionLog.length = 0;
     signup.reset();
     account.reset();
+    gedcomFiles.clear();
   }
 
   function contextFor(token: string | undefined): Context {
@@ -333,6 +348,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (req.method === 'POST' && url.pathname === '/image-upload') {
       return imageUpload.handle(req, res, url);
     }
+    // Read whole under its own, larger limit: the file comes in one multipart body.
+    if (req.method === 'POST' && url.pathname === '/gedcom-upload') {
+      return gedcomUpload.handle(req, res);
+    }
     // Refusals of the authentication and media servers are answers, not HTTP failures.
     if (req.method === 'POST' && url.pathname === '/auth/refresh') {
       const text = await bodyOrRefuse(req, res);
@@ -394,6 +413,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     if (req.method === 'GET' && url.pathname === '/versions.json') {
       sendJson(res, 200, versions);
+      return;
+    }
+    const gedcomFile = req.method === 'GET' ? gedcomFiles.get(url.pathname) : null;
+    if (gedcomFile) {
+      res.writeHead(200, {
+        'content-type': 'text/plain; charset=utf-8',
+        'content-disposition': 'attachment; filename="veltoria.ged"',
+        'cache-control': 'no-store',
+      });
+      res.end(gedcomFile);
       return;
     }
     const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);

@@ -1,0 +1,58 @@
+// GEDCOM lines into a record tree. Tolerant of what real files do (any line end, leading
+// blanks, blank lines, lower-case tags); refuses what cannot be a GEDCOM file.
+
+export type GedcomNode = {
+  level: number;
+  xref: string | null;
+  tag: string;
+  value: string;
+  children: GedcomNode[];
+};
+
+export class GedcomNotValid extends Error {}
+
+const LINE = /^(\d{1,2})(?: +(@[^@ ]+@))? +([A-Za-z0-9_]+)(?: (.*))?$/;
+
+/** The top-level records; CONC and CONT are joined into the value they continue. */
+export function parseLines(text: string): GedcomNode[] {
+  const records: GedcomNode[] = [];
+  const stack: GedcomNode[] = [];
+  let sawTrailer = false;
+  for (const raw of text.split(/\r\n|\r|\n/)) {
+    const line = raw.trimStart();
+    if (!line) continue;
+    const match = LINE.exec(line);
+    if (!match) throw new GedcomNotValid(`not a GEDCOM line`);
+    const level = Number(match[1]);
+    const tag = match[3].toUpperCase();
+    // "@@" stands for one "@" in a value.
+    const value = (match[4] ?? '').replace(/@@/g, '@');
+    if (sawTrailer) continue;
+    if (level > stack.length) throw new GedcomNotValid('a level skipped');
+    stack.length = level;
+    const parent = stack[level - 1];
+    if ((tag === 'CONC' || tag === 'CONT') && parent) {
+      parent.value += (tag === 'CONT' ? '\n' : '') + value;
+      continue;
+    }
+    const node: GedcomNode = { level, xref: match[2] ?? null, tag, value, children: [] };
+    if (parent) parent.children.push(node);
+    else {
+      if (!records.length && tag !== 'HEAD') throw new GedcomNotValid('no header');
+      if (tag === 'TRLR') sawTrailer = true;
+      else records.push(node);
+    }
+    stack.push(node);
+  }
+  // A file cut off on its way has no trailer: what it holds may stop inside a record.
+  if (!records.length || !sawTrailer) throw new GedcomNotValid('no trailer');
+  return records;
+}
+
+export function child(node: GedcomNode, tag: string): GedcomNode | undefined {
+  return node.children.find((c) => c.tag === tag);
+}
+
+export function children(node: GedcomNode, tag: string): GedcomNode[] {
+  return node.children.filter((c) => c.tag === tag);
+}

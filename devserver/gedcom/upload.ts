@@ -1,0 +1,228 @@
+// POST /gedcom-upload: a GEDCOM file read into the caller's blank tree, all or nothing.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { treesOf } from '../resolvers/trees';
+import { accountTopic, treeTopic, type Hub } from '../socket';
+import {
+  blankPerson,
+  humansOfTree,
+  membership,
+  touchTree,
+  type Store,
+  type StoredHuman,
+} from '../store';
+import { GedcomNotValid, readGedcom, type ReadPerson, type ReadTree } from './reader';
+
+/** The largest body of this route: the file and the few fields beside it. */
+export const GEDCOM_UPLOAD_MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** The largest file the app lets through (4 MB as it counts them, less one byte). */
+export const GEDCOM_MAX_FILE_BYTES = 4_095_487;
+
+/** What Node's form data gives; the app's type library describes the phone's instead. */
+type ReadForm = { get(name: string): string | Blob | null };
+
+type Refusal = { status: number; error: string };
+
+const refusal = (status: number, error: string): Refusal => ({ status, error });
+
+function answer(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+/** The body, or null past the limit (the rest is drained so that the answer can be read). */
+function readLimited(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      req.resume();
+      resolve(null);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null));
+    req.on('error', reject);
+  });
+}
+
+/** Names compared as people write them: no case, ё as е, no blanks. */
+const loose = (text: string | null | undefined) =>
+  (text ?? '').toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, '');
+
+function ownerIn(tree: ReadTree, own: StoredHuman, strict: boolean): ReadPerson | null | undefined {
+  const name = (own.name ?? '').trim();
+  const lastname = (own.lastname ?? '').trim();
+  // Without both names there is nothing to match: the user picks their card afterwards.
+  if (!name || !lastname) return undefined;
+  const same = strict
+    ? (a: string | null | undefined, b: string) => (a ?? '').trim() === b
+    : (a: string | null | undefined, b: string) => loose(a) === loose(b);
+  return (
+    tree.persons.find(
+      (p) =>
+        (same(p.name, name) || same(p.name?.split(' ')[0], name)) &&
+        (same(p.lastname, lastname) || same(p.maiden_name, lastname)),
+    ) ?? null
+  );
+}
+
+/** True when some person is their own ancestor, which no family can be. */
+function hasAncestryLoop(persons: StoredHuman[]): boolean {
+  const byId = new Map(persons.map((h) => [h.human_id, h]));
+  const state = new Map<number, 'open' | 'done'>();
+  const parents = (h: StoredHuman) =>
+    [h.father_id, h.mother_id, h.adopted_father_id, h.adopted_mother_id].filter(
+      (id): id is number => id !== null,
+    );
+  for (const start of persons) {
+    if (state.has(start.human_id)) continue;
+    const stack: [number, number[]][] = [[start.human_id, parents(start)]];
+    state.set(start.human_id, 'open');
+    while (stack.length) {
+      const top = stack[stack.length - 1];
+      const next = top[1].pop();
+      if (next === undefined) {
+        state.set(top[0], 'done');
+        stack.pop();
+        continue;
+      }
+      const seen = state.get(next);
+      if (seen === 'open') return true;
+      if (seen || !byId.has(next)) continue;
+      state.set(next, 'open');
+      stack.push([next, parents(byId.get(next)!)]);
+    }
+  }
+  return false;
+}
+
+export type GedcomUploadDeps = {
+  store: Store;
+  hub: Hub;
+  userOf: (token: string | undefined) => number | null;
+};
+
+/** Reads the file into new persons of the tree; the store is changed only when all is read. */
+export function importGedcom(
+  store: Store,
+  treeId: number,
+  userId: number,
+  tree: ReadTree,
+  strict: boolean,
+): Refusal | null {
+  const member = membership(store, userId, treeId)!;
+  const own = store.humans.get(member.human_id);
+  const owner = own ? ownerIn(tree, own, strict) : undefined;
+  if (owner === null) return refusal(400, 'gedcom_owner_name_mismatch');
+  const ids = new Map<string, number>();
+  for (const person of tree.persons) {
+    ids.set(person.xref, person === owner && own ? own.human_id : store.nextId());
+  }
+  const idOf = (xref: string | null) => (xref ? ids.get(xref)! : null);
+  const made: StoredHuman[] = tree.persons.map((p) => {
+    const details = {
+      name: p.name,
+      lastname: p.lastname,
+      maiden_name: p.maiden_name,
+      patronymic: p.patronymic,
+      gender: p.gender,
+      birthdate: p.birthdate,
+      deathdate: p.deathdate,
+      birth_notes: p.birth_notes,
+      death_notes: p.death_notes,
+      unknown_death_date: p.unknown_death_date,
+      father_id: idOf(p.father),
+      mother_id: idOf(p.mother),
+      adopted_father_id: idOf(p.adoptedFather),
+      adopted_mother_id: idOf(p.adoptedMother),
+      created_human_id: member.human_id,
+    };
+    if (p === owner && own) return { ...own, ...details, created_human_id: own.created_human_id };
+    return blankPerson(ids.get(p.xref)!, treeId, details);
+  });
+  const byId = new Map(made.map((h) => [h.human_id, h]));
+  for (const { husband, wife, relationship } of tree.partnerships) {
+    const a = byId.get(idOf(husband)!)!;
+    const b = byId.get(idOf(wife)!)!;
+    // A couple named by two families keeps the first.
+    if (a.partners.some((x) => x.partner_id === b.human_id)) continue;
+    a.partners.push({ partner_id: b.human_id, relationship });
+    b.partners.push({ partner_id: a.human_id, relationship });
+  }
+  if (hasAncestryLoop(made)) return refusal(400, 'gedcom_not_valid');
+  for (const h of made) store.humans.set(h.human_id, h);
+  touchTree(store, treeId);
+  return null;
+}
+
+export function createGedcomUpload({ store, hub, userOf }: GedcomUploadDeps) {
+  async function refusalOf(
+    req: IncomingMessage,
+  ): Promise<Refusal | { treeId: number; userId: number }> {
+    const token =
+      typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
+    const userId = userOf(token);
+    const body = await readLimited(req, GEDCOM_UPLOAD_MAX_BODY_BYTES);
+    if (userId === null) return refusal(401, 'session_expired');
+    if (!body) return refusal(413, 'file_size');
+    let form: ReadForm;
+    try {
+      // The type library of the app's platform does not know Node's Buffer as a body.
+      form = (await new Response(body as unknown as BodyInit, {
+        headers: { 'content-type': String(req.headers['content-type'] ?? '') },
+      }).formData()) as unknown as ReadForm;
+    } catch {
+      return refusal(400, 'params_error');
+    }
+    const treeText = form.get('tree_id');
+    const treeId =
+      typeof treeText === 'string' && /^\d{1,9}$/.test(treeText) ? Number(treeText) : NaN;
+    const file = form.get('gedcom');
+    if (!Number.isInteger(treeId) || !file || typeof file === 'string') {
+      return refusal(400, 'params_error');
+    }
+    const tree = store.trees.get(treeId);
+    const member = tree && membership(store, userId, treeId);
+    if (
+      !tree ||
+      !member ||
+      !member.write_access ||
+      tree.created_by_user_id !== userId ||
+      humansOfTree(store, treeId).length > 1
+    ) {
+      return refusal(403, 'forbidden');
+    }
+    if (file.size > GEDCOM_MAX_FILE_BYTES) return refusal(413, 'file_size');
+    let read: ReadTree;
+    try {
+      read = readGedcom(new Uint8Array(await file.arrayBuffer()));
+    } catch (error) {
+      if (error instanceof GedcomNotValid) return refusal(400, 'gedcom_not_valid');
+      throw error;
+    }
+    if (!read.persons.length) return refusal(400, 'gedcom_not_valid');
+    const strict = form.get('not_strict_match') !== 'true';
+    const refused = importGedcom(store, treeId, userId, read, strict);
+    return refused ?? { treeId, userId };
+  }
+
+  return {
+    async handle(req: IncomingMessage, res: ServerResponse) {
+      const result = await refusalOf(req);
+      if ('error' in result) {
+        if (result.status === 413) res.setHeader('connection', 'close');
+        answer(res, result.status, { error: result.error });
+        return;
+      }
+      hub.publish(treeTopic('relativesUpdated', result.treeId), { relativesUpdated: true });
+      hub.publish(accountTopic('treesUpdated', result.userId), {
+        treesUpdated: treesOf(store, result.userId),
+      });
+      answer(res, 200, { ok: true });
+    },
+  };
+}
