@@ -24,7 +24,7 @@ import { factsRoot } from './resolvers/facts';
 import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
-import { treeQueries } from './resolvers/trees';
+import { treeQueries, treesRoot } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedFacts, seedStore } from './seed';
@@ -144,7 +144,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  // Chats, person and fact changes and photos publish their own events, so their resolvers
+  // Chats, person, fact and tree changes and photos publish their own events, so their resolvers
   // take the hub.
   const rootValue = {
     ...baseRootValue,
@@ -152,6 +152,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...personsRoot(hub),
     ...photosRoot(hub),
     ...factsRoot(hub),
+    ...treesRoot(hub),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
