@@ -48,9 +48,16 @@ type Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": typeof types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": typeof types.SaveSettingsDocument,
+    "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeLinkDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteFactDocument,
+    "\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.EditTreeDocument,
+    "\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.DeleteTreeDocument,
+    "\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  ": typeof types.ClearTreeDocument,
+    "\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  ": typeof types.ReassignSelfHumanIdInTreeDocument,
+    "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.DeleteTreeLinkDocument,
+    "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": typeof types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": typeof types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": typeof types.MutationDocument,
@@ -90,9 +97,16 @@ const documents: Documents = {
     "\n    query Relatives($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n        humans {\n          ...HumanFields\n        }\n        humansFromLinkedTrees {\n          source_tree_id\n          source_human_id\n          target_tree_id\n          target_human_id\n          humans {\n            ...HumanFields\n          }\n        }\n      }\n    }\n  ": types.RelativesDocument,
     "\n    query Settings($tree_id: Int) {\n      settings(tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SettingsDocument,
     "\n    mutation SaveSettings($data: [SettingsData!]!, $tree_id: Int) {\n      settings(data: $data, tree_id: $tree_id) {\n        name\n        value\n      }\n    }\n  ": types.SaveSettingsDocument,
+    "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeLinkDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": types.DeleteFactDocument,
+    "\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.EditTreeDocument,
+    "\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  ": types.DeleteTreeDocument,
+    "\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  ": types.ClearTreeDocument,
+    "\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  ": types.ReassignSelfHumanIdInTreeDocument,
+    "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  ": types.DeleteTreeLinkDocument,
+    "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": types.MutationDocument,
@@ -251,6 +265,10 @@ export function graphql(source: "\n    mutation SaveSettings($data: [SettingsDat
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -260,6 +278,30 @@ export function graphql(source: "\n    mutation UpdateFact($human_id: Int!, $fac
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  "): (typeof documents)["\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
