@@ -1,6 +1,45 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { l8n } from '../../../core/l8n';
+import { ModalPopup } from '../../components/ModalPopup';
+import { PromptDialog } from '../../components/PromptDialog';
+import { TreeEdit } from '../TreeEdit/TreeEdit';
+import { useTreesList } from './useTreesList';
+import { TreesListView } from './views/TreesListView';
 
-/** The account's trees and switching between them. Stands in until its screen is built. */
+/** The account's trees: switching the current one, editing, creating and linking trees. */
 export function TreesList() {
-  return <ScreenStandIn screen="TreesList" />;
+  const list = useTreesList();
+  return (
+    <>
+      <TreesListView
+        trees={list.trees}
+        selectedTreeId={list.selectedTreeId}
+        userId={list.userId}
+        getTreeLinkDescription={list.getTreeLinkDescription}
+        onTreePress={list.onTreePress}
+        onCreateTreePress={() => list.setShowCreate(true)}
+        onLinkTwoTreesClick={list.onLinkTwoTreesClick}
+        onAcceptInvitationPress={() => {}}
+      />
+      <PromptDialog
+        show={list.showCreate}
+        title={l8n('trees.add_screen.create')}
+        description={`${l8n('trees.add_screen.desc')}\n\n${l8n('trees.add_screen.continue_desc')}`}
+        confirmButtonTitle={l8n('next')}
+        handleHide={() => list.setShowCreate(false)}
+        handleEnter={list.onCreateTree}
+      />
+      <ModalPopup visible={list.editedTreeId !== null} onHidePress={list.requestCloseEditor}>
+        {list.editedTreeId !== null ? (
+          <TreeEdit
+            ref={list.editor}
+            tree_id={list.editedTreeId}
+            onSave={list.closeEditor}
+            onDelete={list.closeEditor}
+            onClear={list.closeEditor}
+            onChange={list.markChanged}
+          />
+        ) : null}
+      </ModalPopup>
+    </>
+  );
 }
