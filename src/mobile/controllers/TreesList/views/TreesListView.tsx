@@ -32,7 +32,7 @@ export function TreesListView({
 }: TreesListViewProps) {
   const anyReadOnly = trees.some((t) => !t.write_access);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView testID="TreesList" style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.desc}>{l8n('trees.list.desc')}</Text>
       {trees.map((tree) => {
         const checked = tree.tree_id === selectedTreeId;
