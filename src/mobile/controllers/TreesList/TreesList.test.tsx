@@ -101,6 +101,8 @@ describe('TreesList', () => {
       requests.sent.filter((s) => s.field === 'createTree').map((s) => s.variables.title),
     ).toEqual(sent);
     expect(harness.session().currentTreeId).toBe(DEMO_TREE_ID);
+    await fireEvent.press(screen.getByRole('button', { name: l8n('trees.list.add') }));
+    expect(screen.getByLabelText(l8n('trees.add_screen.create')).props.value).toBe('');
   });
 
   describe('the unsaved-changes alert', () => {

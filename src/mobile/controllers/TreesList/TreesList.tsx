@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { l8n } from '../../../core/l8n';
 import { ModalPopup } from '../../components/ModalPopup';
-import { PromptDialog } from '../../components/PromptDialog';
+import { PromptDialog, type PromptDialogHandle } from '../../components/PromptDialog';
 import { TreeEdit } from '../TreeEdit/TreeEdit';
 import { useTreesList } from './useTreesList';
 import { TreesListView } from './views/TreesListView';
@@ -8,6 +9,7 @@ import { TreesListView } from './views/TreesListView';
 /** The account's trees: switching the current one, editing, creating and linking trees. */
 export function TreesList() {
   const list = useTreesList();
+  const createPrompt = useRef<PromptDialogHandle>(null);
   return (
     <>
       <TreesListView
@@ -16,11 +18,16 @@ export function TreesList() {
         userId={list.userId}
         getTreeLinkDescription={list.getTreeLinkDescription}
         onTreePress={list.onTreePress}
-        onCreateTreePress={() => list.setShowCreate(true)}
+        onCreateTreePress={() => {
+          // Each new tree starts from an empty field, not the title of the one before.
+          createPrompt.current?.setState('');
+          list.setShowCreate(true);
+        }}
         onLinkTwoTreesClick={list.onLinkTwoTreesClick}
         onAcceptInvitationPress={() => {}}
       />
       <PromptDialog
+        ref={createPrompt}
         show={list.showCreate}
         title={l8n('trees.add_screen.create')}
         description={`${l8n('trees.add_screen.desc')}\n\n${l8n('trees.add_screen.continue_desc')}`}
