@@ -29,7 +29,7 @@ import { createGedcomUpload } from './gedcom/upload';
 import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
-import { treeQueries } from './resolvers/trees';
+import { treeQueries, treesRoot } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedFacts, seedStore } from './seed';
@@ -154,8 +154,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
   const gedcomFiles = createGedcomFiles();
-  // Chats, person and fact changes, photos and account changes publish their own events, so
-  // their resolvers take the hub.
+  // Chats, person, fact and tree changes, photos and account changes publish their own events,
+  // so their resolvers take the hub.
   const account = accountRoot({
     hub,
     signup,
@@ -170,6 +170,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...factsRoot(hub),
     ...account.root,
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
+    ...treesRoot(hub),
     // A server listening on every interface is still reached by its loopback address here.
     ...gedcomRoot(
       gedcomFiles,

@@ -41,11 +41,21 @@ export type Account = {
 
 export type StoredTree = {
   tree_id: number;
+  /** The title the creator gave it, which a member sees until choosing one of their own. */
   title: string;
   created_by_user_id: number;
   /** Members and their own person in the tree. */
-  members: { user_id: number; human_id: number; write_access: boolean }[];
+  members: TreeMember[];
   revision: string;
+};
+
+export type TreeMember = {
+  user_id: number;
+  /** 0 while the member has no person of their own in the tree. */
+  human_id: number;
+  write_access: boolean;
+  /** The member's own title for the tree; absent until they set one. */
+  title?: string;
 };
 
 export type StoredTreeLink = {

@@ -55,11 +55,18 @@ type Documents = {
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
+    "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeLinkDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteFactDocument,
     "\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  ": typeof types.RemindMeAccountDocument,
+    "\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.EditTreeDocument,
+    "\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.DeleteTreeDocument,
+    "\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  ": typeof types.ClearTreeDocument,
+    "\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  ": typeof types.ReassignSelfHumanIdInTreeDocument,
+    "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.DeleteTreeLinkDocument,
+    "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": typeof types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": typeof types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": typeof types.MutationDocument,
@@ -106,11 +113,18 @@ const documents: Documents = {
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
+    "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeLinkDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": types.DeleteFactDocument,
     "\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  ": types.RemindMeAccountDocument,
+    "\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.EditTreeDocument,
+    "\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  ": types.DeleteTreeDocument,
+    "\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  ": types.ClearTreeDocument,
+    "\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  ": types.ReassignSelfHumanIdInTreeDocument,
+    "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  ": types.DeleteTreeLinkDocument,
+    "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": types.DelPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": types.MutationDocument,
@@ -297,6 +311,10 @@ export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -314,6 +332,30 @@ export function graphql(source: "\n    mutation DeleteFact($human_id: Int!, $fac
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  "): (typeof documents)["\n    query RemindMeAccount($data: RemindMeAccountInput!) {\n      remindMeAccount(data: $data) {\n        email\n        auth_type\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation EditTree($tree_id: Int!, $data: TreeData!) {\n      editTree(tree_id: $tree_id, data: $data) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation DeleteTree($tree_id: Int!) {\n      deleteTree(tree_id: $tree_id) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation ClearTree($tree_id: Int!) {\n      clearTree(tree_id: $tree_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  "): (typeof documents)["\n    mutation ReassignSelfHumanIdInTree($tree_id: Int!, $human_id: Int!) {\n      reassignSelfHumanIdInTree(tree_id: $tree_id, human_id: $human_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -1,6 +1,11 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '../../hooks/useNavigation';
+import type { RootStackParamList } from '../../router/routes';
+import { TreeEdit } from './TreeEdit';
 
-/** Editing a tree. Stands in until its screen is built. */
+/** The editor as a route: renaming, the own person and links; no clearing or deleting. */
 export function TreeEditForRouter() {
-  return <ScreenStandIn screen="TreeEditForRouter" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TreeEdit'>>();
+  const navigation = useNavigation();
+  return <TreeEdit tree_id={params.treeId} onSave={() => navigation.navigate('Home')} />;
 }
