@@ -1,0 +1,1 @@
+export { ZoomableView, type ZoomableViewHandle, type ZoomableViewProps } from './ZoomableView';
