@@ -4,14 +4,14 @@ import { TreeMap } from './views/TreeMap/TreeMap';
 
 /** The Map tab: the family tree around the home person as a zoomable map of cards and lines. */
 export function MapController() {
-  const { canvas, treeId, model, nodesGroupedBySector, onLayout } = useMapScreen();
+  const { canvas, treeId, model, nodesGroupedBySector, lines, onLayout } = useMapScreen();
   return (
     <View testID="MapController" style={styles.screen} onLayout={onLayout}>
       <TreeMap
         key={treeId}
         ref={canvas}
         nodesGroupedBySector={nodesGroupedBySector}
-        lines={[]}
+        lines={lines}
         treeStartId={model.treeStartId}
         reverseMode={model.reverseMode}
         mapWidth={model.mapWidth}

@@ -7,6 +7,7 @@ import { HeaderTitle } from '../../components/HeaderTitle';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useSetTimeout } from '../../hooks/useSetTimeout';
 import { useMapCards } from './useMapCards';
+import { useSVGLines } from './useSVGLines';
 import { useTreeMap } from './useTreeMap';
 import { START_ZOOM, type TreeMapHandle } from './views/TreeMap/TreeMap';
 
@@ -34,6 +35,7 @@ export function useMapScreen() {
     [setTimer],
   );
   const nodesGroupedBySector = useMapCards(model.items, beforeReroot);
+  const lines = useSVGLines(model.mapCoordinates, model.fakeOnboardingHumansMap);
 
   // The latest model for the timers and moves, which outlive a drawing.
   const latest = useRef(model);
@@ -93,6 +95,7 @@ export function useMapScreen() {
     treeId: currentTree.tree_id,
     model,
     nodesGroupedBySector,
+    lines,
     busy,
     onLayout,
     moveToHuman,

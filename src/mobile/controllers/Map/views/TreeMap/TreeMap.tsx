@@ -13,6 +13,7 @@ import { ZoomableView, type ZoomableViewHandle } from '../../../../components/Zo
 import type { MapBounds } from '../../getMapBounds';
 import { mapEmitter, type MapTransform } from '../../mapEmitter';
 import { useTreeItemSize } from '../../useTreeItemSize';
+import { SVGLines } from '../SVGLines/SVGLines';
 import { contentGeometry, isMounted, isShown, sectorsOf, type Sectors } from './treeMapGeometry';
 import { useThrottled } from './useThrottled';
 
@@ -119,6 +120,12 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
         pointerEvents="box-none"
         style={[styles.origin, { left: content.originX, top: content.originY }]}
       >
+        <SVGLines
+          visibleSectors={visibleSectors}
+          treeStartId={treeStartId}
+          lines={props.lines}
+          reverseMode={props.reverseMode}
+        />
         <View testID="TreeMap.cards" pointerEvents="box-none" style={styles.layer}>
           {groups}
         </View>
