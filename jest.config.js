@@ -19,6 +19,7 @@ const platformServices = [
   'secureRandom',
   'secureStore',
   'share',
+  'svgPicture',
   'webView',
 ];
 

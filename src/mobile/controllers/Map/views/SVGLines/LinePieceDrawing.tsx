@@ -1,27 +1,33 @@
 import { forwardRef } from 'react';
+import { View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 import type { LinePiece } from './linePieces';
 
 const noneToUndefined = (dash: string) => (dash === 'none' ? undefined : dash);
 
-/** A piece drawn as a vector drawing at its place on the map. */
+/**
+ * A piece drawn as a vector drawing at its place on the map. With `onLayout` it sits in a view
+ * that reports its layout, which a drawing does not do everywhere.
+ */
 export const LinePieceDrawing = forwardRef<Svg, { piece: LinePiece; onLayout?: () => void }>(
   function LinePieceDrawing({ piece, onLayout }, ref) {
     const { drawing } = piece;
-    return (
+    const place = {
+      position: 'absolute' as const,
+      left: piece.left,
+      top: piece.top,
+      width: piece.width,
+      height: piece.height,
+      zIndex: piece.zIndex,
+    };
+    const svg = (
       <Svg
         ref={ref}
         testID="LinePiece.drawing"
         width={piece.width}
         height={piece.height}
         viewBox={piece.viewBox}
-        onLayout={onLayout}
-        style={{
-          position: 'absolute',
-          left: piece.left,
-          top: piece.top,
-          zIndex: piece.zIndex,
-        }}
+        style={onLayout ? undefined : place}
       >
         {drawing.kind === 'path' ? (
           <Path
@@ -43,6 +49,12 @@ export const LinePieceDrawing = forwardRef<Svg, { piece: LinePiece; onLayout?: (
           />
         )}
       </Svg>
+    );
+    if (!onLayout) return svg;
+    return (
+      <View testID="LinePiece.converting" style={place} onLayout={onLayout} pointerEvents="none">
+        {svg}
+      </View>
     );
   },
 );

@@ -14,6 +14,7 @@ import type { MapBounds } from '../../getMapBounds';
 import { mapEmitter, type MapTransform } from '../../mapEmitter';
 import { useTreeItemSize } from '../../useTreeItemSize';
 import { SVGLines } from '../SVGLines/SVGLines';
+import { SvgToImageWrapper } from '../SVGLines/SvgToImageWrapper';
 import { contentGeometry, isMounted, isShown, sectorsOf, type Sectors } from './treeMapGeometry';
 import { useThrottled } from './useThrottled';
 
@@ -125,6 +126,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
           treeStartId={treeStartId}
           lines={props.lines}
           reverseMode={props.reverseMode}
+          SectorPieces={SvgToImageWrapper}
         />
         <View testID="TreeMap.cards" pointerEvents="box-none" style={styles.layer}>
           {groups}
