@@ -89,6 +89,15 @@ describe('the tree map canvas', () => {
     expect([shown(0), shown(10), shown(30)]).toEqual(['unmounted', 'hidden', 'shown']);
   });
 
+  it('draws the background only while there are cards', async () => {
+    await drawMap({ nodesGroupedBySector: new Map() });
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('MakeBackground')).toBeNull();
+    await drawMap();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('MakeBackground', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('handles one transform per 600 ms, the last of a burst when the period ends', async () => {
     const updates: number[] = [];
     const sub = mapEmitter.addListener('update', (t) => updates.push(t.offsetX));

@@ -15,6 +15,7 @@ import { mapEmitter, type MapTransform } from '../../mapEmitter';
 import { useTreeItemSize } from '../../useTreeItemSize';
 import { SVGLines } from '../SVGLines/SVGLines';
 import { SvgToImageWrapper } from '../SVGLines/SvgToImageWrapper';
+import { MakeBackground } from './MakeBackground';
 import { contentGeometry, isMounted, isShown, sectorsOf, type Sectors } from './treeMapGeometry';
 import { useThrottled } from './useThrottled';
 
@@ -121,6 +122,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
         pointerEvents="box-none"
         style={[styles.origin, { left: content.originX, top: content.originY }]}
       >
+        {nodesGroupedBySector.size > 0 ? <MakeBackground /> : null}
         <SVGLines
           visibleSectors={visibleSectors}
           treeStartId={treeStartId}
