@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
-import { saveViewSettings } from './mapSettings';
+import { mapAtRest, saveViewSettings } from './mapSettings';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
@@ -41,6 +41,7 @@ export const checks: Check[] = [
           .first()
           .waitFor();
       }
+      await mapAtRest(page);
       await settled(page.getByText('Бабушка', { exact: true }).first());
       await ctx.screenshot(page, 'home-map');
     },

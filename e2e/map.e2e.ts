@@ -1,7 +1,7 @@
 import { DEMO_TREE_ID } from '../devserver/seed';
 import { settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
-import { saveViewSettings } from './mapSettings';
+import { mapAtRest, saveViewSettings } from './mapSettings';
 
 export const checks: Check[] = [
   {
@@ -18,6 +18,7 @@ export const checks: Check[] = [
       }
       // The connectors turn into cached pictures once drawn.
       await page.getByTestId('LinePiece.picture').first().waitFor();
+      await mapAtRest(page);
       await settled(page.getByTestId('TreeItem-19'));
       await ctx.screenshot(page, 'map-demo-family');
     },
@@ -34,6 +35,7 @@ export const checks: Check[] = [
       });
       await page.reload();
       await page.getByTestId('LinePiece.picture').first().waitFor();
+      await mapAtRest(page);
       await settled(page.getByTestId('TreeItem-19'));
       await ctx.screenshot(page, 'map-bad-line-cache');
       await page.waitForFunction(

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { familyData } from '../devserver/resolvers/familyData';
 import type { DevServer } from '../devserver/server';
 
@@ -11,4 +12,11 @@ export function saveViewSettings(
   const list = (stored.get(treeId) ?? []).filter((s) => !(s.name in settings));
   for (const [name, value] of Object.entries(settings)) list.push({ name, value });
   stored.set(treeId, list);
+}
+
+/** Waits until the map has drawn its cards and is no longer busy moving to the start person. */
+export async function mapAtRest(page: Page): Promise<void> {
+  await page.getByTestId('TreeMap').waitFor();
+  await page.locator('[data-testid^="TreeItem-"]').first().waitFor();
+  await page.getByTestId('GlobalLoadingIndicator').waitFor({ state: 'detached', timeout: 30000 });
 }

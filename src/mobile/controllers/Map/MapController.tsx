@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { GlobalLoadingIndicator } from '../../components/GlobalLoadingIndicator';
 import { useMapScreen } from './useMapScreen';
 import { TreeMap } from './views/TreeMap/TreeMap';
 
 /** The Map tab: the family tree around the home person as a zoomable map of cards and lines. */
 export function MapController() {
-  const { canvas, treeId, model, nodesGroupedBySector, lines, onLayout } = useMapScreen();
+  const { canvas, treeId, model, nodesGroupedBySector, lines, busy, onLayout } = useMapScreen();
   return (
     <View testID="MapController" style={styles.screen} onLayout={onLayout}>
       <TreeMap
@@ -21,6 +22,7 @@ export function MapController() {
         mapMinTop={model.mapMinTop}
         mapMaxTop={model.mapMaxTop}
       />
+      {busy ? <GlobalLoadingIndicator /> : null}
     </View>
   );
 }
