@@ -1,3 +1,4 @@
+import { seedBigTree } from './bigTree';
 import { createStore, type Gender, type Store, type StoredHuman } from './store';
 
 // The demo data every development server starts with.
@@ -17,6 +18,7 @@ import { createStore, type Gender, type Store, type StoredHuman } from './store'
 //
 // Дарья's own family is a second tree of the same account, linked through her. A second
 // account (user 2) has just signed up: its only tree holds its own, still unnamed, person.
+// A third account (user 3) holds one big generated tree (see bigTree.ts).
 
 export const DEMO_USER_ID = 1;
 export const DEMO_EMAIL = 'demo@veltoria.test';
@@ -319,6 +321,7 @@ export function seedStore(): Store {
     members: [{ user_id: NEW_USER_ID, human_id: 201, write_access: true }],
     revision,
   });
+  seedBigTree(s, revision);
   s.treeLinks.push({
     owner_user_id: DEMO_USER_ID,
     source_tree_id: T,

@@ -16,6 +16,7 @@ import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
+import { seedBigTreeAvatars } from './bigTree';
 import { seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
@@ -122,6 +123,8 @@ function readJsonOrForm(text: string): Record<string, unknown> {
 
 export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
+  // The seed's avatars live beside the store, so they are put back after every reset.
+  seedBigTreeAvatars(store);
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
@@ -155,6 +158,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   function reset() {
     forgetFamilyData(store);
     Object.assign(store, seedStore());
+    seedBigTreeAvatars(store);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
