@@ -9,9 +9,9 @@ const ru = (key: keyof typeof values) => values[key].ru;
 /** Opens the app signed in as the demo account: its token lies where the web build keeps it. */
 export async function openSignedIn(
   ctx: CheckContext,
-  options?: { locale?: string },
+  options?: { locale?: string; userId?: number },
 ): Promise<Page> {
-  const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
+  const token = ctx.devserver.issueAccessToken(options?.userId ?? DEMO_USER_ID);
   const page = await ctx.newPage(options);
   await page.addInitScript((t) => {
     if (!window.sessionStorage.getItem('seeded')) {

@@ -14,9 +14,14 @@ export function saveViewSettings(
   stored.set(treeId, list);
 }
 
-/** Waits until the map has drawn its cards and is no longer busy moving to the start person. */
+/**
+ * Waits until the map has drawn its cards and lines and is no longer busy moving to the start
+ * person.
+ */
 export async function mapAtRest(page: Page): Promise<void> {
   await page.getByTestId('TreeMap').waitFor();
   await page.locator('[data-testid^="TreeItem-"]').first().waitFor();
   await page.getByTestId('GlobalLoadingIndicator').waitFor({ state: 'detached', timeout: 30000 });
+  // The connectors come a moment after the cards, as drawings first, then as pictures.
+  await page.getByTestId('LinePiece.picture').first().waitFor();
 }

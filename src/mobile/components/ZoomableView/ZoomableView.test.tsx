@@ -124,4 +124,27 @@ describe('the zoomable view', () => {
     await act(() => handle.current!.zoomTo(5));
     expect(handle.current!.getTransform().zoomLevel).toBe(1);
   });
+
+  it('holds pans to the content it has now, not the one it started with', async () => {
+    const handle = createRef<ZoomableViewHandle>();
+    const view = (width: number) => (
+      <ZoomableView
+        ref={handle}
+        testID="zoomable"
+        contentWidth={width}
+        contentHeight={2000}
+        initialZoom={1}
+      >
+        <View />
+      </ZoomableView>
+    );
+    const drawn = await render(view(500));
+    await fireEvent(screen.getByTestId('zoomable'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    // The map's persons arrive: the content grows.
+    await drawn.rerender(view(20000));
+    await act(() => handle.current!.moveTo(5200, 400));
+    expect(handle.current!.getTransform().offsetX).toBeCloseTo(-5000);
+  });
 });

@@ -65,17 +65,7 @@ function spread(touches: readonly Touch[]) {
  */
 export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
   function ZoomableView(props, ref) {
-    const {
-      contentWidth,
-      contentHeight,
-      minZoom = 0.02,
-      maxZoom = 1,
-      initialZoom = 1,
-      bindToBorders = true,
-      style,
-      children,
-      testID,
-    } = props;
+    const { contentWidth, contentHeight, initialZoom = 1, style, children, testID } = props;
     // The handlers change from drawing to drawing; the gestures read the latest ones.
     const latest = useRef(props);
     latest.current = props;
@@ -94,12 +84,13 @@ export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
       [],
     );
 
+    // Read at the moment of use: the gestures are made once, the content grows with the map.
     const bounds = (): ZoomBounds => ({
-      minZoom,
-      maxZoom,
-      bindToBorders,
-      contentWidth,
-      contentHeight,
+      minZoom: latest.current.minZoom ?? 0.02,
+      maxZoom: latest.current.maxZoom ?? 1,
+      bindToBorders: latest.current.bindToBorders ?? true,
+      contentWidth: latest.current.contentWidth,
+      contentHeight: latest.current.contentHeight,
       viewWidth: size.current.width,
       viewHeight: size.current.height,
     });
