@@ -1,7 +1,7 @@
 import { values } from '../src/core/texts/values';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID } from '../devserver/seed';
 import { settled, type Check } from './harness';
-import { mapAtRest, saveViewSettings } from './mapSettings';
+import { dragIntoView, mapAtRest, saveViewSettings } from './mapSettings';
 import { openSignedIn } from './home.e2e';
 
 // Глеб is the brother of Дарья, the demo user's wife, and only her own linked tree holds him.
@@ -24,6 +24,7 @@ export const checks: Check[] = (['ru', 'en'] as const).map((lang) => ({
     const shown = lang === 'ru' ? title.split(' ').join('\n') : title;
     await card.getByTestId('TreeItem.kinship').getByText(shown, { exact: true }).waitFor();
     await mapAtRest(page);
+    await dragIntoView(page, card);
     await settled(card);
     await ctx.screenshot(page, `kinship-linked-brother-in-law-${lang}`);
   },

@@ -289,7 +289,8 @@ export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
 );
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A drag in the browser pans; it must not select the cards' texts on its way.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   // Centred in the frame through its negative margins, so that the offsets are 0 at rest.
   content: { position: 'absolute', left: '50%', top: '50%' },
 });
