@@ -3,10 +3,11 @@ import { familyData } from './resolvers/familyData';
 import type { Store } from './store';
 
 // A third account whose only tree holds a generated family of 2,000 persons, for trying the
-// map on a big tree. Its ids lie far from the demo's and from the server's own counter.
-export const BIG_USER_ID = 3;
+// map on a big tree. Its ids lie apart from the demo's, from the small ids tests give their own
+// fixtures and from the server's own counter.
+export const BIG_USER_ID = 950;
 export const BIG_EMAIL = 'big@veltoria.test';
-export const BIG_TREE_ID = 4;
+export const BIG_TREE_ID = 950;
 export const BIG_TREE_SIZE = 2000;
 const FIRST_HUMAN_ID = 100_000;
 

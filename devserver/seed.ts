@@ -18,7 +18,7 @@ import { createStore, type Gender, type Store, type StoredHuman } from './store'
 //
 // Дарья's own family is a second tree of the same account, linked through her. A second
 // account (user 2) has just signed up: its only tree holds its own, still unnamed, person.
-// A third account (user 3) holds one big generated tree (see bigTree.ts).
+// A third account (user 950) holds one big generated tree (see bigTree.ts).
 
 export const DEMO_USER_ID = 1;
 export const DEMO_EMAIL = 'demo@veltoria.test';
