@@ -23,6 +23,7 @@ const platformServices = [
   'secureStore',
   'share',
   'storeReview',
+  'svgPicture',
   'webView',
 ];
 

@@ -1,3 +1,4 @@
+import { seedBigTree } from './bigTree';
 import { seedPhotos } from './photoStore';
 import { familyData, type StoredFact } from './resolvers/familyData';
 import { blankPerson, createStore, type Gender, type Store, type StoredHuman } from './store';
@@ -19,6 +20,7 @@ import { blankPerson, createStore, type Gender, type Store, type StoredHuman } f
 //
 // Дарья's own family is a second tree of the same account, linked through her. A second
 // account (user 2) has just signed up: its only tree holds its own, still unnamed, person.
+// A third account (user 950) holds one big generated tree (see bigTree.ts).
 
 export const DEMO_USER_ID = 1;
 export const DEMO_EMAIL = 'demo@veltoria.test';
@@ -299,6 +301,7 @@ export function seedStore(): Store {
     members: [{ user_id: NEW_USER_ID, human_id: 201, write_access: true }],
     revision,
   });
+  seedBigTree(s, revision);
   s.treeLinks.push({
     owner_user_id: DEMO_USER_ID,
     source_tree_id: T,

@@ -32,6 +32,7 @@ import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries, treesRoot } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
+import { seedBigTreeAvatars } from './bigTree';
 import { seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
@@ -144,6 +145,8 @@ function readJsonOrForm(text: string): Record<string, unknown> {
 
 export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
+  // The seed's avatars live beside the store, so they are put back after every reset.
+  seedBigTreeAvatars(store);
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
@@ -220,6 +223,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     adoptPhotos(store, seeded);
     // The data beside the persons is kept by store object, so the copied seed lacks it.
     seedFacts(store);
+    seedBigTreeAvatars(store);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { DEMO_INVITATION_CODE, DEMO_USER_ID } from '../devserver/seed';
+import { DEMO_INVITATION_CODE, DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
+import { mapAtRest, saveViewSettings } from './mapSettings';
 import { askForCode, button, codeField, openSignIn } from './signin.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
@@ -47,6 +48,8 @@ export const checks: Check[] = [
   {
     name: 'account: a new user accepts the seeded invitation and reaches Home in the joined tree',
     async run(ctx) {
+      // The map's cards carry kinship titles only with this setting of the tree.
+      saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
       const page = await signUpNew(ctx, 'invited.user@example.org');
       await button(page, 'welcome_questions.iam_invited').click();
       const field = page.getByLabel(ru('enter_the_code'), { exact: true });
@@ -59,7 +62,12 @@ export const checks: Check[] = [
       await question.getByRole('button', { name: ru('yes'), exact: true }).click();
       await page.getByRole('heading', { name: 'Семья Ивановых' }).first().waitFor();
       // Анастасия sees her brother Иван in the family now hers.
-      await settled(page.getByText('Брат', { exact: true }).first());
+      await page
+        .getByTestId('TreeItem.kinship')
+        .getByText('Брат', { exact: true })
+        .first()
+        .waitFor();
+      await mapAtRest(page);
       await ctx.screenshot(page, 'account-invitation-home');
     },
   },

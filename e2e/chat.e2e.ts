@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID } from '../devserver/seed';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../jest/storeFixtures';
-import type { RouteName } from '../src/mobile/router/routes';
-import { settled, type Check, type CheckContext } from './harness';
+import { openRoute, settled, type Check, type CheckContext } from './harness';
 
 async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
   const token = ctx.devserver.issueAccessToken(user_id);
@@ -15,19 +14,6 @@ async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
   }, token);
   await page.goto(ctx.webUrl);
   return page;
-}
-
-async function openRoute(page: Page, name: RouteName, params: object): Promise<void> {
-  await page.waitForFunction(() => typeof window.veltoriaOpenRoute === 'function');
-  // The door does nothing until the navigator is ready: knock until the screen is there.
-  await page.waitForFunction(
-    ([route, p]) => {
-      window.veltoriaOpenRoute!(route as RouteName, p as object);
-      return !!document.querySelector('[data-testid="ChatInput.field"], [data-testid="EmptyChat"]');
-    },
-    [name, params] as const,
-    { polling: 200 },
-  );
 }
 
 async function send(page: Page, text: string): Promise<void> {

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
-import { settled, type Check, type CheckContext } from './harness';
+import { openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 
 const PETR = 1;
 const IVAN = 19;
 const DARYA = 26;
 
-/** Opens a person's card from the Map tab's list of persons. */
+/** Opens a person's card; the map's person sheet will be the way there. */
 async function openCard(ctx: CheckContext, human_id: number, page?: Page): Promise<Page> {
   const opened = page ?? (await openSignedIn(ctx));
-  await opened.getByTestId(`person-${human_id}`).click();
+  await openRoute(opened, 'PersonDetails', { humanId: human_id });
   await opened.getByTestId('PersonDetailsRouterController').waitFor();
   return opened;
 }

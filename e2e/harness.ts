@@ -3,8 +3,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
+import type { RouteName } from '../src/mobile/router/routes';
 
 export type CheckContext = {
   browser: Browser;
@@ -110,4 +111,69 @@ export function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/** The settings of a build that finds the development server through the local network record. */
+function buildSettings(devPort: number, webPort: number): Record<string, string> {
+  const p = String(devPort);
+  return {
+    EXPO_PUBLIC_LOCAL_HOST: '127.0.0.1',
+    EXPO_PUBLIC_LOCAL_DEV_DOMAIN: '127.0.0.1',
+    EXPO_PUBLIC_LOCAL_GQL_PORT: p,
+    EXPO_PUBLIC_LOCAL_AUTH_PORT: p,
+    EXPO_PUBLIC_LOCAL_MEDIA_PORT: p,
+    EXPO_PUBLIC_LOCAL_PHOTOS_PORT: p,
+    EXPO_PUBLIC_LOCAL_WEB_PORT: String(webPort),
+    EXPO_PUBLIC_VERSIONS_MANIFEST_URL: `http://127.0.0.1:${p}/versions.json`,
+    // The sign-in screen's help line points at this address.
+    EXPO_PUBLIC_SUPPORT_EMAIL_RU: 'support@veltoria.test',
+    EXPO_PUBLIC_SUPPORT_EMAIL_EN: 'support@veltoria.test',
+    EXPO_PUBLIC_FEEDBACK_URL_RU: `http://127.0.0.1:${p}/dev/feedback-form?lang=ru`,
+    EXPO_PUBLIC_FEEDBACK_URL_EN: `http://127.0.0.1:${p}/dev/feedback-form?lang=en`,
+    EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN: 'privaterelay.appleid.com',
+    EXPO_PUBLIC_E2E_ROUTE_DOOR: '1',
+  };
+}
+
+/** Exports the release web build that talks to a development server on `devPort`. */
+export async function buildWebApp(buildDir: string, devPort: number, webPort: number) {
+  await runDetached(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+    {
+      ...process.env,
+      ...buildSettings(devPort, webPort),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+    path.resolve(__dirname, '..'),
+  );
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Opens a route that no screen opens yet, through the browser-test build's door, once the
+ * navigator is ready to take it.
+ */
+export async function openRoute(page: Page, name: RouteName, params?: object): Promise<void> {
+  await page.waitForFunction(
+    ([route, p]) =>
+      window.veltoriaOpenRoute?.(route as RouteName, p as object | undefined) === true,
+    [name, params] as const,
+    { polling: 100 },
+  );
 }

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/seed';
+import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
+import { mapAtRest, saveViewSettings } from './mapSettings';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
 /** Opens the app signed in as the demo account: its token lies where the web build keeps it. */
 export async function openSignedIn(
   ctx: CheckContext,
-  options?: { locale?: string },
+  options?: { locale?: string; userId?: number },
 ): Promise<Page> {
-  const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
+  const token = ctx.devserver.issueAccessToken(options?.userId ?? DEMO_USER_ID);
   const page = await ctx.newPage(options);
   await page.addInitScript((t) => {
     if (!window.sessionStorage.getItem('seeded')) {
@@ -28,13 +29,19 @@ export const checks: Check[] = [
   {
     name: 'signed in, Home opens on the map tab with the tree title and the family with kinship titles',
     async run(ctx) {
+      saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
       const page = await openSignedIn(ctx);
       await page.getByRole('heading', { name: 'Семья Ивановых' }).first().waitFor();
-      await page.getByText('Иван', { exact: false }).first().waitFor();
-      // A few titles as the own person (Иван) sees his family.
+      await page.getByTestId('TreeItem.name').getByText('Иван', { exact: false }).first().waitFor();
+      // A few titles as the own person (Иван) sees his family, on the cards around him.
       for (const title of ['Отец', 'Мать', 'Жена', 'Бабушка']) {
-        await page.getByText(title, { exact: true }).first().waitFor();
+        await page
+          .getByTestId('TreeItem.kinship')
+          .getByText(title, { exact: true })
+          .first()
+          .waitFor();
       }
+      await mapAtRest(page);
       await settled(page.getByText('Бабушка', { exact: true }).first());
       await ctx.screenshot(page, 'home-map');
     },

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { RouteName } from '../src/mobile/router/routes';
 import { values } from '../src/core/texts/values';
-import { settled, type Check } from './harness';
+import { openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
-
-/** Opens a route that no screen opens yet, through the browser-test build's door. */
-async function openRoute(page: Page, name: RouteName): Promise<void> {
-  await page.waitForFunction(() => typeof window.veltoriaOpenRoute === 'function');
-  await page.evaluate((route) => window.veltoriaOpenRoute!(route), name);
-}
 
 const rows = (page: Page) => page.locator('[data-testid^="HumanItem-"]');
 
@@ -70,8 +63,11 @@ export const checks: Check[] = [
       }, before.x);
       const panned = (await cell.boundingBox())!;
 
+      // Ctrl + wheel is how browsers report a trackpad pinch, and how the view zooms.
       await page.mouse.move(cx, cy);
+      await page.keyboard.down('Control');
       for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, -120);
+      await page.keyboard.up('Control');
       await page.waitForFunction((h) => {
         const el = document.querySelector('[data-testid="hierarchy-4-0"]');
         return !!el && el.getBoundingClientRect().height > h * 1.3;

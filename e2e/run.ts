@@ -3,14 +3,14 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import {
-  findChromium,
+  buildWebApp,
   freePort,
+  launchChromium,
   PHONE_VIEWPORT,
   resetDevServer,
-  runDetached,
   serveStatic,
   type Check,
   type CheckContext,
@@ -20,28 +20,6 @@ const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'artifacts');
 const buildDir = path.join(artifacts, 'web-build');
 const screenshots = path.join(artifacts, 'screenshots');
-
-/** The settings of a build that finds the development server through the local network record. */
-function buildSettings(devPort: number, webPort: number): Record<string, string> {
-  const p = String(devPort);
-  return {
-    EXPO_PUBLIC_LOCAL_HOST: '127.0.0.1',
-    EXPO_PUBLIC_LOCAL_DEV_DOMAIN: '127.0.0.1',
-    EXPO_PUBLIC_LOCAL_GQL_PORT: p,
-    EXPO_PUBLIC_LOCAL_AUTH_PORT: p,
-    EXPO_PUBLIC_LOCAL_MEDIA_PORT: p,
-    EXPO_PUBLIC_LOCAL_PHOTOS_PORT: p,
-    EXPO_PUBLIC_LOCAL_WEB_PORT: String(webPort),
-    EXPO_PUBLIC_VERSIONS_MANIFEST_URL: `http://127.0.0.1:${p}/versions.json`,
-    // The sign-in screen's help line points at this address.
-    EXPO_PUBLIC_SUPPORT_EMAIL_RU: 'support@veltoria.test',
-    EXPO_PUBLIC_SUPPORT_EMAIL_EN: 'support@veltoria.test',
-    EXPO_PUBLIC_FEEDBACK_URL_RU: `http://127.0.0.1:${p}/dev/feedback-form?lang=ru`,
-    EXPO_PUBLIC_FEEDBACK_URL_EN: `http://127.0.0.1:${p}/dev/feedback-form?lang=en`,
-    EXPO_PUBLIC_PRIVATE_RELAY_EMAIL_DOMAIN: 'privaterelay.appleid.com',
-    EXPO_PUBLIC_E2E_ROUTE_DOOR: '1',
-  };
-}
 
 async function loadChecks(filter?: string): Promise<Check[]> {
   const files = readdirSync(__dirname)
@@ -63,18 +41,7 @@ async function main() {
   mkdirSync(screenshots, { recursive: true });
 
   console.log('building the web app…');
-  await runDetached(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-    {
-      ...process.env,
-      ...buildSettings(devPort, webPort),
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
-    root,
-  );
+  await buildWebApp(buildDir, devPort, webPort);
 
   let devserver: DevServer | undefined;
   let web: Server | undefined;
@@ -84,17 +51,7 @@ async function main() {
   try {
     devserver = await startDevServer({ port: devPort, webOrigins: [webUrl], development: true });
     web = await serveStatic(buildDir, webPort);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     for (const check of await loadChecks(filter)) {
       const pageErrors: string[] = [];
       const pages: Page[] = [];

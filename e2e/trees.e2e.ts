@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
-import type { RouteName } from '../src/mobile/router/routes';
 import { values } from '../src/core/texts/values';
-import { settled, type Check } from './harness';
+import { openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
-
-async function openRoute(page: Page, name: RouteName): Promise<void> {
-  await page.waitForFunction(() => typeof window.veltoriaOpenRoute === 'function');
-  await page.evaluate((route) => window.veltoriaOpenRoute!(route), name);
-}
 
 async function openTreesList(page: Page): Promise<void> {
   await page.getByTestId('tab-Map').waitFor();

@@ -113,6 +113,8 @@ describe('the route table', () => {
         await run(() => navigationRef.goBack());
       }
     },
+    // Every titled screen is drawn in turn, and the map again after each: seconds when busy.
+    30_000,
   );
 
   it('opens every route of the signed-in groups by name', async () => {

@@ -1,209 +1,296 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { clampOffset, clampZoom, zoomAround, type ZoomState } from './zoomMath';
-
-export type { ZoomState } from './zoomMath';
-export { clampOffset, clampZoom, zoomAround } from './zoomMath';
-
-export type ZoomableViewHandle = {
-  /** Zooms about the view's centre. */
-  zoomTo(level: number): void;
-  /** Puts the content point (x, y) at the view's top-left corner. */
-  moveTo(x: number, y: number): void;
-  getState(): ZoomState;
-};
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { viewTag } from '../../../platform/viewTag';
+import { wheel } from '../../../platform/wheel';
+import type { MapTransform } from '../../controllers/Map/mapEmitter';
+import { bound, moveTo, panBy, zoomAround, type ZoomBounds, type ZoomState } from './zoomGeometry';
 
 export type ZoomableViewProps = {
   contentWidth: number;
   contentHeight: number;
   minZoom?: number;
   maxZoom?: number;
-  initialZoom?: number;
-  /** Zoom factor of one double tap; no double-tap zoom when `doubleTapDelay` is 0. */
+  /** How much a double tap zooms in, as a fraction of the zoom. */
   zoomStep?: number;
-  doubleTapDelay?: number;
-  /** Where the content's top-left corner stands in the view when it opens. */
-  initialOffsetX?: number;
-  initialOffsetY?: number;
-  /** Panning stops at the content's borders. */
+  initialZoom?: number;
   bindToBorders?: boolean;
-  onTransform?: (state: ZoomState) => void;
-  /** A single tap, at the content's coordinates. */
-  onSingleTap?: (point: { x: number; y: number }) => void;
-  ref?: Ref<ZoomableViewHandle>;
+  /** How long a tap waits for a second one; 0 reports every tap at once as a single tap. */
+  doubleTapDelay?: number;
+  /** A tap that did not pan, with the tag of the marked view it landed on. */
+  onSingleTap?(tag: number | undefined): void;
+  /** After every change of zoom or pan. */
+  onTransform?(transform: MapTransform): void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
   testID?: string;
-  children: ReactNode;
 };
 
-const WHEEL_ZOOM_SPEED = 1 / 300;
+export type ZoomableViewHandle = {
+  /** Zooms around the view's middle; resolves once the new zoom is shown. */
+  zoomTo(zoom: number): Promise<boolean>;
+  /** Brings the point (x, y) of the zoomed content into the view's middle. */
+  moveTo(x: number, y: number): Promise<void>;
+  /** The view's measured size, 0 × 0 before its first layout. */
+  getSize(): { width: number; height: number };
+  getTransform(): MapTransform;
+};
+
+// A finger that moves less than this between down and up tapped rather than panned.
+const TAP_SLOP = 6;
+
+type Touch = { pageX: number; pageY: number };
+
+function spread(touches: readonly Touch[]) {
+  const [a, b] = touches;
+  return {
+    distance: Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY),
+    x: (a.pageX + b.pageX) / 2,
+    y: (a.pageY + b.pageY) / 2,
+  };
+}
 
 /**
- * A pannable, pinch-zoomable view over content of a fixed size; in a browser the wheel zooms
- * (a trackpad pinch arrives as a wheel with the control key).
+ * A view whose one child, the content, can be zoomed and panned: a drag pans, a two-finger pinch
+ * or Ctrl + wheel zooms around the fingers or the pointer. Zoom and pan go straight onto the
+ * content through animated values; the content itself is never drawn again for them.
  */
-export function ZoomableView({
-  contentWidth,
-  contentHeight,
-  minZoom = 0.5,
-  maxZoom = 3,
-  initialZoom = 1,
-  zoomStep = 1,
-  doubleTapDelay = 300,
-  initialOffsetX = 0,
-  initialOffsetY = 0,
-  bindToBorders = true,
-  onTransform,
-  onSingleTap,
-  ref,
-  testID,
-  children,
-}: ZoomableViewProps) {
-  const scale = useSharedValue(initialZoom);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
-  const viewW = useSharedValue(0);
-  const viewH = useSharedValue(0);
-  const start = useSharedValue({ scale: 1, tx: 0, ty: 0, fx: 0, fy: 0 });
-  const placed = useRef(false);
+export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
+  function ZoomableView(props, ref) {
+    const { contentWidth, contentHeight, initialZoom = 1, style, children, testID } = props;
+    // The handlers change from drawing to drawing; the gestures read the latest ones.
+    const latest = useRef(props);
+    latest.current = props;
 
-  const report = useCallback(
-    (zoomLevel: number, offsetX: number, offsetY: number) =>
-      onTransform?.({ zoomLevel, offsetX, offsetY }),
-    [onTransform],
-  );
-  const tap = useCallback((x: number, y: number) => onSingleTap?.({ x, y }), [onSingleTap]);
+    const state = useRef<ZoomState>({ zoom: initialZoom, offsetX: 0, offsetY: 0 });
+    const size = useRef({ width: 0, height: 0, pageX: 0, pageY: 0 });
+    const host = useRef<View>(null);
+    const animated = useMemo(
+      () => ({
+        x: new Animated.Value(0),
+        y: new Animated.Value(0),
+        scale: new Animated.Value(initialZoom),
+      }),
+      // Made once: a new initial zoom does not jump a view already shown.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [],
+    );
 
-  const place = (next: number, nx: number, ny: number) => {
-    'worklet';
-    const s = clampZoom(next, minZoom, maxZoom);
-    scale.value = s;
-    tx.value = bindToBorders ? clampOffset(nx, viewW.value, contentWidth * s) : nx;
-    ty.value = bindToBorders ? clampOffset(ny, viewH.value, contentHeight * s) : ny;
-    runOnJS(report)(s, tx.value, ty.value);
-  };
-
-  const zoomAbout = (to: number, fx: number, fy: number) => {
-    'worklet';
-    const from = scale.value;
-    const s = clampZoom(to, minZoom, maxZoom);
-    place(s, zoomAround(tx.value, fx, from, s), zoomAround(ty.value, fy, from, s));
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    viewW.value = width;
-    viewH.value = height;
-    if (placed.current) return;
-    placed.current = true;
-    const s = initialZoom;
-    place(s, initialOffsetX, initialOffsetY);
-  };
-
-  useImperativeHandle(ref, () => ({
-    zoomTo: (level) => zoomAbout(level, viewW.value / 2, viewH.value / 2),
-    moveTo: (x, y) => place(scale.value, -x * scale.value, -y * scale.value),
-    getState: () => ({ zoomLevel: scale.value, offsetX: tx.value, offsetY: ty.value }),
-  }));
-
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart(() => {
-      start.value = { scale: scale.value, tx: tx.value, ty: ty.value, fx: 0, fy: 0 };
-    })
-    .onUpdate((e) => {
-      place(scale.value, start.value.tx + e.translationX, start.value.ty + e.translationY);
+    // Read at the moment of use: the gestures are made once, the content grows with the map.
+    const bounds = (): ZoomBounds => ({
+      minZoom: latest.current.minZoom ?? 0.02,
+      maxZoom: latest.current.maxZoom ?? 1,
+      bindToBorders: latest.current.bindToBorders ?? true,
+      contentWidth: latest.current.contentWidth,
+      contentHeight: latest.current.contentHeight,
+      viewWidth: size.current.width,
+      viewHeight: size.current.height,
     });
 
-  const pinch = Gesture.Pinch()
-    .onStart((e) => {
-      start.value = { scale: scale.value, tx: tx.value, ty: ty.value, fx: e.focalX, fy: e.focalY };
-    })
-    .onUpdate((e) => {
-      const s = clampZoom(start.value.scale * e.scale, minZoom, maxZoom);
-      place(
-        s,
-        zoomAround(start.value.tx, start.value.fx, start.value.scale, s),
-        zoomAround(start.value.ty, start.value.fy, start.value.scale, s),
-      );
+    const transform = (): MapTransform => ({
+      zoomLevel: state.current.zoom,
+      offsetX: state.current.offsetX,
+      offsetY: state.current.offsetY,
+      originalWidth: size.current.width,
+      originalHeight: size.current.height,
+      originalPageX: size.current.pageX,
+      originalPageY: size.current.pageY,
     });
 
-  const singleTap = Gesture.Tap()
-    .maxDuration(250)
-    .onEnd((e, success) => {
-      if (!success) return;
-      runOnJS(tap)((e.x - tx.value) / scale.value, (e.y - ty.value) / scale.value);
+    const apply = (next: ZoomState) => {
+      const held = bound(next, bounds());
+      const before = state.current;
+      state.current = held;
+      if (held.zoom !== before.zoom) animated.scale.setValue(held.zoom);
+      animated.x.setValue(held.offsetX * held.zoom);
+      animated.y.setValue(held.offsetY * held.zoom);
+      latest.current.onTransform?.(transform());
+    };
+
+    useImperativeHandle(ref, () => ({
+      async zoomTo(zoom) {
+        apply({ ...state.current, zoom });
+        return true;
+      },
+      async moveTo(x, y) {
+        apply(moveTo(state.current, x, y, size.current.width, size.current.height));
+      },
+      getSize: () => ({ width: size.current.width, height: size.current.height }),
+      getTransform: transform,
+    }));
+
+    const gesture = useRef({
+      moved: 0,
+      touches: 0,
+      tag: undefined as number | undefined,
+      lastX: 0,
+      lastY: 0,
+      pinch: null as null | { distance: number; zoom: number },
+      tapTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     });
+    useEffect(() => () => clearTimeout(gesture.current.tapTimer), []);
 
-  const taps =
-    doubleTapDelay > 0
-      ? Gesture.Exclusive(
-          Gesture.Tap()
-            .numberOfTaps(2)
-            .maxDelay(doubleTapDelay)
-            .onEnd((e, success) => {
-              if (success) zoomAbout(scale.value + zoomStep, e.x, e.y);
-            }),
-          singleTap,
-        )
-      : singleTap;
+    const responder = useMemo(() => {
+      // Screen point relative to the view's middle.
+      const fromMiddle = (pageX: number, pageY: number) => ({
+        x: pageX - size.current.pageX - size.current.width / 2,
+        y: pageY - size.current.pageY - size.current.height / 2,
+      });
+      const tap = (tag: number | undefined, pageX: number, pageY: number) => {
+        const g = gesture.current;
+        const delay = latest.current.doubleTapDelay ?? 0;
+        if (delay <= 0) {
+          latest.current.onSingleTap?.(tag);
+          return;
+        }
+        if (g.tapTimer !== undefined) {
+          clearTimeout(g.tapTimer);
+          g.tapTimer = undefined;
+          const { x, y } = fromMiddle(pageX, pageY);
+          const zoom = state.current.zoom * (1 + (latest.current.zoomStep ?? 0.15));
+          apply(zoomAround(state.current, zoom, x, y));
+          return;
+        }
+        g.tapTimer = setTimeout(() => {
+          g.tapTimer = undefined;
+          latest.current.onSingleTap?.(tag);
+        }, delay);
+      };
+      const follow = (event: GestureResponderEvent) => {
+        const g = gesture.current;
+        const touches = event.nativeEvent.touches as unknown as Touch[];
+        if (touches.length >= 2) {
+          const now = spread(touches);
+          if (!g.pinch) {
+            g.pinch = { distance: now.distance || 1, zoom: state.current.zoom };
+            g.moved = Infinity;
+          } else {
+            const { x, y } = fromMiddle(now.x, now.y);
+            const zoom = (g.pinch.zoom * now.distance) / g.pinch.distance;
+            let next = zoomAround(state.current, zoom, x, y);
+            next = panBy(next, now.x - g.lastX, now.y - g.lastY);
+            apply(next);
+          }
+          g.lastX = now.x;
+          g.lastY = now.y;
+          return;
+        }
+        const { pageX, pageY } = event.nativeEvent;
+        if (g.pinch) {
+          // One finger left a pinch: go on panning from where the other one stands.
+          g.pinch = null;
+        } else {
+          const dx = pageX - g.lastX;
+          const dy = pageY - g.lastY;
+          g.moved += Math.hypot(dx, dy);
+          if (g.moved > TAP_SLOP) apply(panBy(state.current, dx, dy));
+        }
+        g.lastX = pageX;
+        g.lastY = pageY;
+      };
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant(event) {
+          const g = gesture.current;
+          g.moved = 0;
+          g.pinch = null;
+          g.touches = event.nativeEvent.touches.length || 1;
+          g.tag = viewTag.touchedTag(event);
+          g.lastX = event.nativeEvent.pageX;
+          g.lastY = event.nativeEvent.pageY;
+        },
+        onPanResponderMove(event) {
+          const g = gesture.current;
+          g.touches = Math.max(g.touches, event.nativeEvent.touches.length);
+          follow(event);
+        },
+        onPanResponderRelease(event) {
+          const g = gesture.current;
+          if (g.touches <= 1 && g.moved <= TAP_SLOP) {
+            tap(g.tag, event.nativeEvent.pageX, event.nativeEvent.pageY);
+          }
+          g.pinch = null;
+        },
+        onPanResponderTerminate() {
+          gesture.current.pinch = null;
+        },
+      });
+      // The gestures read everything that changes through refs.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
 
-  const gesture = Gesture.Simultaneous(pan, pinch, taps);
+    useEffect(
+      () =>
+        wheel.listen(host.current, (turn) => {
+          if (turn.zoom) {
+            const x = turn.x - size.current.width / 2;
+            const y = turn.y - size.current.height / 2;
+            const zoom = state.current.zoom * Math.exp(-turn.deltaY / 100);
+            apply(zoomAround(state.current, zoom, x, y));
+          } else {
+            apply(panBy(state.current, -turn.deltaX, -turn.deltaY));
+          }
+        }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [],
+    );
 
-  const frame = useRef<View>(null);
-  useWheelZoom(frame, (deltaY, x, y) =>
-    zoomAbout(scale.value * Math.exp(-deltaY * WHEEL_ZOOM_SPEED), x, y),
-  );
+    const onLayout = (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      size.current = { ...size.current, width, height };
+      apply(state.current);
+      // The position on the screen comes later, where the platform can tell it.
+      host.current?.measure?.((_x, _y, _w, _h, pageX, pageY) => {
+        if (pageX === size.current.pageX && pageY === size.current.pageY) return;
+        size.current = { width, height, pageX: pageX || 0, pageY: pageY || 0 };
+        apply(state.current);
+      });
+    };
 
-  const contentStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
-  }));
-
-  return (
-    <GestureDetector gesture={gesture}>
-      <View ref={frame} testID={testID} style={styles.frame} onLayout={onLayout}>
+    return (
+      <View
+        ref={host}
+        testID={testID}
+        style={[styles.frame, style]}
+        onLayout={onLayout}
+        {...responder.panHandlers}
+      >
         <Animated.View
           style={[
-            { width: contentWidth, height: contentHeight, transformOrigin: 'top left' },
-            contentStyle,
+            styles.content,
+            {
+              width: contentWidth,
+              height: contentHeight,
+              marginLeft: -contentWidth / 2,
+              marginTop: -contentHeight / 2,
+              transform: [
+                { translateX: animated.x },
+                { translateY: animated.y },
+                { scale: animated.scale },
+              ],
+            },
           ]}
         >
           {children}
         </Animated.View>
       </View>
-    </GestureDetector>
-  );
-}
-
-/** In a browser the wheel zooms about the pointer. */
-function useWheelZoom(
-  frame: React.RefObject<View | null>,
-  zoom: (deltaY: number, x: number, y: number) => void,
-) {
-  const latest = useRef(zoom);
-  latest.current = zoom;
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = frame.current as unknown as HTMLElement | null;
-    if (!element?.addEventListener) return;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      const box = element.getBoundingClientRect();
-      latest.current(event.deltaY, event.clientX - box.left, event.clientY - box.top);
-    };
-    element.addEventListener('wheel', onWheel, { passive: false });
-    return () => element.removeEventListener('wheel', onWheel);
-  }, [frame]);
-}
+    );
+  },
+);
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A drag in the browser pans; it must not select the cards' texts on its way.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  // Centred in the frame through its negative margins, so that the offsets are 0 at rest.
+  content: { position: 'absolute', left: '50%', top: '50%' },
 });

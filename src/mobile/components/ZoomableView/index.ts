@@ -1,1 +1,1 @@
-export * from './ZoomableView';
+export { ZoomableView, type ZoomableViewHandle, type ZoomableViewProps } from './ZoomableView';

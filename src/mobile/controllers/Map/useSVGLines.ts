@@ -1,5 +1,8 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
+import { AccountContext } from '../../../core/session/AccountContext';
 import type { Humans } from '../../../family/human';
+import { HumansContext } from '../../../family/humans/HumansContext';
+import { TreeViewSettingsContext } from '../../../family/treeSettings/TreeViewSettings';
 import type { LayoutViewSettings } from '../../../treeLayout/geometry';
 import { getLineProps } from '../../../treeLayout/lineProps';
 import { computeSVGLines } from '../../../treeLayout/svgLines';
@@ -14,12 +17,21 @@ export type SVGLinesSettings = {
   currentTreeHumanId?: number;
 };
 
-/** The connector lines of the shown tree, each with its drawing attributes. */
+/**
+ * The connector lines of the shown tree, each with its drawing attributes. Without settings it
+ * reads the persons, the view settings and the own person from their holders.
+ */
 export function useSVGLines(
   renderedPositions: RenderedPositions,
   placeholders: Humans | null | undefined,
-  { humans, viewSettings, currentTreeHumanId }: SVGLinesSettings,
+  settings?: SVGLinesSettings,
 ): SVGLineItem[] {
+  const held = {
+    humans: useContext(HumansContext).humans,
+    viewSettings: useContext(TreeViewSettingsContext).viewSettings,
+    currentTreeHumanId: useContext(AccountContext).currentTree.human_id,
+  };
+  const { humans, viewSettings, currentTreeHumanId } = settings ?? held;
   const { item_width, item_height } = useTreeItemSize(viewSettings);
   const compactMode = !viewSettings.disable_compact_mode;
   const reverseMode = !!viewSettings.reverse_mode;

@@ -136,7 +136,7 @@ describe('the chart', () => {
     );
     for (const level of [5, 1.3, 0.1]) {
       await act(() => ref.current!.zoomTo(level));
-      seen.push(ref.current!.getState().zoomLevel);
+      seen.push(ref.current!.getTransform().zoomLevel);
     }
     expect(seen).toEqual([2, 1.3, 0.6]);
     expect(reported).toEqual([2, 1.3, 0.6]);

@@ -1,0 +1,220 @@
+// The tree map in headless Chromium on the development server's 2,000-person account: how soon
+// the first card is painted after the persons arrive, the longest main-thread task while a drag
+// crosses three sectors, and a sector whose connector pictures are all cached against one drawn
+// from nothing. Skipped, and said so, where there is no Chromium.
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { BIG_TREE_ID, BIG_USER_ID } from '../devserver/bigTree';
+import { familyData } from '../devserver/resolvers/familyData';
+import { startDevServer, type DevServer } from '../devserver/server';
+import {
+  buildWebApp,
+  findChromium,
+  freePort,
+  launchChromium,
+  PHONE_VIEWPORT,
+  resetDevServer,
+  serveStatic,
+} from '../e2e/harness';
+import { median, type Report } from './harness';
+
+const RUNS = 5;
+const FIRST_CARD_GOAL_MS = 1500;
+const LONG_TASK_GOAL_MS = 100;
+
+type Stack = { browser: Browser; devserver: DevServer; webUrl: string };
+
+// Installed before the app's own scripts: marks when the persons' answer has been read and when
+// the first card, and the first sector whose lines are all pictures, reach the screen. Plain
+// text, so that nothing the bench runner adds to compiled functions reaches the page.
+const INSTRUMENT = `
+  const w = window;
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const answer = await realFetch(input, init);
+    if (init && typeof init.body === 'string' && init.body.includes('relatives')) {
+      await answer.clone().text();
+      if (w.__relativesAt === undefined) w.__relativesAt = performance.now();
+    }
+    return answer;
+  };
+  w.__drawings = 0;
+  const watch = () => {
+    if (!w.__firstCardAt && document.querySelector('[data-testid^="TreeItem-"]')) {
+      requestAnimationFrame(() => { if (!w.__firstCardAt) w.__firstCardAt = performance.now(); });
+    }
+    const group = document.querySelector('[data-testid="lines-0"]');
+    if (!w.__picturesAt && group && group.querySelector('[data-testid="LinePiece.picture"]') &&
+        !group.querySelector('[data-testid="LinePiece.drawing"]')) {
+      requestAnimationFrame(() => { if (!w.__picturesAt) w.__picturesAt = performance.now(); });
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.addedNodes)) {
+        if (node instanceof Element && node.matches('[data-testid="LinePiece.drawing"]')) w.__drawings += 1;
+      }
+    }
+    watch();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const signIn = (token: string) => `
+  if (!window.sessionStorage.getItem('seeded')) {
+    window.localStorage.setItem('token', ${JSON.stringify(token)});
+    window.sessionStorage.setItem('seeded', '1');
+  }
+`;
+
+async function openMap(stack: Stack, page: Page) {
+  await page.addInitScript(signIn(stack.devserver.issueAccessToken(BIG_USER_ID)) + INSTRUMENT);
+  await page.goto(stack.webUrl);
+  await page.waitForFunction('!!window.__firstCardAt', undefined, {
+    timeout: 60000,
+  });
+}
+
+const read = (page: Page, name: string) => page.evaluate(`window.${name}`) as Promise<number>;
+
+async function newPage(stack: Stack) {
+  const context = await stack.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ru-RU' });
+  return context.newPage();
+}
+
+async function firstCard(stack: Stack, optimisations: boolean): Promise<string> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await resetDevServer(stack.devserver);
+    if (!optimisations) {
+      familyData(stack.devserver.store).settings.set(BIG_TREE_ID, [
+        { name: 'disable_optimizations', value: '1' },
+      ]);
+    }
+    const page = await newPage(stack);
+    await openMap(stack, page);
+    times.push((await read(page, '__firstCardAt')) - (await read(page, '__relativesAt')));
+    await page.context().close();
+  }
+  const m = median(times);
+  const goal = m <= FIRST_CARD_GOAL_MS ? 'met' : 'MISSED';
+  return `first card after the relatives answer, optimisations ${optimisations ? 'on' : 'off'}: median ${m.toFixed(0)} ms of ${RUNS} (goal ${FIRST_CARD_GOAL_MS} ms: ${goal})`;
+}
+
+async function drag(page: Page, dx: number) {
+  await page.mouse.move(370, 400);
+  await page.mouse.down();
+  await page.mouse.move(370 + dx, 400, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The sector groups of cards on show, as "first..last". */
+async function shownSectors(page: Page): Promise<string> {
+  const shown =
+    (await page.evaluate(`Array.from(document.querySelectorAll('[data-testid^="sector-"]'))
+    .filter((e) => getComputedStyle(e).display !== 'none')
+    .map((e) => Number(e.getAttribute('data-testid').slice(7)))`)) as number[];
+  return `${Math.min(...shown)}..${Math.max(...shown)}`;
+}
+
+async function longestTaskWhileDragging(stack: Stack): Promise<string[]> {
+  const longest: number[] = [];
+  const loading: number[] = [];
+  const crossed: string[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await resetDevServer(stack.devserver);
+    familyData(stack.devserver.store).settings.set(BIG_TREE_ID, [
+      { name: 'disable_optimizations', value: '1' },
+    ]);
+    const page = await newPage(stack);
+    await openMap(stack, page);
+    await page.getByTestId('GlobalLoadingIndicator').waitFor({ state: 'detached', timeout: 30000 });
+    // The load itself has long tasks: proof that the observer sees them.
+    loading.push(Math.max(0, ...((await page.evaluate('window.__longTasks')) as number[])));
+    const shownBefore = await shownSectors(page);
+    await page.evaluate('window.__longTasks = []');
+    // Three sectors of 5000 px at the start zoom 0.4 are 6000 screen points: 20 drags of 300.
+    for (let d = 0; d < 20; d += 1) await drag(page, -300);
+    // The last transform of the drag is handled when its 600 ms period ends.
+    await page.waitForTimeout(700);
+    const tasks = (await read(page, '__longTasks')) as unknown as number[];
+    longest.push(Math.max(0, ...tasks));
+    crossed.push(`${shownBefore} -> ${await shownSectors(page)}`);
+    await page.context().close();
+  }
+  const m = median(longest);
+  const goal = m <= LONG_TASK_GOAL_MS ? 'met' : 'MISSED';
+  return [
+    `longest main-thread task while a drag crosses three sectors, optimisations off: median ${m.toFixed(0)} ms of ${RUNS} (0: no task over 50 ms; goal ${LONG_TASK_GOAL_MS} ms: ${goal})`,
+    `  sectors shown before and after the drag: ${crossed[0]}; longest task while the map loaded: median ${median(loading).toFixed(0)} ms`,
+  ];
+}
+
+async function cachedAgainstUncached(stack: Stack): Promise<string[]> {
+  const uncached: number[] = [];
+  const cached: number[] = [];
+  const drawingsWhenCached: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await resetDevServer(stack.devserver);
+    const page = await newPage(stack);
+    await openMap(stack, page);
+    await page.waitForFunction('!!window.__picturesAt', undefined, {
+      timeout: 30000,
+    });
+    uncached.push((await read(page, '__picturesAt')) - (await read(page, '__relativesAt')));
+    // The cache is saved 5 s after its last change; then the app starts again with it.
+    await page.waitForFunction(
+      "(window.localStorage.getItem('svg-lines-cache-v15') || '').length > 100",
+      undefined,
+      { timeout: 30000 },
+    );
+    await page.reload();
+    await page.waitForFunction('!!window.__picturesAt', undefined, {
+      timeout: 30000,
+    });
+    cached.push((await read(page, '__picturesAt')) - (await read(page, '__relativesAt')));
+    drawingsWhenCached.push(await read(page, '__drawings'));
+    await page.context().close();
+  }
+  return [
+    `start sector's lines all pictures after the relatives answer, nothing cached: median ${median(uncached).toFixed(0)} ms of ${RUNS} (includes the 1000 ms redraw pause)`,
+    `the same with every picture cached from the run before: median ${median(cached).toFixed(0)} ms of ${RUNS}; vector drawings made: ${Math.max(...drawingsWhenCached)}`,
+  ];
+}
+
+async function inChromium(): Promise<string[]> {
+  try {
+    findChromium();
+  } catch {
+    return ['skipped: no Chromium (put it on PATH or set CHROMIUM_PATH); nothing measured'];
+  }
+  const devPort = await freePort();
+  const webPort = await freePort();
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  await buildWebApp(path.join(__dirname, '../artifacts/bench-web-build'), devPort, webPort);
+  const devserver = await startDevServer({
+    port: devPort,
+    webOrigins: [webUrl],
+    development: true,
+  });
+  const web = await serveStatic(path.join(__dirname, '../artifacts/bench-web-build'), webPort);
+  const browser = await launchChromium();
+  const stack = { browser, devserver, webUrl };
+  try {
+    return [
+      await firstCard(stack, true),
+      await firstCard(stack, false),
+      ...(await longestTaskWhileDragging(stack)),
+      ...(await cachedAgainstUncached(stack)),
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => web.close(resolve));
+    await devserver.close();
+  }
+}
+
+export const reports: Report[] = [{ name: 'map in Chromium, 2,000 persons', run: inChromium }];
