@@ -86,7 +86,7 @@ describe('CellIndex', () => {
     // stay in the map, and a person put in again or taken out is found where it now stands.
     const index = new CellIndex();
     const plain = new Map<UnitKey, UnitItem>();
-    const ids = [...Array.from({ length: 5000 }, (_, i) => 7919 * (i + 1)), -3, 0.5, 2 ** 30];
+    const ids = [...Array.from({ length: 5000 }, (_, i) => 61 * (i + 1)), -3, 0.5, 2 ** 30];
     ids.forEach((id, i) => {
       const cell = cellFor(id, i);
       index.append(id, 0, cell);
@@ -104,6 +104,6 @@ describe('CellIndex', () => {
     }
     expect([...index.view.entries()]).toEqual([...plain.entries()]);
     for (const id of ids) expect(index.get(id)).toBe(plain.get(id));
-    expect(index.get(7919 * 5001)).toBeUndefined();
+    expect(index.get(61 * 5001)).toBeUndefined();
   });
 });

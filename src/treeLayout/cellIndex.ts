@@ -19,13 +19,10 @@ export function gapNumber(key: UnitKey): number {
   return n;
 }
 
-// Person ids filed by their place in a list rather than in a map.
-const MAX_LISTED_ID = 1 << 24;
+// A store files its persons by place in a list once it holds this many, for the ids below a
+// bound set then, so that the list stays within a few dozen entries per person.
 const LIST_PERSONS_FROM = 2048;
-
-function isListedId(id: number): boolean {
-  return id > 0 && id < MAX_LISTED_ID && Number.isInteger(id);
-}
+const LIST_ENTRIES_PER_PERSON = 64;
 
 /** A copy of a list of places with room for index `at`, the new room marked empty. */
 function grown(list: Int32Array, at: number): Int32Array {
@@ -51,7 +48,8 @@ export class CellIndex {
   // Places by gap number, and by person id once a store holds many persons, -1 for none: ids
   // are small whole numbers as a rule, and a list of numbers is much cheaper to fill than a
   // map. Other ids, and those of a store with few persons, go to the maps.
-  private listed = false;
+  // Ids from 1 to below this are filed in the list; none while it is 0.
+  private listLimit = 0;
   private personList: Int32Array = new Int32Array(0);
   private personPlaces = new Map<number, number>();
   private gapPlaces: Int32Array = new Int32Array(0);
@@ -75,7 +73,7 @@ export class CellIndex {
       return place < 0 ? undefined : place;
     }
     if (typeof key !== 'number') return this.otherPlaces.get(key);
-    if (!this.listed || !isListedId(key)) return this.personPlaces.get(key);
+    if (!this.isListedId(key)) return this.personPlaces.get(key);
     const place = key < this.personList.length ? this.personList[key] : -1;
     return place < 0 ? undefined : place;
   }
@@ -85,9 +83,9 @@ export class CellIndex {
       if (gap >= this.gapPlaces.length) this.gapPlaces = grown(this.gapPlaces, gap);
       this.gapPlaces[gap] = place;
     } else if (typeof key !== 'number') this.otherPlaces.set(key, place);
-    else if (!this.listed || !isListedId(key)) {
+    else if (!this.isListedId(key)) {
       this.personPlaces.set(key, place);
-      if (!this.listed && this.personPlaces.size > LIST_PERSONS_FROM) this.listPersons();
+      if (this.listLimit === 0 && this.personPlaces.size > LIST_PERSONS_FROM) this.listPersons();
     } else {
       if (key >= this.personList.length) this.personList = grown(this.personList, key);
       this.personList[key] = place;
@@ -97,14 +95,18 @@ export class CellIndex {
   private unfile(key: UnitKey, gap: number): void {
     if (gap > 0) this.gapPlaces[gap] = -1;
     else if (typeof key !== 'number') this.otherPlaces.delete(key);
-    else if (!this.listed || !isListedId(key)) this.personPlaces.delete(key);
+    else if (!this.isListedId(key)) this.personPlaces.delete(key);
     else this.personList[key] = -1;
   }
 
+  private isListedId(id: number): boolean {
+    return id > 0 && id < this.listLimit && Number.isInteger(id);
+  }
+
   private listPersons(): void {
-    this.listed = true;
+    this.listLimit = this.personPlaces.size * LIST_ENTRIES_PER_PERSON;
     for (const [id, place] of this.personPlaces) {
-      if (!isListedId(id)) continue;
+      if (!this.isListedId(id)) continue;
       if (id >= this.personList.length) this.personList = grown(this.personList, id);
       this.personList[id] = place;
       this.personPlaces.delete(id);
