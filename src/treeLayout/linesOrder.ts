@@ -238,19 +238,14 @@ export function linesOrder() {
       startAt[i] = run.x1;
       if (run.x1 > run.x2) towardsStart[i] = 1;
     }
-    // The crossed runs of run i are `crossedFlat` from `crossedFrom[i]` to `crossedFrom[i + 1]`.
-    const crossedFrom = new Int32Array(n + 1);
-    for (let i = 0; i < n; i += 1) crossedFrom[i + 1] = crossedFrom[i] + neighbours[i].length;
-    const crossedFlat = new Int32Array(crossedFrom[n]);
-    for (let i = 0; i < n; i += 1) crossedFlat.set(neighbours[i], crossedFrom[i]);
     for (let pass = 0; pass < MAX_EQUAL_ORDER_PASSES; pass += 1) {
       let metEqual = false;
       for (let i = 0; i < n; i += 1) {
+        const list = neighbours[i];
         const x1 = startAt[i];
         const right = towardsStart[i] === 1;
-        const end = crossedFrom[i + 1];
-        for (let k = crossedFrom[i]; k < end; k += 1) {
-          const j = crossedFlat[k];
+        for (let k = 0; k < list.length; k += 1) {
+          const j = list[k];
           if (orderAt[i] !== orderAt[j]) continue;
           metEqual = true;
           if (right) {
