@@ -80,4 +80,30 @@ describe('CellIndex', () => {
     for (let n = 4; n <= 300; n += 2) expect(index.get(`gap_${n}`)?.position).toBe(n);
     expect(index.get('gap_2')).toBeUndefined();
   });
+
+  it('finds every person of a store with thousands of them, odd ids included', () => {
+    // Past a few thousand persons the places by id move to a list: ids that cannot index it
+    // stay in the map, and a person put in again or taken out is found where it now stands.
+    const index = new CellIndex();
+    const plain = new Map<UnitKey, UnitItem>();
+    const ids = [...Array.from({ length: 5000 }, (_, i) => 61 * (i + 1)), -3, 0.5, 2 ** 30];
+    ids.forEach((id, i) => {
+      const cell = cellFor(id, i);
+      index.append(id, 0, cell);
+      plain.set(id, cell);
+    });
+    for (let i = 0; i < ids.length; i += 3) {
+      const id = ids[i];
+      const cell = cellFor(id, -i);
+      index.take(id);
+      plain.delete(id);
+      if (i % 2 === 0) {
+        index.append(id, 0, cell);
+        plain.set(id, cell);
+      }
+    }
+    expect([...index.view.entries()]).toEqual([...plain.entries()]);
+    for (const id of ids) expect(index.get(id)).toBe(plain.get(id));
+    expect(index.get(61 * 5001)).toBeUndefined();
+  });
 });

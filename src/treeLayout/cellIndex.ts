@@ -19,6 +19,18 @@ export function gapNumber(key: UnitKey): number {
   return n;
 }
 
+// A store files its persons by place in a list once it holds this many, for the ids below a
+// bound set then, so that the list stays within a few dozen entries per person.
+const LIST_PERSONS_FROM = 2048;
+const LIST_ENTRIES_PER_PERSON = 64;
+
+/** A copy of a list of places with room for index `at`, the new room marked empty. */
+function grown(list: Int32Array, at: number): Int32Array {
+  const next = new Int32Array(Math.max(at + 1, list.length * 2, 64)).fill(-1);
+  next.set(list);
+  return next;
+}
+
 /**
  * The cells of a store by key, in the order a `Map` would keep them: a key put in again goes
  * last. A layout puts tens of thousands of gap cells into its stores and takes many out again,
@@ -33,8 +45,14 @@ export class CellIndex {
   /** The cells in store order, with holes (`undefined`) where cells were taken out. */
   list: (UnitItem | undefined)[] = [];
   private holes = 0;
+  // Places by gap number, and by person id once a store holds many persons, -1 for none: ids
+  // are small whole numbers as a rule, and a list of numbers is much cheaper to fill than a
+  // map. Other ids, and those of a store with few persons, go to the maps.
+  // Ids from 1 to below this are filed in the list; none while it is 0.
+  private listLimit = 0;
+  private personList: Int32Array = new Int32Array(0);
   private personPlaces = new Map<number, number>();
-  private gapPlaces: (number | undefined)[] = [];
+  private gapPlaces: Int32Array = new Int32Array(0);
   private otherPlaces = new Map<string, number>();
   // While somebody walks the list, it is not packed under them.
   private walkers = 0;
@@ -50,14 +68,49 @@ export class CellIndex {
   }
 
   private placeOf(key: UnitKey, gap: number): number | undefined {
-    if (gap > 0) return this.gapPlaces[gap];
-    return typeof key === 'number' ? this.personPlaces.get(key) : this.otherPlaces.get(key);
+    if (gap > 0) {
+      const place = gap < this.gapPlaces.length ? this.gapPlaces[gap] : -1;
+      return place < 0 ? undefined : place;
+    }
+    if (typeof key !== 'number') return this.otherPlaces.get(key);
+    if (!this.isListedId(key)) return this.personPlaces.get(key);
+    const place = key < this.personList.length ? this.personList[key] : -1;
+    return place < 0 ? undefined : place;
   }
 
   private file(key: UnitKey, gap: number, place: number): void {
-    if (gap > 0) this.gapPlaces[gap] = place;
-    else if (typeof key === 'number') this.personPlaces.set(key, place);
-    else this.otherPlaces.set(key, place);
+    if (gap > 0) {
+      if (gap >= this.gapPlaces.length) this.gapPlaces = grown(this.gapPlaces, gap);
+      this.gapPlaces[gap] = place;
+    } else if (typeof key !== 'number') this.otherPlaces.set(key, place);
+    else if (!this.isListedId(key)) {
+      this.personPlaces.set(key, place);
+      if (this.listLimit === 0 && this.personPlaces.size > LIST_PERSONS_FROM) this.listPersons();
+    } else {
+      if (key >= this.personList.length) this.personList = grown(this.personList, key);
+      this.personList[key] = place;
+    }
+  }
+
+  private unfile(key: UnitKey, gap: number): void {
+    if (gap > 0) this.gapPlaces[gap] = -1;
+    else if (typeof key !== 'number') this.otherPlaces.delete(key);
+    else if (!this.isListedId(key)) this.personPlaces.delete(key);
+    else this.personList[key] = -1;
+  }
+
+  private isListedId(id: number): boolean {
+    return id > 0 && id < this.listLimit && Number.isInteger(id);
+  }
+
+  private listPersons(): void {
+    this.listLimit = this.personPlaces.size * LIST_ENTRIES_PER_PERSON;
+    for (const [id, place] of this.personPlaces) {
+      if (!this.isListedId(id)) continue;
+      if (id >= this.personList.length) this.personList = grown(this.personList, id);
+      this.personList[id] = place;
+      this.personPlaces.delete(id);
+    }
   }
 
   get(key: UnitKey, gap = gapNumber(key)): UnitItem | undefined {
@@ -76,9 +129,7 @@ export class CellIndex {
     const place = this.placeOf(key, gap);
     if (place === undefined) return undefined;
     const cell = this.list[place];
-    if (gap > 0) this.gapPlaces[gap] = undefined;
-    else if (typeof key === 'number') this.personPlaces.delete(key);
-    else this.otherPlaces.delete(key);
+    this.unfile(key, gap);
     this.list[place] = undefined;
     this.holes += 1;
     if (this.holes > 64 && this.holes > this.list.length >> 1) this.pack();

@@ -283,7 +283,9 @@ export function centerMyPositionOnMap(
   else if (mother) target = column(mother);
   const shift = target - (store.get(startHuman.human_id)?.position ?? 0);
   if (shift === 0) return;
-  const keys = new Set(selfUnitKeys);
+  // Only persons' ids are matched, so the unit's gap names, the bulk of its keys, stay out.
+  const keys = new Set<number>();
+  for (const key of selfUnitKeys) if (typeof key === 'number') keys.add(key);
   store.forEachKey((cell) => {
     if (keys.has(cell.human_id)) cell.position += shift;
   });

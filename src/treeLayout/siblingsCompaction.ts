@@ -148,14 +148,15 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
   let emptyCount = 0;
   for (let i = 0; i < columns.length; i += 1) if (columns[i] === HOLDS_CELL) emptyCount += 1;
 
+  // Each row's walk starts at its own end: columns past it hold none of its cells.
   for (const level of levels) {
-    for (let column = min; column <= max; column += 1) {
+    for (let column = Math.max(min, store.firstColumn(level)); column <= max; column += 1) {
       const first = store.getItemByLevelPosition(level, column);
       if (!first) continue;
       if (first.human_id) break;
       store.remove(first.gap_id as string);
     }
-    for (let column = max; column >= min; column -= 1) {
+    for (let column = Math.min(max, store.lastColumn(level)); column >= min; column -= 1) {
       const first = store.getItemByLevelPosition(level, column);
       if (!first) continue;
       if (first.human_id) break;

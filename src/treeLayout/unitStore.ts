@@ -89,6 +89,14 @@ class Dense<T> {
     }
   }
 
+  /** The leftmost column that holds a value (Infinity when none does). */
+  first(): number {
+    for (let i = 0; i < this.list.length; i += 1) {
+      if (this.list[i] !== undefined) return this.lo + i;
+    }
+    return Infinity;
+  }
+
   /** The rightmost column that holds a value (-Infinity when none does). */
   last(): number {
     for (let i = this.list.length - 1; i >= 0; i -= 1) {
@@ -482,6 +490,11 @@ export class UnitStore {
     this.index()
       .get(level)
       ?.cells.forEach((slot, position) => visit(Array.isArray(slot) ? slot[0] : slot, position));
+  }
+
+  /** The leftmost column of a level that holds a cell (Infinity when none does). */
+  firstColumn(level: number): number {
+    return this.index().get(level)?.cells.first() ?? Infinity;
   }
 
   /** The rightmost column of a level that holds a cell (-Infinity when none does). */
