@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import type { IGetPhotosFilterType, IPhotosOrderType } from '../../../core/enums';
 import { AccountContext } from '../../../core/session/AccountContext';
 import { HumansContext } from '../../../family/humans/HumansContext';
@@ -45,6 +46,10 @@ export function TitleComponentWrapper({
   const person = (human_id && humans[human_id]) || null;
   const partner = (partner_id && humans[partner_id]) || null;
   const readOnly = !currentTree.write_access;
+  const { width } = useWindowDimensions();
+  // The header's own limit leaves room for a back button with its title, which the photo
+  // screens' header does not draw beside the title; the count would be cut off.
+  const titleWidth = width - 2 * (isGroupedByFamilies ? 120 : 64);
 
   useLayoutEffect(() => {
     const heading = photosHeaderTitle({
@@ -72,6 +77,7 @@ export function TitleComponentWrapper({
       },
     );
     navigation.setOptions({
+      headerTitleContainerStyle: { maxWidth: titleWidth },
       headerTitle: () => (
         <HeaderTitle fontSize={heading.fontSize} lockIcon={readOnly}>
           {heading.text}
@@ -89,6 +95,7 @@ export function TitleComponentWrapper({
     });
   }, [
     navigation,
+    titleWidth,
     readOnly,
     loading,
     order,

@@ -33,7 +33,7 @@ export function PhotosHeaderRight({
     <PopupMenu title={l8n('photos.show_photos')} options={options}>
       <View testID={`photosHeader.menu.${arrowDown ? 'down' : 'up'}`}>
         <RightIcon
-          icon={arrowDown ? 'sort-descending' : 'sort-ascending'}
+          icon={arrowDown ? 'sort-ascending' : 'sort-descending'}
           title={isGroupedByFamilies ? l8n('photos.photos_by_families') : undefined}
         />
       </View>
