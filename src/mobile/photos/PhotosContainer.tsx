@@ -14,6 +14,9 @@ import { photosEmitter } from './photosEmitter';
 import { PhotosComponent } from './PhotosComponent';
 import { usePhotos } from './usePhotos';
 
+// A page that failed may be asked again after this long at the same place.
+const RETRY_PAGE_MS = 1000;
+
 export type PhotosContainerHandle = { setOrder(order: IPhotosOrderType): void };
 
 export type PhotosContainerProps = {
@@ -114,9 +117,20 @@ export function PhotosContainer({
     });
   };
 
+  // Scroll samples come faster than React draws the loading state: the page under way, and for
+  // a moment after it (until the list shows it), is remembered here, so none is asked twice.
+  const requested = useRef({ offset: -1, inFlight: false, endedAt: 0 });
   const loadMore = () => {
     if (loading || !hasNextPage || loadingMore) return;
-    void fetchMore();
+    const last = requested.current;
+    const offset = photos.length;
+    if (last.offset === offset && (last.inFlight || Date.now() - last.endedAt < RETRY_PAGE_MS)) {
+      return;
+    }
+    requested.current = { offset, inFlight: true, endedAt: 0 };
+    void fetchMore().finally(() => {
+      requested.current = { offset, inFlight: false, endedAt: Date.now() };
+    });
   };
 
   const remove = (photo_id: number) => {

@@ -1,6 +1,7 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { IPhotosOrderType } from '../../../core/enums';
 import { AccountContext } from '../../../core/session/AccountContext';
+import { useNavigation } from '../../hooks/useNavigation';
 import type { PhotosContainerHandle } from '../../photos/PhotosContainer';
 import type { UploadWrapperHandle } from '../../photos/UploadWrapper';
 import type { RootStackParamList } from '../../router/routes';
@@ -16,6 +17,13 @@ export function usePhotosController(params: PhotosParams | undefined) {
   const [order, setOrder] = useState<IPhotosOrderType>('ADDED_ASC');
   const grid = useRef<PhotosContainerHandle>(null);
   const upload = useRef<UploadWrapperHandle>(null);
+  const navigation = useNavigation();
+
+  // In the browser a stack screen may grow past the window so that the page scrolls; the grid
+  // scrolls itself, and only rows near its own viewport are drawn, so it keeps to the window.
+  useLayoutEffect(() => {
+    navigation.setOptions({ cardStyle: { maxHeight: '100%' } });
+  }, [navigation]);
 
   const toogleOrder = useCallback(() => {
     const next: IPhotosOrderType = order === 'ADDED_ASC' ? 'ADDED_DESC' : 'ADDED_ASC';
