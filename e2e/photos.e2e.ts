@@ -98,6 +98,12 @@ export const checks: Check[] = [
       await heading(page, `${ru('photos.all_photos')} (11)`).waitFor();
       await tiles(page).nth(10).waitFor();
       await settled(tiles(page).nth(10));
+      // The button narrows back from its progress box once the upload has ended.
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLElement>('[data-testid="floatingButton"]')?.style.width ===
+          '48px',
+      );
       await ctx.screenshot(page, 'photos-after-upload');
       await page.unroute('**/image-upload**');
 
