@@ -3,6 +3,7 @@
 // Imported by the runner before any bench file is loaded.
 import Module from 'node:module';
 import path from 'node:path';
+import { WebSocket } from 'ws';
 
 const platformService =
   /(^|\/)platform\/(actionSheet|alert|analytics|clipboard|device|files|haptics|imageConverter|keyValueStore|linking|photoPicker|photoUpload|popupMenu|secureStore|share)$/;
@@ -20,3 +21,6 @@ resolving._resolveFilename = function (request, parent, ...rest) {
   if (request === 'react-native') return require.resolve('./reactNativeStandIn');
   return resolve.call(this, request, parent, ...rest);
 };
+
+// The client module builds its subscription client when it loads; Node 20 has no WebSocket.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;

@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { CHECK_UPLOAD_FILE_BYTES } from './photos.e2e';
 import {
   buildWebApp,
   freePort,
@@ -49,7 +50,12 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    devserver = await startDevServer({ port: devPort, webOrigins: [webUrl], development: true });
+    devserver = await startDevServer({
+      port: devPort,
+      webOrigins: [webUrl],
+      development: true,
+      photoUploadLimits: { maxFileBytes: CHECK_UPLOAD_FILE_BYTES },
+    });
     web = await serveStatic(buildDir, webPort);
     browser = await launchChromium();
     for (const check of await loadChecks(filter)) {

@@ -51,8 +51,9 @@ export function GlobalFloatingButtonComponent({ onPress, icon, ref }: GlobalFloa
       testID="floatingButton"
       style={[styles.box, isButton ? styles.buttonMode : styles.infoMode, { width }]}
     >
-      {/* Fires as the finger lifts, in either mode. */}
-      <Pressable role="button" onPressOut={onPress} style={styles.touch}>
+      {/* Fires as the finger lifts, in either mode. A press-out handler alone would miss a
+          quick click in the browser, which lifts before the press has counted as begun. */}
+      <Pressable role="button" onPress={onPress} style={styles.touch}>
         {isButton ? (
           (icon ?? <MaterialCommunityIcons name="magnify" size={24} color={colors.white} />)
         ) : (

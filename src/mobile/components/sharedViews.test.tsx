@@ -217,7 +217,7 @@ describe('GlobalFloatingButtonComponent', () => {
     await act(() => jest.advanceTimersByTime(1000));
     expect(styleOf('floatingButton')).toMatchObject({ width: 48 });
     expect(screen.queryByText('Загружено 2 из 5')).toBeNull();
-    await fireEvent(screen.getByRole('button'), 'pressOut');
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,13 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { Observable } from 'rxjs';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emitter, IEvents } from '../../core/events';
-import { l8n, setCurrentLang } from '../../core/l8n';
 import { AccountContext, type AccountContextValue } from '../../core/session/AccountContext';
 import { HumansContext, type HumansContextValue } from '../../family/humans/HumansContext';
+import { setUpAppServer } from '../../../jest/appServer';
 import { accountValue, humansValue } from '../../../jest/testValues';
 import type { Human } from '../../family/human';
-import { MobileRouter, navigationRef } from './MobileRouter';
-import { routeRows, type RouteName } from './routes';
+import type { navigationRef as NavigationRef } from './MobileRouter';
+import type { RouteName } from './routes';
 
 // These tests draw whole screens of the app one after another: seconds on a busy machine.
 jest.setTimeout(30_000);
@@ -33,27 +31,37 @@ function humansOf(list: Partial<Human>[]): HumansContextValue {
   return humansValue(Object.fromEntries(list.map((h) => [h.human_id, h as Human])));
 }
 
-// Screens that read the server get a client that never answers: the walk is about routes.
-const offlineClient = () =>
-  new ApolloClient({
-    cache: new InMemoryCache(),
-    link: new ApolloLink(() => new Observable(() => {})),
-    devtools: { enabled: false },
-  });
-const routerClient = offlineClient();
+// Real screens with queries open here too: they talk to this file's development server.
+const app = setUpAppServer();
+// The router and the client load after the server has started, so that they find it.
+let navigationRef: typeof NavigationRef;
+let MobileRouter: typeof import('./MobileRouter').MobileRouter;
+let routeRows: typeof import('./routes').routeRows;
+let l8n: typeof import('../../core/l8n').l8n;
+let setCurrentLang: typeof import('../../core/l8n').setCurrentLang;
+beforeAll(() => {
+  ({ MobileRouter, navigationRef } = require('./MobileRouter'));
+  ({ routeRows } = require('./routes'));
+  ({ l8n, setCurrentLang } = require('../../core/l8n'));
+});
+const graphqlProvider = () =>
+  require('../../core/graphql/GraphQLProvider') as typeof import('../../core/graphql/GraphQLProvider');
 
-async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
-  // The drawer's content registers for push messages, through the client as in the app.
-  const view = await render(
-    <ApolloProvider client={routerClient}>
+function routerTree(value: AccountContextValue, humans: HumansContextValue) {
+  const { GraphQLProvider } = graphqlProvider();
+  return (
+    <GraphQLProvider>
       <AccountContext.Provider value={value}>
         <HumansContext.Provider value={humans}>
           <MobileRouter />
         </HumansContext.Provider>
       </AccountContext.Provider>
-    </ApolloProvider>,
+    </GraphQLProvider>
   );
-  return view;
+}
+
+async function drawRouter(value: AccountContextValue, humans = humansOf([])) {
+  return render(routerTree(value, humans));
 }
 
 // Parameters good enough to open every route.
@@ -95,14 +103,14 @@ function currentRoute(): string | undefined {
 afterEach(() => setCurrentLang('ru'));
 
 describe('the route table', () => {
-  const titled = routeRows.filter((row) => row.group === 'User' && row.title.kind === 'key');
+  const titled = () => routeRows.filter((row) => row.group === 'User' && row.title.kind === 'key');
 
   it.each(['ru', 'en'] as const)(
     'opens every titled main route with its title in %s',
     async (lang) => {
       setCurrentLang(lang);
       await drawRouter(account(true));
-      for (const row of titled) {
+      for (const row of titled()) {
         await open(row.name);
         expect(currentRoute()).toBe(row.name);
         if (row.title.kind === 'key') {
@@ -148,6 +156,18 @@ describe('the route table', () => {
   });
 });
 
+describe('a screen with queries', () => {
+  it('opens Photos with the photos the server holds for the current tree', async () => {
+    app.server.reset();
+    await drawRouter(account(true));
+    // By name alone the Home tab of the same name would answer.
+    await run(() => navigationRef.dispatch(StackActions.push('Photos')));
+    expect(
+      await screen.findByRole('heading', { name: 'Все фотографии (8)' }, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+});
+
 describe('the stack state event', () => {
   it('is sent for a push, a go-back, a replace and a parameter change', async () => {
     await drawRouter(account(true));
@@ -175,15 +195,7 @@ describe('the route groups follow the own person', () => {
     const unset = humansOf([{ human_id: 70, gender: 'unset' }]);
     const view = await drawRouter(account(true), unset);
     expect(currentRoute()).toBe('AskWelcomeQuestions');
-    await view.rerender(
-      <ApolloProvider client={routerClient}>
-        <AccountContext.Provider value={account(true)}>
-          <HumansContext.Provider value={humansOf([{ human_id: 70, gender: 'male' }])}>
-            <MobileRouter />
-          </HumansContext.Provider>
-        </AccountContext.Provider>
-      </ApolloProvider>,
-    );
+    await view.rerender(routerTree(account(true), humansOf([{ human_id: 70, gender: 'male' }])));
     expect(currentRoute()).toBe('Home');
   });
 });

@@ -57,8 +57,8 @@ export type RootStackParamList = {
   Photos:
     | {
         filterType?: IGetPhotosFilterType;
-        filterByHumanId?: number;
-        filterByPartnerId?: number;
+        filterByHumanId?: number | null;
+        filterByPartnerId?: number | null;
         disableFilter?: boolean;
         title?: string;
       }
