@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
+import { mapAtRest } from './mapSettings';
 
 const PETR = 1;
 const IVAN = 19;
@@ -8,7 +9,12 @@ const DARYA = 26;
 
 /** Opens a person's card; the map's person sheet will be the way there. */
 async function openCard(ctx: CheckContext, human_id: number, page?: Page): Promise<Page> {
-  const opened = page ?? (await openSignedIn(ctx));
+  let opened = page;
+  if (!opened) {
+    opened = await openSignedIn(ctx);
+    // As a user would: the map has loaded, and with it the tree's settings, before a card opens.
+    await mapAtRest(opened);
+  }
   await openRoute(opened, 'PersonDetails', { humanId: human_id });
   await opened.getByTestId('PersonDetailsRouterController').waitFor();
   return opened;
