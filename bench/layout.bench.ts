@@ -1,56 +1,18 @@
 // The tree layout on generated families of realistic shape: couples with two to four
 // children, some remarriages with children of the second marriage, and some marriages
 // between cousins so that lines of ancestors meet again.
-import { IChildRelationShip, IGender, IPartnerRelationShip } from '../src/core/enums';
+import { IGender, IPartnerRelationShip } from '../src/core/enums';
 import type { Human, Humans } from '../src/family/human';
 import { computeSVGLines } from '../src/treeLayout/svgLines';
 import { treeCalculator } from '../src/treeLayout/treeCalculator';
-import { humanRecord } from '../src/family/kinship/buildFamily';
 import { seededRandom, type Bench } from './harness';
-
-function person(id: number, female: boolean, born: number): Human {
-  return humanRecord(id, female ? IGender.Female : IGender.Male, {
-    birthdate: `${born}-0${1 + (id % 9)}-1${id % 10}`,
-  });
-}
+import { familyBuilder } from './familyBuilder';
 
 export type BenchFamily = { humans: Humans; startHuman: Human };
 
 export function generateFamily(size: number, seed = 7): BenchFamily {
   const next = seededRandom(seed);
-  const humans: Humans = {};
-  let lastId = 0;
-  const add = (female: boolean, born: number) => {
-    lastId += 1;
-    const human = person(lastId, female, born);
-    humans[lastId] = human;
-    return human;
-  };
-  const marry = (a: Human, b: Human, relationship: IPartnerRelationShip) => {
-    a.partners.push({ partner_id: b.human_id, relationship });
-    b.partners.push({ partner_id: a.human_id, relationship });
-  };
-  const haveChildren = (father: Human, mother: Human, count: number, born: number) => {
-    const children: Human[] = [];
-    for (let i = 0; i < count && lastId < size; i += 1) {
-      const child = add(next() < 0.5, born + i * 2);
-      child.father_id = father.human_id;
-      child.mother_id = mother.human_id;
-      for (const parent of [father, mother]) {
-        parent.children.push({
-          child_id: child.human_id,
-          relationship: IChildRelationShip.BloodChild,
-        });
-      }
-      children.push(child);
-    }
-    for (const a of children) {
-      for (const b of children) {
-        if (a !== b) a.siblings.push({ sibling_id: b.human_id, relationship: 'blod_sibling' });
-      }
-    }
-    return children;
-  };
+  const { humans, add, marry, haveChildren, hasRoom } = familyBuilder(size, next);
 
   let born = 1700;
   // Each couple with the partner who descends from the first couple; the other married in.
@@ -61,12 +23,12 @@ export function generateFamily(size: number, seed = 7): BenchFamily {
   couples.push({ father: first, mother: add(true, born + 1), kin: first });
   marry(couples[0].father, couples[0].mother, IPartnerRelationShip.Married);
   let youngest: Human[] = [];
-  while (lastId < size && couples.length > 0) {
+  while (hasRoom() && couples.length > 0) {
     born += 25;
     const generation: Human[] = [];
     for (const { father, mother, kin } of couples) {
       generation.push(...haveChildren(father, mother, 2 + Math.floor(next() * 3), born));
-      if (lastId < size && next() < 0.12) {
+      if (hasRoom() && next() < 0.12) {
         // A second marriage, with children of its own.
         const other = kin === father ? mother : father;
         kin.partners[0].relationship = IPartnerRelationShip.Divorced;
@@ -80,7 +42,7 @@ export function generateFamily(size: number, seed = 7): BenchFamily {
     if (generation.length > 0) youngest = generation;
     couples = [];
     const single = generation.filter(() => next() < 0.85);
-    for (let i = 0; i < single.length && lastId < size; i += 1) {
+    for (let i = 0; i < single.length && hasRoom(); i += 1) {
       const human = single[i];
       if (human.partners.length > 0) continue;
       // Now and then two cousins marry: a later person of this generation of the other sex

@@ -1,11 +1,11 @@
 // Generated families of several ordinary shapes for the layout, each from a seed, with the
 // three start persons a user is likely to open the map on: the founder, a person of the
 // middle generation and one of the youngest.
-import { IChildRelationShip, IGender, IPartnerRelationShip } from '../src/core/enums';
+import { IGender, IPartnerRelationShip } from '../src/core/enums';
 import type { Human, Humans } from '../src/family/human';
-import { humanRecord } from '../src/family/kinship/buildFamily';
 import { seededRandom } from './harness';
 import { generateFamily } from './layout.bench';
+import { familyBuilder } from './familyBuilder';
 
 type Shape = {
   /** Children of one couple. */
@@ -66,12 +66,6 @@ export const startNames: StartName[] = ['founder', 'middle', 'youngest'];
 
 export type ShapedFamily = { humans: Humans; starts: Record<StartName, Human> };
 
-function person(id: number, female: boolean, born: number): Human {
-  return humanRecord(id, female ? IGender.Female : IGender.Male, {
-    birthdate: `${born}-0${1 + (id % 9)}-1${id % 10}`,
-  });
-}
-
 function grandparents(human: Human, humans: Humans): number[] {
   const ids: number[] = [];
   for (const parent of [human.father_id, human.mother_id]) {
@@ -87,39 +81,7 @@ const middleOf = (list: Human[]) => list[Math.floor(list.length / 2)];
 
 function shapedFamily(shape: Shape, size: number, seed: number): ShapedFamily {
   const next = seededRandom(seed);
-  const humans: Humans = {};
-  let lastId = 0;
-  const add = (female: boolean, born: number) => {
-    lastId += 1;
-    const human = person(lastId, female, born);
-    humans[lastId] = human;
-    return human;
-  };
-  const marry = (a: Human, b: Human, relationship: IPartnerRelationShip) => {
-    a.partners.push({ partner_id: b.human_id, relationship });
-    b.partners.push({ partner_id: a.human_id, relationship });
-  };
-  const haveChildren = (father: Human, mother: Human, count: number, born: number) => {
-    const children: Human[] = [];
-    for (let i = 0; i < count && lastId < size; i += 1) {
-      const child = add(next() < 0.5, born + i * 2);
-      child.father_id = father.human_id;
-      child.mother_id = mother.human_id;
-      for (const parent of [father, mother]) {
-        parent.children.push({
-          child_id: child.human_id,
-          relationship: IChildRelationShip.BloodChild,
-        });
-      }
-      children.push(child);
-    }
-    for (const a of children) {
-      for (const b of children) {
-        if (a !== b) a.siblings.push({ sibling_id: b.human_id, relationship: 'blod_sibling' });
-      }
-    }
-    return children;
-  };
+  const { humans, add, marry, haveChildren, hasRoom } = familyBuilder(size, next);
 
   let born = 1500;
   const founder = add(false, born);
@@ -128,12 +90,12 @@ function shapedFamily(shape: Shape, size: number, seed: number): ShapedFamily {
   ];
   marry(couples[0].father, couples[0].mother, IPartnerRelationShip.Married);
   const generations: Human[][] = [[founder]];
-  while (lastId < size && couples.length > 0) {
+  while (hasRoom() && couples.length > 0) {
     born += 25;
     const generation: Human[] = [];
     for (const { father, mother, kin } of couples) {
       generation.push(...haveChildren(father, mother, shape.children(next), born));
-      if (lastId < size && next() < shape.remarries) {
+      if (hasRoom() && next() < shape.remarries) {
         const other = kin === father ? mother : father;
         kin.partners[0].relationship = IPartnerRelationShip.Divorced;
         other.partners[0].relationship = IPartnerRelationShip.Divorced;
@@ -147,7 +109,7 @@ function shapedFamily(shape: Shape, size: number, seed: number): ShapedFamily {
     generations.push(generation);
     couples = [];
     const single = generation.filter(() => next() < shape.marries);
-    for (let i = 0; i < single.length && lastId < size; i += 1) {
+    for (let i = 0; i < single.length && hasRoom(); i += 1) {
       const human = single[i];
       if (human.partners.length > 0) continue;
       let partner: Human | undefined;
