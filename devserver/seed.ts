@@ -322,7 +322,8 @@ export function seedStore(): Store {
   return s;
 }
 
-const undated = {
+/** A fact with nothing filled in but its type and owner: what the seeded facts start from. */
+export const undatedFact = {
   value: null,
   title: null,
   notes: null,
@@ -346,7 +347,7 @@ const undated = {
 export function seedFacts(store: Store): void {
   familyData(store).facts.set(DEMO_TREE_ID, [
     {
-      ...undated,
+      ...undatedFact,
       human_id: 1,
       fact_id: 901,
       type: 'MilitaryService',
@@ -356,7 +357,7 @@ export function seedFacts(store: Store): void {
       end_date_year: 1945,
     },
     {
-      ...undated,
+      ...undatedFact,
       human_id: 19,
       fact_id: 902,
       type: 'Education',
@@ -367,7 +368,7 @@ export function seedFacts(store: Store): void {
       end_date_year: 2017,
     },
     {
-      ...undated,
+      ...undatedFact,
       human_id: 19,
       fact_id: 903,
       type: 'Marriage',

@@ -1,7 +1,14 @@
 import { graphql } from 'graphql';
 import { createSigner } from '../jwt';
 import { schema } from '../schema';
-import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, seedStore } from '../seed';
+import {
+  DEMO_TREE_ID,
+  DEMO_USER_ID,
+  LINKED_TREE_ID,
+  NEW_USER_ID,
+  seedStore,
+  undatedFact,
+} from '../seed';
 import { createHub, treeTopic } from '../socket';
 import { familyQueries } from './family';
 import { familyData } from './familyData';
@@ -477,21 +484,4 @@ describe('revision and events', () => {
   });
 });
 
-function fact() {
-  return {
-    type: 'Birth',
-    value: null,
-    title: null,
-    notes: null,
-    place: null,
-    date_type: 'exact',
-    date_day: null,
-    date_month: null,
-    date_year: null,
-    end_date_day: null,
-    end_date_month: null,
-    end_date_year: null,
-    date_custom: null,
-    rel_human_id: null,
-  };
-}
+const fact = () => ({ ...undatedFact, type: 'Birth' });
