@@ -10,6 +10,8 @@ const DARYA = 26;
 /** Opens a person's card; the map's person sheet will be the way there. */
 async function openCard(ctx: CheckContext, human_id: number, page?: Page): Promise<Page> {
   let opened = page;
+  // A card just left is gone first, so the door sees the map, not the card on its way out.
+  if (opened) await card(opened).waitFor({ state: 'detached' });
   if (!opened) {
     opened = await openSignedIn(ctx);
     // As a user would: the map has loaded, and with it the tree's settings, before a card opens.
