@@ -412,6 +412,8 @@ export function useEditProfileDetails(inputs: EditProfileDetailsInputs) {
   );
 
   return {
+    /** Changes whenever the draft starts over. */
+    draftKey: openKey,
     title,
     human,
     relativesPack,
