@@ -618,3 +618,91 @@ describe('picking an existing person', () => {
     expect(added).toEqual([expect.objectContaining({ link_to_human_id: EGOR })]);
   });
 });
+
+describe('deleting', () => {
+  const DUPLICATE = 900;
+  const cardBelow = {
+    below: [{ name: 'Home' }, { name: 'PersonDetails', params: { humanId: EGOR } }] as StackRoute[],
+  };
+  const pressDelete = () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить человека' }));
+
+  it.each<[string, boolean, string]>([
+    [
+      'a person alone',
+      false,
+      'Вы действительно хотите удалить этого человека из вашего семейного древа?',
+    ],
+    [
+      'a person and the duplicates',
+      true,
+      'Вы действительно хотите удалить этого человека и все его дубликаты из вашего семейного древа?',
+    ],
+  ])(
+    '%s: asks, cancel keeps, OK deletes and returns to the first screen',
+    async (_case, withDuplicate, message) => {
+      if (withDuplicate) {
+        app.server.store.humans.set(
+          DUPLICATE,
+          blankPerson(DUPLICATE, DEMO_TREE_ID, { gender: 'male', link_to_human_id: EGOR }),
+        );
+      }
+      const { routes } = await openEditor({ humanIdToEdit: EGOR }, cardBelow);
+      await typeInto('Имя', 'Георгий');
+      await pressDelete();
+      expect(alerts.open).toEqual([expect.objectContaining({ title: 'Удалить', message })]);
+      expect(alerts.open[0].buttons.map((b) => b.text)).toEqual(['Отмена', 'OK']);
+      await act(async () => alerts.press('Отмена'));
+      expect(app.server.store.humans.has(EGOR)).toBe(true);
+      await pressDelete();
+      await act(async () => alerts.press('OK'));
+      await until(() => routes().join() === 'Home', 'the first screen');
+      expect(app.server.store.humans.has(EGOR)).toBe(false);
+      expect(app.server.store.humans.has(DUPLICATE)).toBe(false);
+      // The changed name did not hold the deletion back with a question.
+      expect(alerts.alerts.filter((a) => a.title === 'Сохранить изменения?')).toEqual([]);
+    },
+  );
+
+  it('a failed deletion ends the spinner and stays', async () => {
+    const sister = viewerWhoCanWrite();
+    await app.tokens.setToken(app.server.issueAccessToken(SISTER_USER_ID));
+    const { routes } = await openEditor(
+      { humanIdToEdit: EGOR },
+      { ...cardBelow, user_id: SISTER_USER_ID },
+    );
+    sister.write_access = false;
+    await pressDelete();
+    await act(async () => alerts.press('OK'));
+    await until(() => sent('deleteRelative').length === 1, 'the attempt');
+    await until(
+      () => screen.queryByTestId('EditPersonDetails-saving') === null,
+      'the spinner to end',
+    );
+    expect(saveButton()).toBeTruthy();
+    expect(routes()).toEqual(['Home', 'PersonDetails', 'EditPersonDetails']);
+    expect(app.server.store.humans.has(EGOR)).toBe(true);
+  });
+
+  it('a person who cannot be deleted explains why', async () => {
+    // A viewer of the tree may delete nobody.
+    addSisterAsViewer(app.server.store);
+    await app.tokens.setToken(app.server.issueAccessToken(SISTER_USER_ID));
+    await openEditor({ humanIdToEdit: EGOR }, { user_id: SISTER_USER_ID });
+    const button = screen.getByRole('button', { name: 'Удалить человека' });
+    expect(button).toBeEnabled();
+    await fireEvent.press(button);
+    expect(alerts.open).toEqual([
+      expect.objectContaining({
+        title: 'Невозможно удалить человека',
+        message: expect.stringContaining('Удаление невозможно'),
+      }),
+    ]);
+    expect(sent('deleteRelative')).toEqual([]);
+  });
+
+  it('the own person has no delete button', async () => {
+    await openEditor({ humanIdToEdit: DEMO_OWN_HUMAN_ID });
+    expect(screen.queryByRole('button', { name: 'Удалить человека' })).toBeNull();
+  });
+});

@@ -32,6 +32,7 @@ import {
 } from '../../../family/personMutations/personMutations';
 import type { RelativesPack } from '../../components/RelativesList/types';
 import { useCanDeleteHuman } from '../Map/useCanDeleteHuman';
+import { useDeleteHuman } from '../Map/useDeleteHuman';
 
 /** The kind of relative being added. */
 export type EditorKind = IRelationsLevel0 | 'partner';
@@ -324,10 +325,7 @@ export function useEditProfileDetails(inputs: EditProfileDetailsInputs) {
   const addPartner = useAddPartnerMutation(mutationTreeId);
   const updateRelative = useUpdateRelativeMutation();
   const canDeleteHuman = useCanDeleteHuman();
-  const deleteHuman = useCallback(
-    (_human_id: number): Promise<void> => Promise.reject(new Error('deletion is not ready')),
-    [],
-  );
+  const { deleteHuman } = useDeleteHuman();
 
   const doSave = useCallback(async (): Promise<Human | undefined> => {
     if (human.lastname) {
