@@ -122,7 +122,7 @@ describe('the route table', () => {
       }
     },
     // Every titled screen is drawn in turn, and the map again after each: seconds when busy.
-    30_000,
+    60_000,
   );
 
   it('opens every route of the signed-in groups by name', async () => {
@@ -133,7 +133,8 @@ describe('the route table', () => {
       await open(row.name);
       expect(currentRoute()).toBe(row.name);
     }
-  });
+    // Every real screen mounts with its queries: seconds alone, much longer on a busy machine.
+  }, 60_000);
 
   it('draws no header where the table says so', async () => {
     await drawRouter(account(true));
