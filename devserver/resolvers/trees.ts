@@ -68,7 +68,12 @@ function listHolders(store: Store): number[] {
  * Makes a change and then sends `treesUpdated` to every account whose list it changed,
  * accounts that lost their last tree included.
  */
-function changeLists(store: Store, hub: Hub, change: () => void, alsoTell: number[] = []): void {
+export function changeLists(
+  store: Store,
+  hub: Hub,
+  change: () => void,
+  alsoTell: number[] = [],
+): void {
   const before = new Map(listHolders(store).map((id) => [id, JSON.stringify(treesOf(store, id))]));
   change();
   const holders = new Set([...before.keys(), ...listHolders(store)]);
