@@ -55,6 +55,9 @@ type Documents = {
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
+    "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.InviteDocument,
+    "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.CreateHumanInvitationDocument,
+    "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteHumanInvitationDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeLinkDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
@@ -113,6 +116,9 @@ const documents: Documents = {
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
+    "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.InviteDocument,
+    "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.CreateHumanInvitationDocument,
+    "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteHumanInvitationDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeLinkDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
@@ -308,6 +314,18 @@ export function graphql(source: "\n    mutation ConnectAuthAccount($data: Connec
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "): (typeof documents)["\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
