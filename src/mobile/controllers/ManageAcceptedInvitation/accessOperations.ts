@@ -5,6 +5,9 @@ import { typed, type DataOf } from '../../../core/graphql/typedDocuments';
 import type { Human } from '../../../family/human';
 import { humanUpdated } from '../../../family/humans/cachePatches';
 import { HumansContext } from '../../../family/humans/HumansContext';
+import type { TreeAccessInfo } from './accessRecord';
+
+export type { TreeAccessInfo } from './accessRecord';
 
 export const TreeAccessInfoFields = graphql(`
   fragment TreeAccessInfoFields on TreeAccessInfo {
@@ -43,16 +46,6 @@ export const revokeInvitedUserAccessDocument = typed(
     }
   `),
 );
-
-export type TreeAccessInfo = {
-  user_id: number;
-  tree_id: number;
-  write_access: boolean;
-  created_datetime: string;
-  created_by_user_id: number;
-  invited_by_user_id?: number | null;
-  invited_by_human_id?: number | null;
-};
 
 type AccessData = DataOf<typeof treeAccessInfoDocument>;
 
