@@ -9,6 +9,7 @@ import { startDevServer, treeTopic, type DevServer } from '../server';
 import { blankPerson, type Store } from '../store';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 import { accessRoot } from './access';
+import { treesRoot } from './trees';
 
 // The demo tree (created by the demo account, 1) with three more members:
 //   sister (3, person 20): view only, her access given by the creator;
@@ -177,6 +178,47 @@ describe('access of the development server', () => {
     expect(await his.next()).toEqual({ done: false, value: { relativesUpdated: true } });
     const list = (await lists.next()).value as { treesUpdated: { tree_id: number }[] };
     expect(list.treesUpdated.map((t) => t.tree_id)).not.toContain(DEMO_TREE_ID);
+  });
+});
+
+describe('leaving or removing a tree', () => {
+  it.each([
+    ['a member who leaves hears the tree no more', SISTER_USER_ID, [SISTER_USER_ID]],
+    ['a removed tree is heard by nobody', DEMO_USER_ID, [DEMO_USER_ID, SISTER_USER_ID, EDITOR]],
+  ])('%s', async (_case, caller, ended) => {
+    const { store, hub } = setUp((s) => {
+      // Each needs another tree to stay in.
+      for (const user_id of [SISTER_USER_ID, DEMO_USER_ID]) {
+        const tree_id = s.nextId();
+        s.trees.set(tree_id, {
+          tree_id,
+          title: 'Своё',
+          created_by_user_id: user_id,
+          members: [{ user_id, human_id: 0, write_access: true }],
+          revision: '',
+        });
+      }
+    });
+    const listeners = [DEMO_USER_ID, SISTER_USER_ID, EDITOR].map((user_id) => ({
+      user_id,
+      events: hub.subscribe(
+        treeTopic('factsUpdated', DEMO_TREE_ID),
+        memberHolder(user_id, DEMO_TREE_ID),
+      ),
+    }));
+    const answer = await graphql({
+      schema,
+      source: 'mutation Mutation($tree_id: Int!) { deleteTree(tree_id: $tree_id) { tree_id } }',
+      rootValue: treesRoot(hub),
+      contextValue: { store, signer: createSigner('test'), userId: caller, tokenProblem: null },
+      variableValues: { tree_id: DEMO_TREE_ID },
+    });
+    expect(answer.errors).toBeUndefined();
+    hub.publish(treeTopic('factsUpdated', DEMO_TREE_ID), { factsUpdated: true });
+    for (const { user_id, events } of listeners) {
+      const next = await events.next();
+      expect([user_id, next.done]).toEqual([user_id, ended.includes(user_id)]);
+    }
   });
 });
 
