@@ -14,6 +14,7 @@ import {
 import { adoptPhotos, forgetPhotos, photoData } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
+import { accessRoot } from './resolvers/access';
 import { accountRoot, type RemindLimits } from './resolvers/account';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
@@ -173,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...factsRoot(hub),
     ...account.root,
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
+    ...accessRoot(hub),
     ...treesRoot(hub),
     // A server listening on every interface is still reached by its loopback address here.
     ...gedcomRoot(

@@ -17,8 +17,13 @@ export const ACCOUNT_DELETED_CLOSE_CODE = 4040;
  */
 export function createHub() {
   const topics = new Map<string, Set<(event: unknown) => void>>();
+  const held = new Map<string, Set<() => Promise<unknown>>>();
 
-  function subscribe(topic: string): AsyncIterableIterator<unknown> {
+  /**
+   * `holder` names whose right the subscription rests on (`memberHolder`), so that the
+   * subscriptions can be ended the moment that right is taken away.
+   */
+  function subscribe(topic: string, holder?: string): AsyncIterableIterator<unknown> {
     const pending: unknown[] = [];
     let wake: (() => void) | null = null;
     let done = false;
@@ -33,9 +38,17 @@ export function createHub() {
       done = true;
       listeners.delete(push);
       if (listeners.size === 0) topics.delete(topic);
+      if (holder !== undefined) {
+        const ends = held.get(holder);
+        ends?.delete(finish);
+        if (ends?.size === 0) held.delete(holder);
+      }
+      // Events that came before the end are dropped with it: the right they rested on is gone.
+      pending.length = 0;
       wake?.();
       return { done: true as const, value: undefined };
     };
+    if (holder !== undefined) held.set(holder, (held.get(holder) ?? new Set()).add(finish));
     // Written by hand rather than as a generator: a generator waiting for its next event cannot
     // be ended, and a closed socket must drop its subscriptions at once.
     return {
@@ -68,8 +81,18 @@ export function createHub() {
     return topics.get(topic)?.size ?? 0;
   }
 
-  return { subscribe, publish, count };
+  /** Ends every subscription of the holder; each completes on its socket. */
+  function end(holder: string): number {
+    const ends = [...(held.get(holder) ?? [])];
+    ends.forEach((finish) => void finish());
+    return ends.length;
+  }
+
+  return { subscribe, publish, count, end };
 }
+
+/** The holder of a subscription that rests on one account's membership of one tree. */
+export const memberHolder = (userId: number, treeId: number) => `member:${userId}:${treeId}`;
 
 export type Hub = ReturnType<typeof createHub>;
 
@@ -101,7 +124,11 @@ export function subscriptionRoots(hub: Hub) {
       return hub.subscribe(accountTopic('treesUpdated', requireUser(ctx)));
     },
     photosUpdatedEvent(args: { tree_id?: number | null }, ctx: SocketContext) {
-      return hub.subscribe(treeTopic('photosUpdatedEvent', treeOf(args, ctx)));
+      const treeId = treeOf(args, ctx);
+      return hub.subscribe(
+        treeTopic('photosUpdatedEvent', treeId),
+        memberHolder(ctx.userId!, treeId),
+      );
     },
   };
 }

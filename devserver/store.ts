@@ -56,6 +56,13 @@ export type TreeMember = {
   write_access: boolean;
   /** The member's own title for the tree; absent until they set one. */
   title?: string;
+  /** When the access began, epoch milliseconds in decimal; absent on seeded members. */
+  created_datetime?: string;
+  /** Who gave the access; the tree's creator when absent. */
+  created_by_user_id?: number;
+  invited_by_user_id?: number | null;
+  /** The inviter's own person in the tree. */
+  invited_by_human_id?: number | null;
 };
 
 export type StoredTreeLink = {

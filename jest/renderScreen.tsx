@@ -31,7 +31,15 @@ export async function renderScreen(
     currentTreeId,
     first,
     params,
-  }: { user_id: number; currentTreeId: number; first: string; params?: object },
+    holder = (children) => children,
+  }: {
+    user_id: number;
+    currentTreeId: number;
+    first: string;
+    params?: object;
+    /** Put around the navigator inside the session, as the app's holders are (the persons). */
+    holder?: (children: ReactNode) => ReactNode;
+  },
 ): Promise<Harness> {
   const { GraphQLProvider } =
     require('../src/core/graphql/GraphQLProvider') as typeof import('../src/core/graphql/GraphQLProvider');
@@ -72,19 +80,21 @@ export async function renderScreen(
   await render(
     <GraphQLProvider>
       <Session>
-        <NavigationContainer ref={harness.navigation}>
-          <Stack.Navigator initialRouteName={first}>
-            <Stack.Screen name="Home" component={Home} />
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === first ? params : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {holder(
+          <NavigationContainer ref={harness.navigation}>
+            <Stack.Navigator initialRouteName={first}>
+              <Stack.Screen name="Home" component={Home} />
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  initialParams={name === first ? params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>,
+        )}
       </Session>
     </GraphQLProvider>,
   );

@@ -2,6 +2,7 @@ import {
   DEMO_EMAIL,
   DEMO_INVITATION_CODE,
   DEMO_TREE_ID,
+  DEMO_OWN_HUMAN_ID,
   DEMO_USER_ID,
   NEW_USER_EMAIL,
   NEW_USER_ID,
@@ -51,6 +52,7 @@ describe('invitations', () => {
       invited_lastname: 'Иванова',
     });
 
+    const before = Date.now();
     const accepted = (await ask(NEW_USER_ID, ACCEPT, { code: DEMO_INVITATION_CODE })).data!
       .acceptInvitation;
     expect(accepted).toMatchObject({
@@ -62,10 +64,16 @@ describe('invitations', () => {
       DEMO_TREE_ID,
       NEW_USER_TREE_ID,
     ]);
-    expect(server.store.trees.get(DEMO_TREE_ID)!.members).toContainEqual({
+    const joined = server.store.trees.get(DEMO_TREE_ID)!.members.at(-1);
+    expect(Number(joined?.created_datetime)).toBeGreaterThanOrEqual(before);
+    expect(joined).toEqual({
       user_id: NEW_USER_ID,
       human_id: 20,
       write_access: true,
+      created_datetime: joined?.created_datetime,
+      created_by_user_id: DEMO_USER_ID,
+      invited_by_user_id: DEMO_USER_ID,
+      invited_by_human_id: DEMO_OWN_HUMAN_ID,
     });
 
     // Spent: neither the lookup nor a second acceptance works for anyone.

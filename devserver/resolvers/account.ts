@@ -179,6 +179,13 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
         user_id: userId,
         human_id: invited.human_id,
         write_access: invitation.write_access,
+        created_datetime: String(Date.now()),
+        created_by_user_id: invitation.created_by_user_id,
+        invited_by_user_id: invitation.created_by_user_id,
+        invited_by_human_id:
+          invitation.creator_human_id ??
+          membership(ctx.store, invitation.created_by_user_id, tree.tree_id)?.human_id ??
+          null,
       });
       invited.user_id = userId;
       invitation.accepted_by_user_id = userId;

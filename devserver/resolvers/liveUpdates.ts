@@ -1,5 +1,5 @@
 import { forbidden, requireUser } from '../context';
-import { accountTopic, treeTopic, type Hub, type SocketContext } from '../socket';
+import { accountTopic, memberHolder, treeTopic, type Hub, type SocketContext } from '../socket';
 import { membership } from '../store';
 
 /**
@@ -15,8 +15,10 @@ function sentTree(ctx: SocketContext): number {
 
 /** Subscriptions of persons, facts, avatars and chats, by root field. */
 export function liveUpdateSubscriptions(hub: Hub) {
-  const ofTree = (field: string) => (_args: unknown, ctx: SocketContext) =>
-    hub.subscribe(treeTopic(field, sentTree(ctx)));
+  const ofTree = (field: string) => (_args: unknown, ctx: SocketContext) => {
+    const treeId = sentTree(ctx);
+    return hub.subscribe(treeTopic(field, treeId), memberHolder(ctx.userId!, treeId));
+  };
   const ofAccount = (field: string) => (_args: unknown, ctx: SocketContext) =>
     hub.subscribe(accountTopic(field, requireUser(ctx)));
   return {

@@ -3,7 +3,7 @@
 // account whose list came out different is sent its new list on `treesUpdated`.
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { dropImage, photoData } from '../photoStore';
-import { accountTopic, treeTopic, type Hub } from '../socket';
+import { accountTopic, memberHolder, treeTopic, type Hub } from '../socket';
 import {
   blankPerson,
   humansOfTree,
@@ -68,7 +68,12 @@ function listHolders(store: Store): number[] {
  * Makes a change and then sends `treesUpdated` to every account whose list it changed,
  * accounts that lost their last tree included.
  */
-function changeLists(store: Store, hub: Hub, change: () => void, alsoTell: number[] = []): void {
+export function changeLists(
+  store: Store,
+  hub: Hub,
+  change: () => void,
+  alsoTell: number[] = [],
+): void {
   const before = new Map(listHolders(store).map((id) => [id, JSON.stringify(treesOf(store, id))]));
   change();
   const holders = new Set([...before.keys(), ...listHolders(store)]);
@@ -257,6 +262,10 @@ export function treesRoot(hub: Hub) {
       );
       if (tree.created_by_user_id !== userId) {
         personsChanged(store, tree_id);
+        hub.end(memberHolder(userId, tree_id));
+      } else {
+        // A removed tree has nothing more to tell anyone who watched it.
+        for (const id of [userId, ...others]) hub.end(memberHolder(id, tree_id));
       }
       return treesOf(store, userId);
     },

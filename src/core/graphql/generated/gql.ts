@@ -55,7 +55,14 @@ type Documents = {
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
+    "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.InviteDocument,
+    "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.CreateHumanInvitationDocument,
+    "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteHumanInvitationDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeLinkDocument,
+    "\n  fragment TreeAccessInfoFields on TreeAccessInfo {\n    user_id\n    tree_id\n    write_access\n    created_datetime\n    created_by_user_id\n    invited_by_user_id\n    invited_by_human_id\n  }\n": typeof types.TreeAccessInfoFieldsFragmentDoc,
+    "\n    query TreeAccessInfo($tree_id: Int!, $user_id: Int!) {\n      treeAccessInfo(tree_id: $tree_id, user_id: $user_id) {\n        ...TreeAccessInfoFields\n      }\n    }\n  ": typeof types.TreeAccessInfoDocument,
+    "\n    mutation EditInvitedUserTreeAccess($tree_id: Int!, $user_id: Int!, $write_access: Boolean!) {\n      editInvitedUserTreeAccess(tree_id: $tree_id, user_id: $user_id, write_access: $write_access)\n    }\n  ": typeof types.EditInvitedUserTreeAccessDocument,
+    "\n    mutation RevokeInvitedUserAccess($tree_id: Int!, $user_id: Int!) {\n      revokeInvitedUserAccess(tree_id: $tree_id, user_id: $user_id)\n    }\n  ": typeof types.RevokeInvitedUserAccessDocument,
     "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteRelativeDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
@@ -114,7 +121,14 @@ const documents: Documents = {
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
+    "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.InviteDocument,
+    "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.CreateHumanInvitationDocument,
+    "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteHumanInvitationDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeLinkDocument,
+    "\n  fragment TreeAccessInfoFields on TreeAccessInfo {\n    user_id\n    tree_id\n    write_access\n    created_datetime\n    created_by_user_id\n    invited_by_user_id\n    invited_by_human_id\n  }\n": types.TreeAccessInfoFieldsFragmentDoc,
+    "\n    query TreeAccessInfo($tree_id: Int!, $user_id: Int!) {\n      treeAccessInfo(tree_id: $tree_id, user_id: $user_id) {\n        ...TreeAccessInfoFields\n      }\n    }\n  ": types.TreeAccessInfoDocument,
+    "\n    mutation EditInvitedUserTreeAccess($tree_id: Int!, $user_id: Int!, $write_access: Boolean!) {\n      editInvitedUserTreeAccess(tree_id: $tree_id, user_id: $user_id, write_access: $write_access)\n    }\n  ": types.EditInvitedUserTreeAccessDocument,
+    "\n    mutation RevokeInvitedUserAccess($tree_id: Int!, $user_id: Int!) {\n      revokeInvitedUserAccess(tree_id: $tree_id, user_id: $user_id)\n    }\n  ": types.RevokeInvitedUserAccessDocument,
     "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteRelativeDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
@@ -313,7 +327,35 @@ export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "): (typeof documents)["\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment TreeAccessInfoFields on TreeAccessInfo {\n    user_id\n    tree_id\n    write_access\n    created_datetime\n    created_by_user_id\n    invited_by_user_id\n    invited_by_human_id\n  }\n"): (typeof documents)["\n  fragment TreeAccessInfoFields on TreeAccessInfo {\n    user_id\n    tree_id\n    write_access\n    created_datetime\n    created_by_user_id\n    invited_by_user_id\n    invited_by_human_id\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query TreeAccessInfo($tree_id: Int!, $user_id: Int!) {\n      treeAccessInfo(tree_id: $tree_id, user_id: $user_id) {\n        ...TreeAccessInfoFields\n      }\n    }\n  "): (typeof documents)["\n    query TreeAccessInfo($tree_id: Int!, $user_id: Int!) {\n      treeAccessInfo(tree_id: $tree_id, user_id: $user_id) {\n        ...TreeAccessInfoFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation EditInvitedUserTreeAccess($tree_id: Int!, $user_id: Int!, $write_access: Boolean!) {\n      editInvitedUserTreeAccess(tree_id: $tree_id, user_id: $user_id, write_access: $write_access)\n    }\n  "): (typeof documents)["\n    mutation EditInvitedUserTreeAccess($tree_id: Int!, $user_id: Int!, $write_access: Boolean!) {\n      editInvitedUserTreeAccess(tree_id: $tree_id, user_id: $user_id, write_access: $write_access)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation RevokeInvitedUserAccess($tree_id: Int!, $user_id: Int!) {\n      revokeInvitedUserAccess(tree_id: $tree_id, user_id: $user_id)\n    }\n  "): (typeof documents)["\n    mutation RevokeInvitedUserAccess($tree_id: Int!, $user_id: Int!) {\n      revokeInvitedUserAccess(tree_id: $tree_id, user_id: $user_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

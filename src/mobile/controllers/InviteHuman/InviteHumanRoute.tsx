@@ -1,6 +1,9 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../router/routes';
+import { InviteHuman } from './InviteHuman';
 
-/** Inviting a relative. Stands in until its screen is built. */
+/** The route's screen: the invitation of the person the route names. */
 export function InviteHumanRoute() {
-  return <ScreenStandIn screen="InviteHumanRoute" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'InviteHuman'>>();
+  return <InviteHuman human_id={Number(params?.humanId) || 0} />;
 }
