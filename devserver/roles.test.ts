@@ -42,6 +42,7 @@ const ROLES: Record<string, Row> = {
     { tree_id, from_human_id: IRINA, relationship: 'married', data: person },
   ],
   updateRelative: ['editor', { tree_id, human_id: IRINA, data: person }],
+  deleteRelative: ['editor', { tree_id, human_id: IRINA }],
   setPartnerRelationship: [
     'editor',
     { tree_id, data: { human_id: DEMO_OWN_HUMAN_ID, partner_id: 18, relationship: 'married' } },
