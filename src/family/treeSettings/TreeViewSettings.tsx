@@ -8,9 +8,15 @@ import {
   useRef,
 } from 'react';
 import type { ReactNode } from 'react';
+import { useApolloClient } from '@apollo/client/react';
 import { config } from '../../core/config';
 import { AccountContext } from '../../core/session/AccountContext';
-import { useSaveSettingsMutation, useSettingsQuery } from './settingsDocuments';
+import {
+  settingsDocument,
+  useLoadSettings,
+  useSaveSettingsMutation,
+  useSettingsQuery,
+} from './settingsDocuments';
 import {
   changedSettings,
   defaultViewSettings,
@@ -41,7 +47,12 @@ const cacheOnly = { fetchPolicy: 'cache-only' as const };
 /** The current tree's view settings, with the edits collected until `save`. */
 export function TreeViewSettings({ children }: { children?: ReactNode }) {
   const { user_id, currentTree } = useContext(AccountContext);
-  const { settings, refetch } = useSettingsQuery(config.publicTreeMode ? cacheOnly : undefined);
+  const tree_id = currentTree.tree_id;
+  // The list comes into the cache only through loads that know about saves (below) and through
+  // the saves themselves.
+  const { settings } = useSettingsQuery(cacheOnly);
+  const loadSettings = useLoadSettings();
+  const client = useApolloClient();
   const saveSettings = useSaveSettingsMutation();
   const viewSettings = useMemo(
     () => parseViewSettings(settings, config.publicTreeMode),
@@ -56,13 +67,17 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
     pending.current = pendingFrom(settings);
   }, [settings]);
 
-  const hasTree = currentTree.tree_id !== 0;
+  const loadedFor = useRef<{ user_id: number; tree_id: number } | null>(null);
   useEffect(() => {
-    // Fresh from the server for every signed-in user, whatever the cache holds.
-    if (!config.publicTreeMode && hasTree && user_id) void refetch().catch(() => undefined);
-    // The tree's own changes are followed by the query itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user_id]);
+    if (config.publicTreeMode || !tree_id || !user_id) return;
+    const last = loadedFor.current;
+    loadedFor.current = { user_id, tree_id };
+    // Fresh from the server for every signed-in user, whatever the cache holds; another tree
+    // of the same user comes from the cache when it is there.
+    const cached = client.readQuery({ query: settingsDocument, variables: { tree_id } });
+    if (last?.user_id === user_id && cached) return;
+    void loadSettings(tree_id).catch(() => undefined);
+  }, [client, loadSettings, user_id, tree_id]);
 
   const onTreeViewEdit = useCallback((name: string, value: SettingValue) => {
     pending.current.set(name, { name, value: settingText(value) });

@@ -66,6 +66,38 @@ export function useSettingsQuery(options?: SettingsQueryOptions) {
 const asCached = (list: readonly Setting[]) =>
   list.map(({ name, value }) => ({ __typename: 'Setting' as const, name, value }));
 
+// Saves started through each client; a list read before the latest of them is out of date.
+const savesStarted = new WeakMap<object, number>();
+const savesOf = (client: object) => savesStarted.get(client) ?? 0;
+
+/**
+ * Reads the tree's list from the server into the cache, whatever the cache holds. An answer
+ * that comes after a save was sent is dropped: the server read it before that save, and
+ * writing it would bring the saved values back to what they were.
+ */
+export function useLoadSettings() {
+  const client = useApolloClient();
+  return useCallback(
+    async (tree_id: number) => {
+      const before = savesOf(client);
+      const variables = { tree_id };
+      const answer = await client.query({
+        query: settingsDocument,
+        variables,
+        fetchPolicy: 'no-cache',
+      });
+      const settings = answer.data?.settings;
+      if (!settings || savesOf(client) !== before) return;
+      client.writeQuery({
+        query: settingsDocument,
+        variables,
+        data: { settings: asCached(settings) },
+      });
+    },
+    [client],
+  );
+}
+
 /**
  * Saves settings of the current tree. The answer is the tree's whole list after the change and
  * replaces the cached one; in public-tree mode only the cache changes.
@@ -85,6 +117,7 @@ export function useSaveSettingsMutation() {
         client.writeQuery({ query: settingsDocument, variables, data: { settings } });
         return;
       }
+      savesStarted.set(client, savesOf(client) + 1);
       const answer = await client.mutate({
         mutation: saveSettingsDocument,
         variables: { data, tree_id },
