@@ -195,4 +195,25 @@ describe('TreeViewSettings', () => {
     expect(result.current.context.viewSettings.show_maiden_name).toBe(1);
     expect(result.current.query.settings.get('show_maiden_name')?.value).toBe('1');
   });
+
+  it('still sends an edit made while a save was on its way', async () => {
+    const { result } = await renderHolder();
+    await waitFor(() => expect(result.current.context.viewSettings.show_patronymic).toBe(1));
+    const release = holdBack('mutation');
+    await act(async () => {
+      result.current.context.onTreeViewEdit('source_human_id', 19);
+      result.current.context.save();
+      result.current.context.onTreeViewEdit('reverse_mode', 1);
+    });
+    await act(async () => release());
+    await waitFor(() => expect(result.current.context.viewSettings.source_human_id).toBe(19));
+    expect(result.current.context.viewSettings.reverse_mode).toBe(0);
+
+    await act(async () => result.current.context.save());
+    await waitFor(() => expect(result.current.context.viewSettings.reverse_mode).toBe(1));
+    expect(await sentChanges()).toEqual([
+      [{ name: 'source_human_id', value: '19' }],
+      [{ name: 'reverse_mode', value: '1' }],
+    ]);
+  });
 });

@@ -61,10 +61,17 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
 
   const loaded = useRef(settings);
   const pending = useRef<Map<string, SettingsData>>(pendingFrom(settings));
+  // Edits made since the latest save: no list that arrives knows them yet.
+  const unsent = useRef(new Map<string, SettingsData>());
+  useLayoutEffect(() => {
+    unsent.current = new Map();
+  }, [tree_id]);
   // Every new loaded list (an answer, a save's answer, a reset) restarts the edits from it.
   useLayoutEffect(() => {
     loaded.current = settings;
-    pending.current = pendingFrom(settings);
+    const next = pendingFrom(settings);
+    for (const [name, edit] of unsent.current) next.set(name, edit);
+    pending.current = next;
   }, [settings]);
 
   const loadedFor = useRef<{ user_id: number; tree_id: number } | null>(null);
@@ -80,11 +87,14 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
   }, [client, loadSettings, user_id, tree_id]);
 
   const onTreeViewEdit = useCallback((name: string, value: SettingValue) => {
-    pending.current.set(name, { name, value: settingText(value) });
+    const edit = { name, value: settingText(value) };
+    pending.current.set(name, edit);
+    unsent.current.set(name, edit);
   }, []);
 
   const save = useCallback(() => {
     const changes = changedSettings(loaded.current, pending.current);
+    unsent.current = new Map();
     if (changes.length === 0) return;
     // What is sent is what the server will hold, answered or not: an edit back to the old
     // value made before the answer has to be sent as well.
@@ -92,9 +102,13 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
     const sent = new Map(before);
     for (const change of changes) sent.set(change.name, change);
     loaded.current = sent;
-    // A failed save has shown the query-error alert; the edits stay for the next save.
+    // A failed save has shown the query-error alert; the edits stay for the next save, even
+    // when another list arrives before it.
     void saveSettings(changes).catch(() => {
       if (loaded.current === sent) loaded.current = before;
+      for (const change of changes) {
+        if (!unsent.current.has(change.name)) unsent.current.set(change.name, change);
+      }
     });
   }, [saveSettings]);
 
