@@ -8,15 +8,9 @@ import {
   useRef,
 } from 'react';
 import type { ReactNode } from 'react';
-import { useApolloClient } from '@apollo/client/react';
 import { config } from '../../core/config';
 import { AccountContext } from '../../core/session/AccountContext';
-import {
-  settingsDocument,
-  useLoadSettings,
-  useSaveSettingsMutation,
-  useSettingsQuery,
-} from './settingsDocuments';
+import { useReloadSettings, useSaveSettingsMutation, useSettingsQuery } from './settingsDocuments';
 import {
   changedSettings,
   defaultViewSettings,
@@ -48,11 +42,8 @@ const cacheOnly = { fetchPolicy: 'cache-only' as const };
 export function TreeViewSettings({ children }: { children?: ReactNode }) {
   const { user_id, currentTree } = useContext(AccountContext);
   const tree_id = currentTree.tree_id;
-  // The list comes into the cache only through loads that know about saves (below) and through
-  // the saves themselves.
-  const { settings } = useSettingsQuery(cacheOnly);
-  const loadSettings = useLoadSettings();
-  const client = useApolloClient();
+  const { settings, refetch } = useSettingsQuery(config.publicTreeMode ? cacheOnly : undefined);
+  const reloadSettings = useReloadSettings();
   const saveSettings = useSaveSettingsMutation();
   const viewSettings = useMemo(
     () => parseViewSettings(settings, config.publicTreeMode),
@@ -74,17 +65,17 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
     pending.current = next;
   }, [settings]);
 
-  const loadedFor = useRef<{ user_id: number; tree_id: number } | null>(null);
+  const hasTree = tree_id !== 0;
   useEffect(() => {
-    if (config.publicTreeMode || !tree_id || !user_id) return;
-    const last = loadedFor.current;
-    loadedFor.current = { user_id, tree_id };
-    // Fresh from the server for every signed-in user, whatever the cache holds; another tree
-    // of the same user comes from the cache when it is there.
-    const cached = client.readQuery({ query: settingsDocument, variables: { tree_id } });
-    if (last?.user_id === user_id && cached) return;
-    void loadSettings(tree_id).catch(() => undefined);
-  }, [client, loadSettings, user_id, tree_id]);
+    // Fresh from the server for every signed-in user, whatever the cache holds. Over a cached
+    // list the read is dropped when a save goes out before its answer; without one the query
+    // is asking already. The tree's own changes are followed by the query itself.
+    if (config.publicTreeMode || !hasTree || !user_id) return;
+    void reloadSettings(tree_id)
+      .then((reloading) => (reloading ? undefined : refetch()))
+      .catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user_id]);
 
   const onTreeViewEdit = useCallback((name: string, value: SettingValue) => {
     const edit = { name, value: settingText(value) };
