@@ -33,12 +33,31 @@ async function sentChanges(): Promise<unknown[]> {
 }
 let savedData: unknown[] = [];
 const realFetch = global.fetch;
+
+type Kind = 'query' | 'mutation';
+/** Answers of that kind, already read by the server, are held back until `release`. */
+let holdAnswers: { kind: Kind; release: () => void; gate: Promise<void> } | null = null;
+function holdBack(kind: Kind) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  holdAnswers = { kind, release, gate };
+  return () => {
+    holdAnswers = null;
+    release();
+  };
+}
+
 beforeEach(() => {
   savedData = [];
+  holdAnswers = null;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body ?? '{}'));
-    if (/^\s*mutation/.test(body.query ?? '')) savedData.push(body.variables.data);
-    return realFetch(input, init);
+    const kind: Kind = /^\s*mutation/.test(body.query ?? '') ? 'mutation' : 'query';
+    if (kind === 'mutation') savedData.push(body.variables.data);
+    const held = holdAnswers?.kind === kind ? holdAnswers.gate : null;
+    const answer = await realFetch(input, init);
+    if (held) await held;
+    return answer;
   }) as typeof fetch;
 });
 afterEach(() => {
@@ -153,5 +172,48 @@ describe('TreeViewSettings', () => {
     ]);
     const second = await renderHolder();
     await waitFor(() => expect(second.result.current.context.viewSettings.show_patronymic).toBe(0));
+  });
+
+  it('keeps a saved value when the list read at showing answers after the save', async () => {
+    const first = await renderHolder();
+    await waitFor(() => expect(first.result.current.context.viewSettings.show_patronymic).toBe(1));
+    await first.unmount();
+
+    const release = holdBack('query');
+    const { result } = await renderHolder();
+    // Shown from the cache while the server's list is on its way.
+    expect(result.current.context.viewSettings.show_patronymic).toBe(1);
+    await act(async () => {
+      result.current.context.onTreeViewEdit('show_maiden_name', 1);
+      result.current.context.save();
+    });
+    await waitFor(() => expect(result.current.context.viewSettings.show_maiden_name).toBe(1));
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(result.current.context.viewSettings.show_maiden_name).toBe(1);
+    expect(result.current.query.settings.get('show_maiden_name')?.value).toBe('1');
+  });
+
+  it('still sends an edit made while a save was on its way', async () => {
+    const { result } = await renderHolder();
+    await waitFor(() => expect(result.current.context.viewSettings.show_patronymic).toBe(1));
+    const release = holdBack('mutation');
+    await act(async () => {
+      result.current.context.onTreeViewEdit('source_human_id', 19);
+      result.current.context.save();
+      result.current.context.onTreeViewEdit('reverse_mode', 1);
+    });
+    await act(async () => release());
+    await waitFor(() => expect(result.current.context.viewSettings.source_human_id).toBe(19));
+    expect(result.current.context.viewSettings.reverse_mode).toBe(0);
+
+    await act(async () => result.current.context.save());
+    await waitFor(() => expect(result.current.context.viewSettings.reverse_mode).toBe(1));
+    expect(await sentChanges()).toEqual([
+      [{ name: 'source_human_id', value: '19' }],
+      [{ name: 'reverse_mode', value: '1' }],
+    ]);
   });
 });

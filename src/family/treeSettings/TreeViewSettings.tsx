@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 import { config } from '../../core/config';
 import { AccountContext } from '../../core/session/AccountContext';
-import { useSaveSettingsMutation, useSettingsQuery } from './settingsDocuments';
+import { useReloadSettings, useSaveSettingsMutation, useSettingsQuery } from './settingsDocuments';
 import {
   changedSettings,
   defaultViewSettings,
@@ -41,7 +41,9 @@ const cacheOnly = { fetchPolicy: 'cache-only' as const };
 /** The current tree's view settings, with the edits collected until `save`. */
 export function TreeViewSettings({ children }: { children?: ReactNode }) {
   const { user_id, currentTree } = useContext(AccountContext);
+  const tree_id = currentTree.tree_id;
   const { settings, refetch } = useSettingsQuery(config.publicTreeMode ? cacheOnly : undefined);
+  const reloadSettings = useReloadSettings();
   const saveSettings = useSaveSettingsMutation();
   const viewSettings = useMemo(
     () => parseViewSettings(settings, config.publicTreeMode),
@@ -50,26 +52,40 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
 
   const loaded = useRef(settings);
   const pending = useRef<Map<string, SettingsData>>(pendingFrom(settings));
+  // Edits made since the latest save: no list that arrives knows them yet.
+  const unsent = useRef(new Map<string, SettingsData>());
+  useLayoutEffect(() => {
+    unsent.current = new Map();
+  }, [tree_id]);
   // Every new loaded list (an answer, a save's answer, a reset) restarts the edits from it.
   useLayoutEffect(() => {
     loaded.current = settings;
-    pending.current = pendingFrom(settings);
+    const next = pendingFrom(settings);
+    for (const [name, edit] of unsent.current) next.set(name, edit);
+    pending.current = next;
   }, [settings]);
 
-  const hasTree = currentTree.tree_id !== 0;
+  const hasTree = tree_id !== 0;
   useEffect(() => {
-    // Fresh from the server for every signed-in user, whatever the cache holds.
-    if (!config.publicTreeMode && hasTree && user_id) void refetch().catch(() => undefined);
-    // The tree's own changes are followed by the query itself.
+    // Fresh from the server for every signed-in user, whatever the cache holds. Over a cached
+    // list the read is dropped when a save goes out before its answer; without one the query
+    // is asking already. The tree's own changes are followed by the query itself.
+    if (config.publicTreeMode || !hasTree || !user_id) return;
+    void reloadSettings(tree_id)
+      .then((reloading) => (reloading ? undefined : refetch()))
+      .catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user_id]);
 
   const onTreeViewEdit = useCallback((name: string, value: SettingValue) => {
-    pending.current.set(name, { name, value: settingText(value) });
+    const edit = { name, value: settingText(value) };
+    pending.current.set(name, edit);
+    unsent.current.set(name, edit);
   }, []);
 
   const save = useCallback(() => {
     const changes = changedSettings(loaded.current, pending.current);
+    unsent.current = new Map();
     if (changes.length === 0) return;
     // What is sent is what the server will hold, answered or not: an edit back to the old
     // value made before the answer has to be sent as well.
@@ -77,9 +93,13 @@ export function TreeViewSettings({ children }: { children?: ReactNode }) {
     const sent = new Map(before);
     for (const change of changes) sent.set(change.name, change);
     loaded.current = sent;
-    // A failed save has shown the query-error alert; the edits stay for the next save.
+    // A failed save has shown the query-error alert; the edits stay for the next save, even
+    // when another list arrives before it.
     void saveSettings(changes).catch(() => {
       if (loaded.current === sent) loaded.current = before;
+      for (const change of changes) {
+        if (!unsent.current.has(change.name)) unsent.current.set(change.name, change);
+      }
     });
   }, [saveSettings]);
 

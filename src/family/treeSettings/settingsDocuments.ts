@@ -66,6 +66,47 @@ export function useSettingsQuery(options?: SettingsQueryOptions) {
 const asCached = (list: readonly Setting[]) =>
   list.map(({ name, value }) => ({ __typename: 'Setting' as const, name, value }));
 
+const sameSettings = (a: readonly Setting[], b: readonly Setting[]) =>
+  a.length === b.length && a.every((s, i) => s.name === b[i].name && s.value === b[i].value);
+
+// Saves started through each client; a list read before the latest of them is out of date.
+const savesStarted = new WeakMap<object, number>();
+const savesOf = (client: object) => savesStarted.get(client) ?? 0;
+
+/**
+ * Reads a cached list of the tree again from the server; false when nothing is cached, and
+ * nothing was read. An answer that comes after a save was sent is dropped: the server read it
+ * before that save, and writing it would bring the saved values back to what they were.
+ */
+export function useReloadSettings() {
+  const client = useApolloClient();
+  return useCallback(
+    async (tree_id: number) => {
+      const before = savesOf(client);
+      const variables = { tree_id };
+      if (!client.readQuery({ query: settingsDocument, variables })) return false;
+      const answer = await client.query({
+        query: settingsDocument,
+        variables,
+        fetchPolicy: 'no-cache',
+      });
+      const settings = answer.data?.settings;
+      if (!settings || savesOf(client) !== before) return true;
+      // An unchanged list is not written: every reader would otherwise see a new one, and the
+      // map would be laid out again for nothing.
+      const cached = client.readQuery({ query: settingsDocument, variables })?.settings;
+      if (cached && sameSettings(cached, settings)) return true;
+      client.writeQuery({
+        query: settingsDocument,
+        variables,
+        data: { settings: asCached(settings) },
+      });
+      return true;
+    },
+    [client],
+  );
+}
+
 /**
  * Saves settings of the current tree. The answer is the tree's whole list after the change and
  * replaces the cached one; in public-tree mode only the cache changes.
@@ -85,6 +126,7 @@ export function useSaveSettingsMutation() {
         client.writeQuery({ query: settingsDocument, variables, data: { settings } });
         return;
       }
+      savesStarted.set(client, savesOf(client) + 1);
       const answer = await client.mutate({
         mutation: saveSettingsDocument,
         variables: { data, tree_id },

@@ -1,6 +1,8 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useTreeViewSettingsForm } from './useTreeViewSettingsForm';
+import { TreeViewSettingsView } from './views/TreeViewSettingsView';
 
-/** The tree view settings. Stands in until its screen is built. */
+/** How the current tree is drawn; the changes are sent when the screen is left. */
 export function TreeViewSettingsScreen() {
-  return <ScreenStandIn screen="TreeViewSettingsScreen" />;
+  const form = useTreeViewSettingsForm();
+  return <TreeViewSettingsView {...form} />;
 }
