@@ -11,6 +11,7 @@ import {
   DEFAULT_PHOTO_UPLOAD_LIMITS,
   type PhotoUploadLimits,
 } from './imageUpload';
+import { serveLargePhoto } from './largePhoto';
 import { adoptPhotos, forgetPhotos, photoData } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
@@ -27,6 +28,7 @@ import { gedcomRoot } from './resolvers/gedcom';
 import { createGedcomFiles } from './gedcom/files';
 import { createGedcomUpload } from './gedcom/upload';
 import { personsRoot } from './resolvers/persons';
+import { photoMarksRoot } from './resolvers/photoMarks';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries, treesRoot } from './resolvers/trees';
@@ -170,6 +172,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...chatsRoot(hub),
     ...personsRoot(hub),
     ...photosRoot(hub),
+    ...photoMarksRoot(hub),
     ...factsRoot(hub),
     ...account.root,
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
@@ -429,6 +432,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
       });
       res.end(gedcomFile);
       return;
+    }
+    if (req.method === 'GET' && url.pathname === '/photo') {
+      return serveLargePhoto(store, url, res, (token) => auth.checkMediaToken(token));
     }
     const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
     const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);
