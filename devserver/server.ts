@@ -12,7 +12,7 @@ import {
   type PhotoUploadLimits,
 } from './imageUpload';
 import { serveLargePhoto } from './largePhoto';
-import { adoptPhotos, forgetPhotos, photoData } from './photoStore';
+import { adoptPhotos, forgetPhotos, photoData, seedPhotoAvatars } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
 import { accountRoot, type RemindLimits } from './resolvers/account';
@@ -35,7 +35,7 @@ import { treeQueries, treesRoot } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
-import { seedFacts, seedStore } from './seed';
+import { DEMO_TREE_ID, seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
 import type { DocumentNode, GraphQLError } from 'graphql';
@@ -149,6 +149,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
   // The seed's avatars live beside the store, so they are put back after every reset.
   seedBigTreeAvatars(store);
+  seedPhotoAvatars(store, DEMO_TREE_ID);
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
@@ -227,6 +228,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     // The data beside the persons is kept by store object, so the copied seed lacks it.
     seedFacts(store);
     seedBigTreeAvatars(store);
+    seedPhotoAvatars(store, DEMO_TREE_ID);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
