@@ -1,6 +1,7 @@
 import { familyPerson } from '../../../jest/humanFixtures';
 import type { Human, Humans } from '../human';
-import type { LevelBuckets } from '../kinship/relativesGroups';
+import { getSortedRelativesGroupedByLevel } from '../kinship/relativesGroups';
+import fc from 'fast-check';
 import {
   buildAlbumGroups,
   newAlbumComputation,
@@ -263,22 +264,17 @@ describe('the order by kinship', () => {
   // without kinship (6), who married the brother.
   const humans = byId(...[1, 2, 3, 4, 5, 6].map((id) => person(id)));
   const levels: Record<number, number | null> = { 1: 0, 2: 0, 5: 0, 3: 1, 4: 1, 6: null };
-  const buckets: LevelBuckets = { 0: [], 1: [], 2: [], 3: [], 4: [], 5: [], 6: [], 7: [] };
-  for (const h of Object.values(humans)) buckets[(levels[h.human_id] ?? 7) as 0].push(h);
   const levelOf = (h: Human) => levels[h.human_id];
 
   it('puts the own couple before the grandparents, whatever the building order', () => {
     const built = [group(3, 4, 'g'), group(1, 2, 'me')];
-    expect(orderAlbumGroups(built, buckets, levelOf, humans)).toEqual([
-      group(1, 2, 'me'),
-      group(3, 4, 'g'),
-    ]);
+    expect(orderAlbumGroups(built, levelOf, humans)).toEqual([group(1, 2, 'me'), group(3, 4, 'g')]);
   });
 
   it('keeps the building order within a level, and a couple across levels at the nearer', () => {
     const built = [group(6, 5, 'x'), group(5, null, 'b'), group(1, 2, 'me'), group(3, 4, 'g')];
     // 6-5 is at level 0 through 5, sorted by its person's level (none counts as 0).
-    expect(orderAlbumGroups(built, buckets, levelOf, humans)).toEqual([
+    expect(orderAlbumGroups(built, levelOf, humans)).toEqual([
       group(6, 5, 'x'),
       group(5, null, 'b'),
       group(1, 2, 'me'),
@@ -289,9 +285,59 @@ describe('the order by kinship', () => {
   it('sorts the groups of one pass by the level of their person', () => {
     // 3 stands at level 1 with a partner (2) at level 0: that album comes after level-0 persons'.
     const built = [group(3, 2, 'y'), group(5, null, 'b')];
-    expect(orderAlbumGroups(built, buckets, levelOf, humans)).toEqual([
+    expect(orderAlbumGroups(built, levelOf, humans)).toEqual([
       group(5, null, 'b'),
       group(3, 2, 'y'),
     ]);
+  });
+
+  // The order walked as described: the persons grouped by level, and for each level the groups
+  // of its persons sorted by their person's level, each group kept at its first place.
+  function reference(groups: AlbumGroup[], levelsOf: Record<number, number | null>, all: Humans) {
+    const level = (h: Human) => levelsOf[h.human_id];
+    const buckets = getSortedRelativesGroupedByLevel(all, {}, level);
+    const result: AlbumGroup[] = [];
+    for (const key of [0, 1, 2, 3, 4, 5, 6, 7] as const) {
+      const ids = new Set(buckets[key].map((h) => h.human_id));
+      const pass = groups.filter(
+        (g) => ids.has(g.human_id) || (g.partner_id !== null && ids.has(g.partner_id)),
+      );
+      pass.sort((a, b) => (levelsOf[a.human_id] ?? 0) - (levelsOf[b.human_id] ?? 0));
+      for (const g of pass) {
+        if (!result.some((r) => r.human_id === g.human_id && r.partner_id === g.partner_id)) {
+          result.push(g);
+        }
+      }
+    }
+    return result;
+  }
+
+  it('matches the pass-by-pass walk on generated trees', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.option(fc.integer({ min: 0, max: 6 })), { minLength: 1, maxLength: 12 }),
+        fc.array(fc.tuple(fc.nat(14), fc.option(fc.nat(14))), { maxLength: 12 }),
+        (levelList, pairs) => {
+          // Persons 1..n; ids above n stand for persons who are not among them.
+          const all = byId(...levelList.map((_, i) => person(i + 1)));
+          const levelsOf: Record<number, number | null> = {};
+          levelList.forEach((level, i) => (levelsOf[i + 1] = level));
+          const seen = new Set<string>();
+          const groups = pairs
+            .filter(([h]) => all[h])
+            .map(([h, p], i) => group(h, p, `k${i}`))
+            .filter((g) => {
+              const key = `${g.human_id}-${g.partner_id}`;
+              if (seen.has(key)) return false;
+              seen.add(key);
+              return true;
+            });
+          const levelOfHuman = (h: Human) => levelsOf[h.human_id];
+          expect(orderAlbumGroups(groups, levelOfHuman, all)).toEqual(
+            reference(groups, levelsOf, all),
+          );
+        },
+      ),
+    );
   });
 });

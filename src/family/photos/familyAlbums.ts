@@ -1,5 +1,4 @@
 import type { Human, HumanPartner, Humans } from '../human';
-import type { LevelBuckets } from '../kinship/relativesGroups';
 
 /** A photo a person is marked on, as the album answer lists it. */
 export type AlbumPhotoEntry = { human_id: number; s3_key: string; photo_id: number };
@@ -23,10 +22,12 @@ type OwnEntry = { key: string; at: number };
 
 /** The answer's lists by person, each person's keys in list order. */
 export type AlbumPhotosIndex = {
-  /** The own photos: `withOnlyOneAttachment` then `withHumanAndManyAttachments`, walk position kept. */
+  /**
+   * The photos a person is on: `withOnlyOneAttachment` then `withHumanAndManyAttachments`, each
+   * entry with its position in that walk; below `singles` a position is one of the first list.
+   */
   own: Map<number, OwnEntry[]>;
-  single: Map<number, string[]>;
-  many: Map<number, string[]>;
+  singles: number;
   withParent: Map<number, string[]>;
   siblings: Map<number, string[]>;
 };
@@ -54,8 +55,7 @@ export function indexAlbumPhotos(photos: FamilyAlbumsPhotos): AlbumPhotosIndex {
   }
   return {
     own,
-    single: byPerson(photos.withOnlyOneAttachment),
-    many: byPerson(photos.withHumanAndManyAttachments),
+    singles: photos.withOnlyOneAttachment.length,
     withParent: byPerson(photos.withHumanAndChildren),
     siblings: byPerson(photos.humanChildren),
   };
@@ -145,34 +145,50 @@ function claimOwnPhotos(run: AlbumComputation, human_id: number, partner_id: num
   return { person, partner };
 }
 
-function firstFree(keys: string[] | undefined, taken: (key: string) => boolean): string | null {
+/** The first key of `keys` in neither claim set, or with `childrenOnly` not a child's yet. */
+function firstFree(run: AlbumComputation, keys: string[] | undefined, childrenOnly: boolean) {
   if (!keys) return null;
-  for (const key of keys) if (!taken(key)) return key;
+  for (const key of keys) {
+    if (!run.childrenClaims.has(key) && (childrenOnly || !run.coupleClaims.has(key))) return key;
+  }
   return null;
+}
+
+/** The first own entry in neither claim set, among the single marks or the shared ones. */
+function firstFreeOwn(run: AlbumComputation, entries: OwnEntry[] | undefined, singles: boolean) {
+  if (!entries) return null;
+  for (const { key, at } of entries) {
+    if (at < run.index.singles !== singles) continue;
+    if (!run.childrenClaims.has(key) && !run.coupleClaims.has(key)) return key;
+  }
+  return null;
+}
+
+function claimChild(run: AlbumComputation, key: string | null, into: string[]): void {
+  if (key === null) return;
+  run.childrenClaims.add(key);
+  into.push(key);
 }
 
 /** For each child, at most one family photo and three photos of the child. */
 function claimChildrenPhotos(run: AlbumComputation, children: number[]) {
   const family: string[] = [];
   const ofChildren: string[] = [];
-  const claims = run.childrenClaims;
-  const inChildren = (key: string) => claims.has(key);
-  const inEither = (key: string) => claims.has(key) || run.coupleClaims.has(key);
-  const take = (key: string | null, into: string[]) => {
-    if (key === null) return;
-    claims.add(key);
-    into.push(key);
-  };
+  const { withParent, siblings, own } = run.index;
   for (const child of children) {
-    take(firstFree(run.index.withParent.get(child), inChildren), family);
-    take(firstFree(run.index.siblings.get(child), inChildren), ofChildren);
-    take(firstFree(run.index.single.get(child), inEither), ofChildren);
-    take(firstFree(run.index.many.get(child), inEither), ofChildren);
+    claimChild(run, firstFree(run, withParent.get(child), true), family);
+    claimChild(run, firstFree(run, siblings.get(child), true), ofChildren);
+    const entries = own.get(child);
+    claimChild(run, firstFreeOwn(run, entries, true), ofChildren);
+    claimChild(run, firstFreeOwn(run, entries, false), ofChildren);
   }
   return { family, ofChildren };
 }
 
 const NO_SLOT = undefined;
+
+const avatarKey = (run: AlbumComputation, id: number) =>
+  run.avatars[id]?.avatar_s3_key_preview || null;
 
 /**
  * Builds the album of a person with a partner (or alone, `partner_id` null) into the
@@ -210,10 +226,9 @@ function buildGroup(
     family[0],
     ofChildren[0],
   ];
-  const avatarOf = (id: number) => run.avatars[id]?.avatar_s3_key_preview || null;
   if (partner_id !== null) {
-    if (slots[0] === NO_SLOT && slots[1] !== NO_SLOT) slots[0] = avatarOf(human_id);
-    else if (slots[1] === NO_SLOT && slots[0] !== NO_SLOT) slots[1] = avatarOf(partner_id);
+    if (slots[0] === NO_SLOT && slots[1] !== NO_SLOT) slots[0] = avatarKey(run, human_id);
+    else if (slots[1] === NO_SLOT && slots[0] !== NO_SLOT) slots[1] = avatarKey(run, partner_id);
   }
   if (slots[2] === NO_SLOT && slots[3] !== NO_SLOT) slots[2] = ofChildren[1];
   else if (slots[3] === NO_SLOT && slots[2] !== NO_SLOT) slots[3] = family[1];
@@ -255,41 +270,44 @@ export function buildAlbumGroups(run: AlbumComputation, photos: FamilyAlbumsPhot
   return [...run.groups.values()];
 }
 
-const LEVELS = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+const WITHOUT_LEVEL = 7;
 
 /**
- * The groups by kinship: level by level, the groups of whose couple someone stands at that
- * level, nearer persons first and, within one level, in the order they were built. A couple
- * across two levels keeps its place at the nearer one.
+ * The groups by kinship. Level by level from 0 (persons without a level last, as 7), the groups
+ * of whose couple someone stands at that level, ordered by the level of their person (none
+ * counts as 0) and otherwise kept in the order they were built; a couple across two levels is
+ * placed at the nearer. The same as walking the persons grouped by level pass by pass, without
+ * sorting every person of the tree for it.
  */
 export function orderAlbumGroups(
   groups: readonly AlbumGroup[],
-  buckets: LevelBuckets,
   levelOf: (human: Human) => number | null | undefined,
   humans: Humans,
 ): AlbumGroup[] {
-  const bucketOf = new Map<number, number>();
-  for (const level of LEVELS)
-    for (const human of buckets[level]) bucketOf.set(human.human_id, level);
-  const personLevel = (group: AlbumGroup) => {
-    const human = humans[group.human_id];
-    return (human && levelOf(human)) || 0;
+  const levelOfId = (id: number | null) => {
+    const human = id === null ? undefined : humans[id];
+    if (!human) return null;
+    const level = levelOf(human);
+    return typeof level === 'number' && level >= 0 && level < WITHOUT_LEVEL ? level : null;
   };
-  const ordered: AlbumGroup[] = [];
   const placed = new Set<string>();
-  for (const level of LEVELS) {
-    const atLevel = groups.filter(
-      (g) =>
-        bucketOf.get(g.human_id) === level ||
-        (g.partner_id !== null && bucketOf.get(g.partner_id) === level),
-    );
-    atLevel.sort((a, b) => personLevel(a) - personLevel(b));
-    for (const group of atLevel) {
-      const key = groupKey(group.human_id, group.partner_id);
-      if (placed.has(key)) continue;
-      placed.add(key);
-      ordered.push(group);
-    }
+  const keyed = [];
+  for (let i = 0; i < groups.length; i += 1) {
+    const group = groups[i];
+    const key = groupKey(group.human_id, group.partner_id);
+    if (placed.has(key)) continue;
+    placed.add(key);
+    const own = levelOfId(group.human_id);
+    const partner = group.partner_id === null ? undefined : levelOfId(group.partner_id);
+    const bucket = (level: number | null | undefined) =>
+      level === undefined ? Infinity : (level ?? WITHOUT_LEVEL);
+    keyed.push({
+      group,
+      pass: Math.min(bucket(own), bucket(partner)),
+      person: own ?? 0,
+      built: i,
+    });
   }
-  return ordered;
+  keyed.sort((a, b) => a.pass - b.pass || a.person - b.person || a.built - b.built);
+  return keyed.map((entry) => entry.group);
 }

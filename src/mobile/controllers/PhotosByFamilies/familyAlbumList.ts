@@ -6,8 +6,6 @@ import {
   type AvatarKeys,
   type FamilyAlbumsPhotos,
 } from '../../../family/photos/familyAlbums';
-import { getSortedRelativesGroupedByLevel } from '../../../family/kinship/relativesGroups';
-import type { RelationsMap } from '../../../family/kinship/Relations';
 import { getPreviewPhotoUrl } from '../../photos/previewPhotoUrl';
 import { getPhotoFamilyTitle } from '../Photos/getPhotoFamilyTitle';
 
@@ -25,7 +23,6 @@ export type FamilyAlbumInputs = {
   humans: Humans;
   avatars: AvatarKeys;
   me: Human | undefined;
-  relations: RelationsMap | undefined;
   getRelationLevel: (human: Human) => number | null | undefined;
 };
 
@@ -35,14 +32,12 @@ export function familyAlbumList({
   humans,
   avatars,
   me,
-  relations,
   getRelationLevel,
 }: FamilyAlbumInputs): FamilyAlbum[] {
   if (!photos || !me) return [];
   const run = newAlbumComputation(photos, humans, avatars);
   const groups = buildAlbumGroups(run, photos, me);
-  const buckets = getSortedRelativesGroupedByLevel(humans, relations ?? {}, getRelationLevel);
-  return orderAlbumGroups(groups, buckets, getRelationLevel, humans).map((group) => ({
+  return orderAlbumGroups(groups, getRelationLevel, humans).map((group) => ({
     human_id: group.human_id,
     partner_id: group.partner_id,
     familyName: getPhotoFamilyTitle(

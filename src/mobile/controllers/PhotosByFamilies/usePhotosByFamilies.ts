@@ -12,11 +12,12 @@ export function usePhotosByFamilies() {
   const { humans } = useContext(HumansContext);
   const { avatars } = useContext(AvatarsContext);
   const { currentTree } = useContext(AccountContext);
-  const { relations, getRelationLevel } = useRelations();
+  // The level function is replaced whenever the relation map changes.
+  const { getRelationLevel } = useRelations();
   const me = humans[currentTree.human_id];
   const photosByFamilies = useMemo(
-    () => familyAlbumList({ photos: data, humans, avatars, me, relations, getRelationLevel }),
-    [data, humans, avatars, me, relations, getRelationLevel],
+    () => familyAlbumList({ photos: data, humans, avatars, me, getRelationLevel }),
+    [data, humans, avatars, me, getRelationLevel],
   );
   return { photosByFamilies, loading };
 }
