@@ -5,6 +5,7 @@ import { DEMO_TREE_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
+import { upload, uploadButtonAtRest } from './photos.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
@@ -104,17 +105,13 @@ export const checks: Check[] = [
       const albumsAsked = page.waitForRequest(
         (r) => r.method() === 'POST' && !!r.postData()?.includes('getPhotosForFamilyAlbums'),
       );
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('floatingButton').locator('[role="button"]').click();
-      await (await chooser)
-        .element()
-        .setInputFiles([
-          {
-            name: 'new.png',
-            mimeType: 'image/png',
-            buffer: placeholderPng(300, 200, [40, 120, 200]),
-          },
-        ]);
+      await upload(page, [
+        {
+          name: 'new.png',
+          mimeType: 'image/png',
+          buffer: placeholderPng(300, 200, [40, 120, 200]),
+        },
+      ]);
       await albumsAsked;
       const before = unmarkedNewestFirst(ctx).length;
       await page.waitForFunction(
@@ -125,11 +122,7 @@ export const checks: Check[] = [
       const strip = await stripIds(page);
       if (strip[0] !== newest) throw new Error(`the strip starts with ${strip[0]}, not ${newest}`);
       await albumsShown(page);
-      await page.waitForFunction(
-        () =>
-          document.querySelector<HTMLElement>('[data-testid="floatingButton"]')?.style.width ===
-          '48px',
-      );
+      await uploadButtonAtRest(page);
       await settled(page.getByTestId(`stripPhoto-${newest}`));
       await ctx.screenshot(page, 'albums-after-upload');
     },
