@@ -173,9 +173,16 @@ export const checks: Check[] = [
       const page = await ctx.newPage();
       page.on('request', (request) => {
         const body = request.postData();
-        if (!body || !body.includes('getPhotos')) return;
-        const variables = JSON.parse(body).variables as { tree_id: number; offset: number };
-        if (variables.tree_id === tree_id) offsets.push(variables.offset);
+        // The grid's pages only: the albums tab it is opened from asks for its own lists.
+        if (!body || !body.includes('getPhotos(')) return;
+        const variables = JSON.parse(body).variables as {
+          tree_id: number;
+          offset: number;
+          filter?: { type?: string };
+        };
+        if (variables.tree_id === tree_id && variables.filter?.type === 'default') {
+          offsets.push(variables.offset);
+        }
       });
       const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
       await page.addInitScript(

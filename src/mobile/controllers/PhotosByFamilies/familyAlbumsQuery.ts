@@ -7,7 +7,7 @@ import type { FamilyAlbumsPhotos } from '../../../family/photos/familyAlbums';
 
 export type { FamilyAlbumsPhotos } from '../../../family/photos/familyAlbums';
 
-export const getPhotosForFamilyAlbumsDocument = typed(
+export const getPhotosForFamilyAlbums = typed(
   graphql(`
     query GetPhotosForFamilyAlbums($tree_id: Int!) {
       getPhotosForFamilyAlbums(tree_id: $tree_id) {
@@ -43,7 +43,7 @@ export function useGetPhotosForFamilyAlbumsQuery(): {
 } {
   const { currentTree } = useContext(AccountContext);
   const query = useQuery(
-    getPhotosForFamilyAlbumsDocument,
+    getPhotosForFamilyAlbums,
     currentTree.tree_id ? { variables: { tree_id: currentTree.tree_id } } : skipToken,
   );
   return { data: query.data?.getPhotosForFamilyAlbums, loading: query.loading };
