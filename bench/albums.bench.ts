@@ -87,6 +87,7 @@ const albumBench = (size: number, photos: number, seed: number, goalMs?: number)
     if (familyAlbumList(inputs).length === 0) throw new Error('no albums');
   },
   goalMs,
+  runs: 5,
   baseline:
     size === 1000 ? undefined : { name: `albums: 1,000 persons, 500 marked photos (seed ${seed})` },
 });
@@ -101,6 +102,7 @@ export const benches: Bench[] = [
   {
     name: 'albums: a person marked on a photo of 21 cached lists, the open list read back',
     goalMs: 50,
+    runs: 5,
     setup(): AttachInput {
       const cache = new InMemoryCache({ typePolicies });
       writeList(cache, allPhotos, 5000);

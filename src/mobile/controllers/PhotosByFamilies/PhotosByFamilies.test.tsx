@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { placeholderPng } from '../../../../devserver/placeholderImage';
 import { addPhoto, mark, photoData, storeImageBytes } from '../../../../devserver/photoStore';
+import { familyData } from '../../../../devserver/resolvers/familyData';
 import {
   DEMO_TREE_ID,
   DEMO_USER_ID,
@@ -93,6 +94,20 @@ describe('the Photos tab', () => {
     expect(titles[0]).toBe('Семья Ивана Иванова и Дарьи Ивановой');
     expect(titles[1]).toBe('Алексей Иванов, Ольга Петрова и дети');
     expect(stripIds()).toEqual(unmarkedNewestFirst());
+    // Ольга has no photo and no avatar: an empty tile. Алексей's photos went to his first
+    // album, so his second starts with his avatar.
+    const tilesOf = (id: string) =>
+      within(screen.getByTestId(id))
+        .queryAllByTestId(/^albumTile\./)
+        .map((tile) => tile.props.source?.uri ?? 'empty');
+    const avatar = familyData(app.server.store)
+      .avatars.get(DEMO_TREE_ID)!
+      .find((a) => a.human_id === 11)!;
+    expect(tilesOf('familyAlbum-11-12')).toEqual([expect.stringMatching(/\/M\.jpg$/), 'empty']);
+    expect(tilesOf('familyAlbum-11-13')[0]).toMatch(
+      new RegExp(`/${avatar.avatar_s3_key_preview}/M\\.jpg$`),
+    );
+    expect(tilesOf('familyAlbum-19-26')).toHaveLength(4);
     expect(screen.getByText('Отметьте людей на фотографиях:')).toBeTruthy();
   });
 
