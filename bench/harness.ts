@@ -5,6 +5,8 @@ export type Bench = {
   run: (input: never) => unknown;
   /** Goal in milliseconds for the median, when there is one. */
   goalMs?: number;
+  /** How many measured runs the median is taken of; 7 when not given. */
+  runs?: number;
   /** An earlier bench whose median this one's is compared with, and the largest ratio allowed. */
   baseline?: { name: string; most?: number };
 };
@@ -21,7 +23,7 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export function measure(bench: Bench, runs = 7): { median: number; runs: number[] } {
+export function measure(bench: Bench, runs = bench.runs ?? 7): { median: number; runs: number[] } {
   const input = bench.setup();
   const run = bench.run as (input: unknown) => unknown;
   run(input); // warm-up: the first call pays for JIT compilation

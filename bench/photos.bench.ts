@@ -7,10 +7,10 @@ import { removePhotoFromCache } from '../src/mobile/photos/removePhotoFromCache'
 import { getPhotos, pageRequest, type PhotosPageRequest } from '../src/mobile/photos/photosQuery';
 import type { Bench } from './harness';
 
-const PAGE = 240;
-const TREE = 1;
+export const PAGE = 240;
+export const TREE = 1;
 
-function photo(photo_id: number) {
+export function photo(photo_id: number) {
   return {
     __typename: 'Photo' as const,
     photo_id,
@@ -54,7 +54,7 @@ function writePage(
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** Every page of a list of `count` photos (ids 1...count) written in order. */
-function writeList(
+export function writeList(
   cache: InMemoryCache,
   request: (offset: number) => PhotosPageRequest,
   count: number,
@@ -64,10 +64,10 @@ function writeList(
   }
 }
 
-const allPhotos = (offset: number) =>
+export const allPhotos = (offset: number) =>
   pageRequest(TREE, 'ADDED_ASC', PAGE, null, null, 'default', offset);
 
-const readBack = (cache: InMemoryCache, variables: PhotosPageRequest) =>
+export const readBack = (cache: InMemoryCache, variables: PhotosPageRequest) =>
   cache.readQuery({ query: getPhotos, variables })?.getPhotos.photos.length ?? 0;
 
 type MergeInput = { cache: InMemoryCache; last: PhotosPageRequest };

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { placeholderPng } from './placeholderImage';
+import { familyData } from './resolvers/familyData';
 import type { Store } from './store';
 
 export type StoredAttachment = {
@@ -173,19 +174,56 @@ export function addManyPhotos(store: Store, tree_id: number, count: number): Sto
 }
 
 /**
- * The demo tree's photos: Иван alone, Иван and Дарья as a couple, Иван with his children
- * Михаил and Алиса, the grandparents Пётр and Анна, and two nobody is marked on.
+ * The demo tree's photos, in the order of adding: Иван alone; two nobody is marked on; Иван with
+ * his children Михаил and Алиса; Алексей, whose avatar it is; Михаил; Дарья; Елена. So the albums
+ * show Иван and Дарья with their own photos and their children's, and Алексей twice, with each
+ * of his partners: with Ольга on his own photo, with Елена on hers and his avatar.
  */
 export function seedPhotos(store: Store, tree_id: number): void {
   const pictures = placeholderPictures(8);
-  const marks: number[][] = [[19], [19, 26], [19, 27, 28], [1, 2], [], [27], [26], []];
+  const marks: number[][] = [[19], [], [19, 27, 28], [11], [], [27], [26], [13]];
+  const AVATAR_OWNER = 11;
   marks.forEach((humans, i) => {
+    const attachments = humans.map(mark);
+    if (humans[0] === AVATAR_OWNER) {
+      const preview = storeImageBytes(store, pictures[i]);
+      attachments[0] = {
+        ...attachments[0],
+        is_avatar: true,
+        start_x_percent: 20,
+        start_y_percent: 10,
+        end_x_percent: 80,
+        end_y_percent: 90,
+        avatar_s3_key_preview: preview,
+        avatar_s3_key_preview_hash: photoData(store).images.get(preview)!.hash,
+      };
+    }
     addPhoto(
       store,
       { tree_id, s3_key: storeImageBytes(store, pictures[i]), created_human_id: 19 },
-      humans.map(mark),
+      attachments,
     );
   });
+}
+
+/**
+ * The avatars list of a tree as its photos' avatar marks give it. The list is kept beside the
+ * persons, which a reset puts back apart from the photos, so it is made again after each.
+ */
+export function seedPhotoAvatars(store: Store, tree_id: number): void {
+  const avatars = [];
+  for (const photo of photoData(store).photos.values()) {
+    if (photo.tree_id !== tree_id) continue;
+    for (const a of photo.attachments) {
+      if (!a.is_avatar || !a.avatar_s3_key_preview) continue;
+      avatars.push({
+        photo_id: photo.photo_id,
+        human_id: a.human_id,
+        avatar_s3_key_preview: a.avatar_s3_key_preview,
+      });
+    }
+  }
+  if (avatars.length) familyData(store).avatars.set(tree_id, avatars);
 }
 
 /** A tree of its own for `userId`, holding `count` photos and no persons. */

@@ -90,7 +90,7 @@ describe('getPhotos', () => {
   it('lists the seeded photos in the order of adding, either way round, in pages', async () => {
     const all = await photosOf({});
     expect(all.total).toBe(8);
-    expect(marked(all.photos)).toEqual([[19], [19, 26], [19, 27, 28], [1, 2], [], [27], [26], []]);
+    expect(marked(all.photos)).toEqual([[19], [], [19, 27, 28], [11], [], [27], [26], [13]]);
     const desc = await photosOf({ order_type: 'ADDED_DESC' });
     expect(desc.photos.map((p) => p.photo_id)).toEqual(all.photos.map((p) => p.photo_id).reverse());
     // A distance order is accepted and answered in the order of adding.
@@ -100,20 +100,16 @@ describe('getPhotos', () => {
   });
 
   it.each([
-    [
-      'a person',
-      { human_id: 19, filter: { type: 'default', human_id: 19 } },
-      [[19], [19, 26], [19, 27, 28]],
-    ],
+    ['a person', { human_id: 19, filter: { type: 'default', human_id: 19 } }, [[19], [19, 27, 28]]],
     [
       'a couple with their children',
       { human_id: 19, filter: { type: 'father_mother_children', human_id: 19, partner_id: 26 } },
-      [[19], [19, 26], [19, 27, 28], [27], [26]],
+      [[19], [19, 27, 28], [27], [26]],
     ],
     [
       'a person alone with children',
-      { human_id: 1, filter: { type: 'father_mother_children', human_id: 1 } },
-      [[1, 2]],
+      { human_id: 11, filter: { type: 'father_mother_children', human_id: 11 } },
+      [[19], [19, 27, 28], [11]],
     ],
     ['no marks', { filter: { type: 'without_attachments' } }, [[], []]],
   ])('filters %s', async (_what, variables, expected) => {
@@ -143,7 +139,7 @@ describe('getPhotos', () => {
     server.store.trees
       .get(DEMO_TREE_ID)!
       .members.push({ user_id: NEW_USER_ID, human_id: 20, write_access: false });
-    const read = (await photosOf({}, NEW_USER_ID)).photos[1];
+    const read = (await photosOf({}, NEW_USER_ID)).photos[2];
     expect(read.access).toBe('read');
     expect(read.attachments[0].write_access).toBe(false);
   });
@@ -361,7 +357,9 @@ describe('POST /image-upload', () => {
       await (await fetch(`${server.url}/${previewKey}/S.jpg`)).arrayBuffer(),
     );
     expect(served.equals(crop)).toBe(true);
+    const seededAvatars = familyData(server.store).avatars.get(DEMO_TREE_ID)!.slice(0, -1);
     expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual([
+      ...seededAvatars,
       { photo_id: photo.photo_id, human_id: 20, avatar_s3_key_preview: previewKey },
     ]);
     for (let i = 0; i < 300 && events.length < 2; i += 1)
@@ -375,7 +373,7 @@ describe('POST /image-upload', () => {
     // Deleting the photo takes the avatar cut from it, and says so.
     events.length = 0;
     await gql(DEL_PHOTO, { tree_id: DEMO_TREE_ID, photo_id: photo.photo_id });
-    expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual([]);
+    expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual(seededAvatars);
     for (let i = 0; i < 300 && events.length < 2; i += 1)
       await new Promise((r) => setTimeout(r, 10));
     expect(events).toEqual(

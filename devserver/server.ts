@@ -11,7 +11,8 @@ import {
   DEFAULT_PHOTO_UPLOAD_LIMITS,
   type PhotoUploadLimits,
 } from './imageUpload';
-import { adoptPhotos, forgetPhotos, photoData } from './photoStore';
+import { serveLargePhoto } from './largePhoto';
+import { adoptPhotos, forgetPhotos, photoData, seedPhotoAvatars } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
 import { accessRoot } from './resolvers/access';
@@ -28,13 +29,14 @@ import { gedcomRoot } from './resolvers/gedcom';
 import { createGedcomFiles } from './gedcom/files';
 import { createGedcomUpload } from './gedcom/upload';
 import { personsRoot } from './resolvers/persons';
+import { photoMarksRoot } from './resolvers/photoMarks';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries, treesRoot } from './resolvers/trees';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
-import { seedFacts, seedStore } from './seed';
+import { DEMO_TREE_ID, seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
 import type { DocumentNode, GraphQLError } from 'graphql';
@@ -148,6 +150,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
   // The seed's avatars live beside the store, so they are put back after every reset.
   seedBigTreeAvatars(store);
+  seedPhotoAvatars(store, DEMO_TREE_ID);
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
@@ -171,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...chatsRoot(hub),
     ...personsRoot(hub),
     ...photosRoot(hub),
+    ...photoMarksRoot(hub),
     ...factsRoot(hub),
     ...account.root,
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
@@ -226,6 +230,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     // The data beside the persons is kept by store object, so the copied seed lacks it.
     seedFacts(store);
     seedBigTreeAvatars(store);
+    seedPhotoAvatars(store, DEMO_TREE_ID);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
@@ -431,6 +436,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
       });
       res.end(gedcomFile);
       return;
+    }
+    if (req.method === 'GET' && url.pathname === '/photo') {
+      return serveLargePhoto(store, url, res, (token) => auth.checkMediaToken(token));
     }
     const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
     const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);

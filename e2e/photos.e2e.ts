@@ -42,11 +42,27 @@ async function openAllPhotos(page: Page) {
   await chooseInMenu(page, 'photos.all_photos');
 }
 
-/** Presses "+" and gives the web picker's file input these files. */
-async function upload(page: Page, files: ChosenFile[]) {
+/**
+ * Waits until the shown "+" has narrowed back from its progress box. The albums tab under a
+ * Photos screen keeps a "+" of its own, hidden, which never widens.
+ */
+export async function uploadButtonAtRest(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="floatingButton"]')).some(
+      (button) => button.checkVisibility() && button.style.width === '48px',
+    ),
+  );
+}
+
+/** Presses the shown "+" and gives the web picker's file input these files. */
+export async function upload(page: Page, files: ChosenFile[]) {
   // Taken over by the check, the chooser never shows; the picker's input waits for its files.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('floatingButton').locator('[role="button"]').click();
+  await page
+    .getByTestId('floatingButton')
+    .filter({ visible: true })
+    .locator('[role="button"]')
+    .click();
   await (await chooser).element().setInputFiles(files);
 }
 
@@ -99,11 +115,7 @@ export const checks: Check[] = [
       await tiles(page).nth(10).waitFor();
       await settled(tiles(page).nth(10));
       // The button narrows back from its progress box once the upload has ended.
-      await page.waitForFunction(
-        () =>
-          document.querySelector<HTMLElement>('[data-testid="floatingButton"]')?.style.width ===
-          '48px',
-      );
+      await uploadButtonAtRest(page);
       await ctx.screenshot(page, 'photos-after-upload');
       await page.unroute('**/image-upload**');
 
@@ -161,9 +173,16 @@ export const checks: Check[] = [
       const page = await ctx.newPage();
       page.on('request', (request) => {
         const body = request.postData();
-        if (!body || !body.includes('getPhotos')) return;
-        const variables = JSON.parse(body).variables as { tree_id: number; offset: number };
-        if (variables.tree_id === tree_id) offsets.push(variables.offset);
+        // The grid's pages only: the albums tab it is opened from asks for its own lists.
+        if (!body || !body.includes('getPhotos(')) return;
+        const variables = JSON.parse(body).variables as {
+          tree_id: number;
+          offset: number;
+          filter?: { type?: string };
+        };
+        if (variables.tree_id === tree_id && variables.filter?.type === 'default') {
+          offsets.push(variables.offset);
+        }
       });
       const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
       await page.addInitScript(

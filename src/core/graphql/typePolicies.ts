@@ -54,6 +54,7 @@ export const typePolicies: TypePolicies = {
         merge: mergePhotosPage,
       },
       getAvatars: { keyArgs: ['tree_id'], merge: replace },
+      getPhotosForFamilyAlbums: { keyArgs: ['tree_id'], merge: replace },
       getFacts: { keyArgs: ['tree_id', 'human_id'], merge: replace },
     },
   },

@@ -201,9 +201,9 @@ describe('PhotosContainer', () => {
   });
 
   it('opens the Photos screen from "More", the filter locked and the person named', async () => {
-    // Иван is marked on three of the demo photos: a card's grid of two has more to show.
+    // Иван is marked on two of the demo photos: a card's grid of one has more to show.
     const { route } = await openGrid({
-      pageSize: 2,
+      pageSize: 1,
       disableScroll: true,
       filterByHumanId: DEMO_OWN_HUMAN_ID,
     });

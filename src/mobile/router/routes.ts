@@ -74,7 +74,8 @@ export type RootStackParamList = {
     photos: Photo[];
     startIndex: number;
     writeAccess: boolean;
-    restrictNavigation: boolean;
+    /** Absent counts as false. */
+    restrictNavigation?: boolean;
   };
 };
 

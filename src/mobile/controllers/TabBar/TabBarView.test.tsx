@@ -19,6 +19,12 @@ jest.mock('../CalendarEvents/useCalendarEvents', () => ({
   }),
 }));
 
+// The albums talk to the server; this file draws the bar alone, so the tab shows a plain view.
+jest.mock('../PhotosByFamilies/PhotosByFamiliesContainer', () => {
+  const { View } = require('react-native');
+  return { PhotosByFamiliesContainer: () => <View testID="PhotosByFamiliesContainer" /> };
+});
+
 const Stack = createStackNavigator();
 
 async function drawHome() {
