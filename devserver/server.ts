@@ -30,6 +30,14 @@ import { personsRoot } from './resolvers/persons';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries, treesRoot } from './resolvers/trees';
+import { actionsLogQueries, forgetActions, seedActionsLog } from './resolvers/actionsLog';
+import {
+  exportFileAt,
+  exportJobsRoot,
+  exportSubscriptions,
+  forgetExports,
+} from './exports/exportJobs';
+import { createRenderThread } from './exports/renderThread';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
@@ -90,7 +98,13 @@ const MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_SOCKET_PAYLOAD_BYTES = 256 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
-const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot, ...deviceRoot };
+const baseRootValue = {
+  ...familyQueries,
+  ...treeQueries,
+  ...treeDataRoot,
+  ...deviceRoot,
+  ...actionsLogQueries,
+};
 
 class PayloadTooLarge extends Error {}
 
@@ -147,6 +161,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const store = options.store ?? seedStore();
   // The seed's avatars live beside the store, so they are put back after every reset.
   seedBigTreeAvatars(store);
+  seedActionsLog(store);
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
@@ -157,6 +172,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
   const gedcomFiles = createGedcomFiles();
+  const renderThread = createRenderThread();
+  let failNextExport = false;
   // Chats, person, fact and tree changes, photos and account changes publish their own events,
   // so their resolvers take the hub.
   const account = accountRoot({
@@ -174,6 +191,15 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...account.root,
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
     ...treesRoot(hub),
+    ...exportJobsRoot({
+      hub,
+      thread: renderThread,
+      takeFailure: () => {
+        const fail = failNextExport;
+        failNextExport = false;
+        return fail;
+      },
+    }),
     // A server listening on every interface is still reached by its loopback address here.
     ...gedcomRoot(
       gedcomFiles,
@@ -224,6 +250,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
     // The data beside the persons is kept by store object, so the copied seed lacks it.
     seedFacts(store);
     seedBigTreeAvatars(store);
+    forgetExports(store);
+    forgetActions(store);
+    seedActionsLog(store);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
@@ -430,6 +459,12 @@ export async function startDevServer(options: DevServerOptions = {}) {
       res.end(gedcomFile);
       return;
     }
+    const exported = req.method === 'GET' ? exportFileAt(store, url.pathname) : null;
+    if (exported) {
+      res.writeHead(200, { 'content-type': exported.type, 'cache-control': 'no-store' });
+      res.end(exported.bytes);
+      return;
+    }
     const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
     const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);
     if (image) {
@@ -494,7 +529,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
       },
       checkDocument: (query) => checkDocument(schema, query, limits),
       connectionLog: options.logs ? connectionLog : undefined,
-      roots: liveUpdateSubscriptions(hub),
+      roots: { ...liveUpdateSubscriptions(hub), ...exportSubscriptions(hub) },
       maxPayloadBytes: options.maxSocketPayloadBytes ?? DEFAULT_MAX_SOCKET_PAYLOAD_BYTES,
     });
   }
@@ -579,8 +614,13 @@ export async function startDevServer(options: DevServerOptions = {}) {
     },
     /** Where the image files are kept. */
     photoDir,
+    /** The next export job fails while its file is drawn, as a fault of the renderer would. */
+    failNextExport() {
+      failNextExport = true;
+    },
     async close() {
       await stop();
+      await renderThread.close();
       if (!options.dataDir) rmSync(photoDir, { recursive: true, force: true });
     },
   };

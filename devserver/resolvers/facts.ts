@@ -7,6 +7,7 @@ import { treeTopic, type Hub } from '../socket';
 import { membership, type Store, type StoredHuman } from '../store';
 import { familyData, type StoredFact } from './familyData';
 import { treesShowing } from './persons';
+import { appendAction, type ActionType } from './actionsLog';
 
 export type FactDataInput = {
   date_type?: string | null;
@@ -201,6 +202,15 @@ export function factsRoot(hub: Hub) {
     return { list, index };
   }
 
+  const logFact = (ctx: Context, type: ActionType, fact: StoredFact) =>
+    appendAction(ctx.store, {
+      tree_id: ctx.store.humans.get(fact.human_id)!.tree_id,
+      user_id: requireUser(ctx),
+      type,
+      target_human_id: fact.human_id,
+      target_fact_type: fact.type,
+    });
+
   return {
     addFact(args: AddArgs, ctx: Context) {
       const person = editorOf(ctx, args.human_id, args.tree_id);
@@ -212,6 +222,7 @@ export function factsRoot(hub: Hub) {
       const facts = familyData(ctx.store).facts;
       facts.set(person.tree_id, [...(facts.get(person.tree_id) ?? []), fact]);
       announce(ctx.store, [person.human_id, fact.rel_human_id]);
+      logFact(ctx, 'FACT_ADDED', fact);
       return fact.fact_id;
     },
     updateFact(args: UpdateArgs, ctx: Context) {
@@ -226,6 +237,7 @@ export function factsRoot(hub: Hub) {
       });
       list[index] = { ...old, ...fields };
       announce(ctx.store, [old.human_id, old.rel_human_id, fields.rel_human_id]);
+      logFact(ctx, 'FACT_UPDATED', list[index]);
       return true;
     },
     deleteFact(args: DeleteArgs, ctx: Context) {
@@ -233,6 +245,7 @@ export function factsRoot(hub: Hub) {
       const { list, index } = factOf(ctx.store, person, args.fact_id);
       const [old] = list.splice(index, 1);
       announce(ctx.store, [old.human_id, old.rel_human_id]);
+      logFact(ctx, 'FACT_DELETED', old);
       return true;
     },
   };

@@ -14,6 +14,7 @@ import {
 } from '../store';
 import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
+import { appendAction, type ActionType } from './actionsLog';
 
 type RelationInput = { human_id: number; relationship: string };
 
@@ -301,6 +302,9 @@ function humanForApp(ctx: Context, treeId: number, human_id: number) {
   );
 }
 
+const logged = (ctx: Context, tree_id: number, type: ActionType, target_human_id: number) =>
+  appendAction(ctx.store, { tree_id, user_id: requireUser(ctx), type, target_human_id });
+
 export function personsRoot(hub: Hub) {
   /** Stores the draft, renews the revision and tells every tree that shows the persons. */
   function accept(draft: Draft) {
@@ -369,6 +373,7 @@ export function personsRoot(hub: Hub) {
       );
     }
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_ADDED', human.human_id);
     return humanForApp(ctx, access.treeId, human.human_id);
   }
 
@@ -404,6 +409,7 @@ export function personsRoot(hub: Hub) {
       if (!child[field]) child[field] = human.human_id;
     }
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_ADDED', human.human_id);
     return humanForApp(ctx, access.treeId, human.human_id);
   }
 
@@ -441,6 +447,7 @@ export function personsRoot(hub: Hub) {
       }
     }
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', person.human_id);
     return humanForApp(ctx, access.treeId, person.human_id);
   }
 
@@ -460,6 +467,7 @@ export function personsRoot(hub: Hub) {
     else person.partners.push({ partner_id, relationship });
     linkPartner(draft, partner_id, person, relationship);
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', human_id);
     return true;
   }
 
@@ -493,6 +501,7 @@ export function personsRoot(hub: Hub) {
     }
     draft.afterCommit(() => moveBelongings(store, access.treeId, moved));
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', duplicate.human_id);
     return true;
   }
 
