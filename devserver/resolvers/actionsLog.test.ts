@@ -138,6 +138,12 @@ const MUTATIONS: Record<string, Logging | string> = {
     variables: () => ({}),
     target: 900,
   },
+  deleteRelative: {
+    type: 'HUMAN_DELETED',
+    query: `mutation Mutation { deleteRelative(human_id: 28, tree_id: 1) }`,
+    variables: () => ({}),
+    target: 28,
+  },
   delPhoto: {
     type: 'PHOTO_DELETED',
     query: `mutation Mutation($photo_id: Int!) { delPhoto(tree_id: 1, photo_id: $photo_id) }`,
