@@ -79,6 +79,9 @@ const setPartnerRelationship = `mutation Mutation($data: SetPartnerRelationshipD
 const changeDuplicateWithOriginal = `mutation Mutation($tree_id: Int!, $duplicate_human_id: Int!) {
   changeDuplicateWithOriginal(tree_id: $tree_id, duplicate_human_id: $duplicate_human_id)
 }`;
+const deleteRelative = `mutation Mutation($human_id: Int!, $tree_id: Int) {
+  deleteRelative(human_id: $human_id, tree_id: $tree_id)
+}`;
 
 /** A person input as the app builds it: every field present. */
 function data(fields: object = {}) {
@@ -139,6 +142,7 @@ const requests: [string, string, () => object][] = [
     changeDuplicateWithOriginal,
     () => ({ tree_id: 1, duplicate_human_id: 900 }),
   ],
+  ['deleteRelative', deleteRelative, () => ({ human_id: 900, tree_id: 1 })],
 ];
 
 /** A duplicate card of Сергей (7), as a son of Егор (29). */
@@ -455,6 +459,134 @@ describe('links of new and changed persons', () => {
     });
     const person = await read();
     expect([person(26).father_id, person(26).mother_id]).toEqual([30, null]);
+  });
+});
+
+describe('deleteRelative', () => {
+  /** The store as plain data, to tell that a refused or empty deletion changed nothing. */
+  const snapshot = (store: ReturnType<typeof seedStore>) =>
+    JSON.stringify([
+      [...store.humans],
+      store.treeLinks,
+      store.siblingLinks,
+      store.invitations,
+      [...store.trees],
+      familyData(store).facts,
+    ]);
+
+  it('refuses a caller that is signed out with the session error, like every operation', async () => {
+    const { store, ask, events, settle } = setUp();
+    const before = snapshot(store);
+    const answer = await ask(null as unknown as number, deleteRelative, { human_id: 29 });
+    await settle();
+    expect(answer.errors?.map((e) => e.message)).toEqual(['session_expired']);
+    expect(snapshot(store)).toBe(before);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['a person not in the tree given', DEMO_USER_ID, { human_id: 102, tree_id: DEMO_TREE_ID }],
+    ['a person that does not exist', DEMO_USER_ID, { human_id: 5000, tree_id: DEMO_TREE_ID }],
+    ['a person that does not exist, without a tree', DEMO_USER_ID, { human_id: 5000 }],
+    ['the caller’s own person', DEMO_USER_ID, { human_id: 19 }],
+    ['a person bound to another account', DEMO_USER_ID, { human_id: 20 }],
+    ['a member’s own person without an account', DEMO_USER_ID, { human_id: 20, member: true }],
+  ])('answers false with nothing changed for %s', async (_case, userId, args) => {
+    const { store, ask, events, settle } = setUp();
+    const { member, ...variables } = args as { member?: boolean; human_id: number };
+    if (member) {
+      // The sister is a member whose person holds no account yet.
+      store.humans.get(20)!.user_id = null;
+    } else {
+      store.humans.get(20)!.user_id = VIEWER_ID;
+    }
+    const before = snapshot(store);
+    const answer = await ask(userId, deleteRelative, variables);
+    await settle();
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.deleteRelative).toBe(false);
+    expect(snapshot(store)).toBe(before);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['a viewer of the tree', VIEWER_ID, { human_id: 29 }],
+    ['a stranger to the tree', NEW_USER_ID, { human_id: 29 }],
+    ['a stranger naming a tree that is not theirs', NEW_USER_ID, { human_id: 201, tree_id: 1 }],
+    [
+      'a stranger asking for a person that does not exist',
+      NEW_USER_ID,
+      { human_id: 5000, tree_id: 1 },
+    ],
+  ])('refuses %s as forbidden', async (_case, userId, variables) => {
+    const { store, ask, events, settle } = setUp();
+    const before = snapshot(store);
+    const answer = await ask(userId, deleteRelative, variables);
+    await settle();
+    expect(answer.errors?.map((e) => e.message)).toEqual(['forbidden']);
+    expect(snapshot(store)).toBe(before);
+    expect(events).toEqual([]);
+  });
+
+  it('removes the person and every link naming them, keeping the other persons', async () => {
+    const { store, ask, settle, read } = setUp();
+    addDuplicate(store);
+    // Сергей (7) as the adoptive father of Егор (29) and a sibling link of his own.
+    store.humans.get(29)!.adopted_father_id = 7;
+    store.siblingLinks.push({ human_id: 7, sibling_id: 10, relationship: 'blod_sibling' });
+    const answer = await ask(DEMO_USER_ID, deleteRelative, { human_id: 7, tree_id: 1 });
+    await settle();
+    expect(answer.data.deleteRelative).toBe(true);
+    expect(store.humans.has(7)).toBe(false);
+    const person = await read();
+    expect(person(7)).toBeUndefined();
+    // His wife loses the partner entry; the duplicate card stays, naming nobody.
+    expect(person(8).partners).toEqual([]);
+    expect(person(900)).toMatchObject({ link_to_human_id: null, father_id: 29 });
+    expect(person(29).adopted_father_id).toBeNull();
+    expect(store.siblingLinks.some((l) => l.human_id === 7 || l.sibling_id === 7)).toBe(false);
+    // Nobody else lost anything.
+    expect(person(5)).toMatchObject({ father_id: 1, mother_id: 2 });
+    expect(person(1).partners).toEqual([{ partner_id: 2, relationship: 'married' }]);
+  });
+
+  it('clears both fields of somebody whose mother is also the adoptive mother', async () => {
+    const { store, ask, read } = setUp();
+    store.humans.get(29)!.mother_id = 30;
+    store.humans.get(29)!.adopted_mother_id = 30;
+    store.humans.get(30)!.user_id = null;
+    await ask(DEMO_USER_ID, deleteRelative, { human_id: 30 });
+    const person = await read();
+    expect([person(29).mother_id, person(29).adopted_mother_id]).toEqual([null, null]);
+  });
+
+  it('takes the pending invitation, the tree link and the facts naming the person with them', async () => {
+    const { store, ask, read } = setUp();
+    // The seeded invitation is for Анастасия (20); Дарья (26) links the tree to her own and
+    // has a fact of Иван (19) about their marriage.
+    const factsOf19 = () =>
+      (familyData(store).facts.get(DEMO_TREE_ID) ?? []).filter((f) => f.human_id === 19);
+    const before = factsOf19();
+    expect(before.some((f) => f.rel_human_id === 26)).toBe(true);
+    const tree = store.trees.get(DEMO_TREE_ID)!;
+    tree.members = tree.members.filter((m) => m.human_id !== 20);
+    await ask(DEMO_USER_ID, deleteRelative, { human_id: 20 });
+    expect(store.invitations.some((i) => i.human_id === 20)).toBe(false);
+    await ask(DEMO_USER_ID, deleteRelative, { human_id: 26 });
+    expect(store.treeLinks.some((l) => l.source_human_id === 26)).toBe(false);
+    expect(factsOf19()).toEqual(before.filter((f) => f.rel_human_id !== 26));
+    expect((await read())(19).partners).toEqual([]);
+  });
+
+  it('renews the revision and tells the tree and the trees that link to it', async () => {
+    const { store, ask, events, settle, read } = setUp();
+    const revision = store.trees.get(LINKED_TREE_ID)!.revision;
+    const answer = await ask(DEMO_USER_ID, deleteRelative, { human_id: 104 });
+    await settle();
+    expect(answer.data.deleteRelative).toBe(true);
+    expect(store.trees.get(LINKED_TREE_ID)!.revision).not.toBe(revision);
+    expect(events.sort()).toEqual([DEMO_TREE_ID, LINKED_TREE_ID]);
+    expect((await read(LINKED_TREE_ID))(104)).toBeUndefined();
   });
 });
 

@@ -14,6 +14,7 @@ import {
 } from '../store';
 import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
+import { hasAccount, removePersons } from './trees';
 
 type RelationInput = { human_id: number; relationship: string };
 
@@ -286,6 +287,8 @@ type SetPartnerArgs = {
 
 type ExchangeArgs = { tree_id: number; duplicate_human_id: number };
 
+type DeleteArgs = { human_id: number; tree_id?: number | null };
+
 /** The trees whose persons show this one's: the tree itself and every tree linking to it. */
 export function treesShowing(store: Store, treeId: number): number[] {
   const linking = store.treeLinks
@@ -496,12 +499,37 @@ export function personsRoot(hub: Hub) {
     return true;
   }
 
+  /**
+   * Removes a person who holds no account, with everything that names them: the other
+   * persons keep their places, only their links to this one go. A person that cannot be
+   * removed is answered `false` with nothing changed. The trees that show this one's
+   * persons are found before the removal, which may drop a link naming the person.
+   */
+  function deleteRelative(args: DeleteArgs, ctx: Context) {
+    const userId = requireUser(ctx);
+    const { store } = ctx;
+    const person = store.humans.get(args.human_id);
+    const treeId = args.tree_id ?? person?.tree_id;
+    if (treeId === undefined) return false;
+    if (!membership(store, userId, treeId)?.write_access) throw forbidden();
+    if (!person || person.tree_id !== treeId || hasAccount(store, person)) return false;
+
+    const showing = treesShowing(store, treeId);
+    removePersons(store, treeId, new Set([person.human_id]));
+    touchTree(store, treeId);
+    for (const shown of showing) {
+      hub.publish(treeTopic('relativesUpdated', shown), { relativesUpdated: true });
+    }
+    return true;
+  }
+
   return {
     createRelative,
     createPartner,
     updateRelative,
     setPartnerRelationship,
     changeDuplicateWithOriginal,
+    deleteRelative,
   };
 }
 

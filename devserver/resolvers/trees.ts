@@ -87,12 +87,12 @@ function memberOf(ctx: Context, treeId: number) {
   return { userId, member, tree: ctx.store.trees.get(treeId)! };
 }
 
-const hasAccount = (store: Store, h: StoredHuman) =>
+export const hasAccount = (store: Store, h: StoredHuman) =>
   h.user_id !== null ||
   (store.trees.get(h.tree_id)?.members.some((m) => m.human_id === h.human_id) ?? false);
 
 /** Removes persons and whatever names them: links, facts, avatars, photo marks, invitations. */
-function removePersons(store: Store, treeId: number, ids: Set<number>): void {
+export function removePersons(store: Store, treeId: number, ids: Set<number>): void {
   for (const id of ids) store.humans.delete(id);
   for (const h of humansOfTree(store, treeId)) {
     for (const field of [

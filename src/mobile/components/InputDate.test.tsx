@@ -56,7 +56,7 @@ describe('InputDate typing and focus', () => {
       '01',
       '1988',
     ]);
-    expect(onChange).toHaveBeenLastCalledWith('1988-01-21');
+    expect(onChange).toHaveBeenLastCalledWith('1988-01-21', false);
   });
 
   it.each([
@@ -132,10 +132,10 @@ describe('InputDate validity', () => {
     await fireEvent.changeText(field('MM'), '04');
     await fireEvent.changeText(field('YYYY'), '1988');
     expect(lineIsRed()).toBe(true);
-    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(onChange).toHaveBeenLastCalledWith('', true);
     for (const hint of ['DD', 'MM', 'YYYY'] as const) await fireEvent.changeText(field(hint), '');
     expect(lineIsRed()).toBe(false);
-    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(onChange).toHaveBeenLastCalledWith('', false);
   });
 
   it('shows a default date and reports "" first, then the date', async () => {
@@ -145,7 +145,10 @@ describe('InputDate validity', () => {
       '07',
       '1988',
     ]);
-    expect(onChange.mock.calls).toEqual([[''], ['1988-07-03']]);
+    expect(onChange.mock.calls).toEqual([
+      ['', false],
+      ['1988-07-03', false],
+    ]);
     expect(lineIsRed()).toBe(false);
   });
 
@@ -155,12 +158,12 @@ describe('InputDate validity', () => {
     await view.rerender(<InputDate defaultValue="2001-02-03" onChange={later} />);
     expect(field('YYYY').props.value).toBe('1988');
     await fireEvent.changeText(field('DD'), '4');
-    expect(later).toHaveBeenLastCalledWith('1988-07-4');
+    expect(later).toHaveBeenLastCalledWith('1988-07-4', false);
   });
 
   it('reports "" once when shown empty', async () => {
     const { onChange } = await draw();
-    expect(onChange.mock.calls).toEqual([['']]);
+    expect(onChange.mock.calls).toEqual([['', false]]);
   });
 
   it('puts the name of the date into the hint', async () => {

@@ -53,7 +53,11 @@ function fieldIsDone(field: Field, digits: string): boolean {
 export type InputDateProps = {
   /** "YYYY-MM-DD"; read once, when the view is first shown. */
   defaultValue?: string | null;
-  onChange: (value: string) => void;
+  /**
+   * Gets the date, or "" with `error` set while the fields hold an incomplete or impossible
+   * date, so that a caller can tell that from a cleared input.
+   */
+  onChange: (value: string, error?: boolean) => void;
   /** The name of the date asked for, put into the hint under the fields. */
   placeholder?: string;
 };
@@ -76,8 +80,8 @@ export function InputDate({ defaultValue, onChange, placeholder }: InputDateProp
   const { value, error } = dateOfFields(fields.day, fields.month, fields.year);
 
   useEffect(() => {
-    latestOnChange.current(value);
-  }, [fields.day, fields.month, fields.year, value]);
+    latestOnChange.current(value, error);
+  }, [fields.day, fields.month, fields.year, value, error]);
 
   // Declared after the reporting above, so that "" is reported before the default's value.
   useEffect(() => {

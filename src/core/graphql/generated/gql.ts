@@ -57,6 +57,7 @@ type Documents = {
     "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": typeof types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeLinkDocument,
+    "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteRelativeDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
@@ -116,6 +117,7 @@ const documents: Documents = {
     "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeLinkDocument,
+    "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteRelativeDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
@@ -318,6 +320,10 @@ export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

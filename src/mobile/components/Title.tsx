@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from './colors';
+import { Text } from './Text';
+
+export type TitleProps = {
+  title: string;
+  /** Drawn before the text; give it a size of 18. */
+  icon?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/** A header title with an optional icon in front of it. */
+export function Title({ title, icon, titleStyle }: TitleProps) {
+  return (
+    <View style={styles.row}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text allowFontScaling={false} role="heading" style={[styles.text, titleStyle]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The size the icon of a title is drawn at. */
+export const TITLE_ICON_SIZE = 18;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  icon: { width: TITLE_ICON_SIZE, height: TITLE_ICON_SIZE, marginRight: 5 },
+  text: {
+    fontSize: 18,
+    textAlign: 'center',
+    fontWeight: '600',
+    color: colors.heading,
+    flexShrink: 1,
+  },
+});
