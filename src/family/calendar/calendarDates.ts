@@ -14,9 +14,15 @@ export function readCalendarDay(date: string | null | undefined): MonthDay | nul
   const year = Number(parts[1]);
   const month = Number(parts[2]);
   const day = Number(parts[3]);
-  // 29 February is a calendar day though its own year may lack it; it is checked in a leap year.
-  if (month < 1 || month > 12 || day < 1 || day > new Date(2000, month, 0).getDate()) return null;
-  return { year, month, day };
+  return isCalendarDay(month, day) ? { year, month, day } : null;
+}
+
+// 29 February is a calendar day though its own year may lack it.
+const LONGEST_MONTHS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether some year's calendar has this day of this month. */
+export function isCalendarDay(month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= LONGEST_MONTHS[month - 1];
 }
 
 const keyOf = (year: number, month: number, day: number) => year * 10000 + month * 100 + day;
@@ -38,12 +44,16 @@ function monthsAfterDay(lang: Lang): string[] {
   return names;
 }
 
-function addDays(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
+/** Today, tomorrow and the day after in the local calendar, each as month × 100 + day. */
+export type NearDays = { today: number; tomorrow: number; dayAfter: number };
 
-const sameMonthDay = (date: Date, month: number, day: number) =>
-  date.getMonth() + 1 === month && date.getDate() === day;
+export function nearDaysOf(today: Date): NearDays {
+  const monthDay = (days: number) => {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+    return (date.getMonth() + 1) * 100 + date.getDate();
+  };
+  return { today: monthDay(0), tomorrow: monthDay(1), dayAfter: monthDay(2) };
+}
 
 /**
  * The text of the day and month of a date in the local calendar: "Сегодня", "Завтра",
@@ -52,14 +62,15 @@ const sameMonthDay = (date: Date, month: number, day: number) =>
  */
 export function formatDateForCalendar(date: string, today: Date = new Date()): string {
   const read = readCalendarDay(date);
-  return read ? dayText(read, today, getCurrentLang()) : '';
+  return read ? dayText(read, nearDaysOf(today), getCurrentLang()) : '';
 }
 
-export function dayText({ month, day }: MonthDay, today: Date, lang: Lang): string {
-  if (sameMonthDay(today, month, day)) return l8n('today');
-  if (sameMonthDay(addDays(today, 1), month, day)) return l8n('tomorrow');
-  if (sameMonthDay(addDays(today, 2), month, day)) return l8n('dayaftertomorrow');
-  return `${String(day).padStart(2, '0')} ${monthsAfterDay(lang)[month - 1]}`;
+export function dayText({ month, day }: MonthDay, near: NearDays, lang: Lang): string {
+  const monthDay = month * 100 + day;
+  if (monthDay === near.today) return l8n('today');
+  if (monthDay === near.tomorrow) return l8n('tomorrow');
+  if (monthDay === near.dayAfter) return l8n('dayaftertomorrow');
+  return `${day < 10 ? '0' : ''}${day} ${monthsAfterDay(lang)[month - 1]}`;
 }
 
 /** 2 for today's date text, 1 for tomorrow's and the day after's, 0 for any other. */

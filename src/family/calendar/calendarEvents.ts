@@ -1,14 +1,14 @@
-import type { Dayjs } from 'dayjs';
 import { INotifications, IPartnerRelationShip, IFactTypes } from '../../core/enums';
 import { isTextKey, l8n, type Lang, type TextKey } from '../../core/l8n';
 import type { Fact } from '../../core/liveUpdates/factFields';
 import { formatName } from '../formatName';
 import type { Human, Humans } from '../human';
-import { getDeathDate } from '../humanLists';
-import { declOfNum, getYearsOld } from '../lifeDates';
+import { declOfNum } from '../lifeDates';
+import { deathDayForCalendar, yearsOldForCalendar } from './calendarAge';
 import {
   dayText,
-  getImportance,
+  nearDaysOf,
+  isCalendarDay,
   readCalendarDay,
   sortHashOf,
   type MonthDay,
@@ -69,7 +69,7 @@ export type CalendarInput = {
   facts: readonly CalendarFact[];
   keepDistant: boolean;
   lang: Lang;
-  /** The day the lists are counted from. Ages are told to the clock's now, as everywhere. */
+  /** The day the lists and the ages are counted from. */
   today: Date;
 };
 
@@ -94,12 +94,13 @@ function yearsTogether(years: number, oneHasDied: boolean, lang: Lang): string {
   return `, ${years} years${oneHasDied ? ' were' : ''} together`;
 }
 
-/** When a couple of whom one has died stopped being together: the earlier known death. */
-function endOfMarriage(person: Human, partner: Human): Dayjs | null {
+/** The year a couple of whom one has died stopped being together: the earlier known death. */
+function endOfMarriage(person: Human, partner: Human): number | null {
   if (person.unknown_death_date || partner.unknown_death_date) return null;
-  const deaths = [getDeathDate(person), getDeathDate(partner)].filter((d): d is Dayjs => !!d);
-  if (deaths.length === 0) return null;
-  return deaths.reduce((a, b) => (b.isBefore(a) ? b : a));
+  const deaths = [deathDayForCalendar(person), deathDayForCalendar(partner)].filter(
+    (d): d is number => d !== null,
+  );
+  return deaths.length === 0 ? null : Math.floor(Math.min(...deaths) / 10000);
 }
 
 const bySortHash = (a: CalendarEvent, b: CalendarEvent) => a.sortHash - b.sortHash;
@@ -122,19 +123,56 @@ export function buildCalendarEvents(input: CalendarInput): CalendarLists {
     marriage: l8n('marriage_anniversary'),
   };
   const avatarOf = (human: Human) => avatars[human.human_id]?.avatar_url ?? null;
-
-  const dated = (day: MonthDay, anniversary: boolean) => {
-    const date = dayText(day, today, lang);
-    return { date, sortHash: sortHashOf(day, today, anniversary), isToday: date === todayText };
+  // Declining is the dearest step of a row: each name a family shares is declined once.
+  const names = new Map<string, string>();
+  const nameOf = (human: Human) => {
+    const key = `${human.gender}|${human.lastnameDeclensionExcluded ? 1 : 0}|${human.name ?? ''}|${human.lastname ?? ''}`;
+    let name = names.get(key);
+    if (name === undefined) {
+      name = formatName(human, 1, 'genitive');
+      names.set(key, name);
+    }
+    return name;
   };
 
-  const personRow = (human: Human, day: MonthDay) => ({
-    human,
-    avatar_url: avatarOf(human),
-    hasAccount: !!human.has_account,
-    human_name: formatName(human, 1, 'genitive'),
-    ...dated(day, false),
-  });
+  const near = nearDaysOf(today);
+  // A year has 366 date texts however many rows there are.
+  const dayTexts = new Map<number, string>();
+  const soonTexts = [l8n('tomorrow'), l8n('dayaftertomorrow')];
+  const importanceOf = (date: string): 0 | 1 | 2 =>
+    date === todayText ? 2 : soonTexts.includes(date) ? 1 : 0;
+
+  // Every row is made here, all its fields in one order: the lists hold thousands of them.
+  const row = (
+    human: Human,
+    day: MonthDay,
+    type: INotifications,
+    type_title: string,
+    anniversary: boolean,
+  ): CalendarEvent => {
+    const monthDay = day.month * 100 + day.day;
+    let date = dayTexts.get(monthDay);
+    if (date === undefined) {
+      date = dayText(day, near, lang);
+      dayTexts.set(monthDay, date);
+    }
+    return {
+      human,
+      human_rel: undefined,
+      type,
+      date,
+      avatar_url: avatarOf(human),
+      avatar_url_rel: undefined,
+      type_title,
+      hasAccount: !!human.has_account,
+      human_name: nameOf(human),
+      human_name_rel: undefined,
+      sortHash: sortHashOf(day, today, anniversary),
+      importance: 0,
+      additionalText: undefined,
+      isToday: date === todayText,
+    };
+  };
 
   for (const key in humans) {
     const human = humans[key];
@@ -145,36 +183,26 @@ export function buildCalendarEvents(input: CalendarInput): CalendarLists {
     if (!birth && !death) continue;
     const distant = isRelativeDistant(human);
     if (distant && !keepDistant) continue;
-    const age = getYearsOld(human);
+    const age = yearsOldForCalendar(human, today);
 
     if (birth) {
       const living = !!age && age.willBeInNextYear !== null;
-      const row = personRow(human, birth);
-      let additionalText: string | undefined;
-      if (living && age && !row.isToday && age.willBeInNextYearString) {
-        additionalText = `, ${texts.willBe} ${age.willBeInNextYearString}`;
+      const type = living ? INotifications.BirthdayLife : INotifications.BirthdayDead;
+      const event = row(human, birth, type, texts.birthday, false);
+      if (living && age && !event.isToday && age.willBeInNextYearString) {
+        event.additionalText = `, ${texts.willBe} ${age.willBeInNextYearString}`;
       } else if (age) {
-        additionalText = `, ${age.asString}`;
+        event.additionalText = `, ${age.asString}`;
       }
-      const event: CalendarEvent = {
-        ...row,
-        type: living ? INotifications.BirthdayLife : INotifications.BirthdayDead,
-        type_title: texts.birthday,
-        importance: distant && !living ? 0 : getImportance(row.date),
-        additionalText,
-      };
+      event.importance = distant && !living ? 0 : importanceOf(event.date);
       (living ? celebrations : otherDates).push(event);
     }
 
     if (death) {
-      const row = personRow(human, death);
-      otherDates.push({
-        ...row,
-        type: INotifications.Deathday,
-        type_title: texts.deathday,
-        importance: distant ? 0 : getImportance(row.date),
-        additionalText: age ? `, ${texts.inAge} ${age.asString}` : undefined,
-      });
+      const event = row(human, death, INotifications.Deathday, texts.deathday, false);
+      event.importance = distant ? 0 : importanceOf(event.date);
+      if (age) event.additionalText = `, ${texts.inAge} ${age.asString}`;
+      otherDates.push(event);
     }
   }
 
@@ -185,9 +213,9 @@ export function buildCalendarEvents(input: CalendarInput): CalendarLists {
     if (fact.type !== IFactTypes.Marriage) continue;
     const { date_day, date_month, date_year } = fact;
     if (!date_day || !date_month || !date_year) continue;
-    const day = readCalendarDay(
-      `${String(date_year).padStart(4, '0')}-${String(date_month).padStart(2, '0')}-${String(date_day).padStart(2, '0')}`,
-    );
+    const day = isCalendarDay(date_month, date_day)
+      ? { year: date_year, month: date_month, day: date_day }
+      : null;
     const person = humans[fact.human_id];
     const partner = fact.rel_human_id ? humans[fact.rel_human_id] : undefined;
     if (!day || !person || !partner) continue;
@@ -210,30 +238,20 @@ export function buildCalendarEvents(input: CalendarInput): CalendarLists {
         years = thisYear - date_year + (date_month * 100 + date_day < todayMonthDay ? 1 : 0);
       } else {
         const end = endOfMarriage(person, partner);
-        years = end ? end.year() - date_year : null;
+        years = end === null ? null : end - date_year;
       }
       if (years !== null && years < 0) years = null;
     }
     if (isRelativeDistant(person) && !keepDistant) continue;
 
     const nameKey = years === null ? undefined : weddingAnniversaries[years];
-    const row = dated(day, true);
-    const event: CalendarEvent = {
-      human: person,
-      human_rel: partner,
-      type: INotifications.MarriageAnniversary,
-      date: row.date,
-      avatar_url: avatarOf(person),
-      avatar_url_rel: avatarOf(partner),
-      type_title: nameKey ? l8n(nameKey) : texts.marriage,
-      hasAccount: !!person.has_account,
-      human_name: formatName(person, 1, 'genitive'),
-      human_name_rel: formatName(partner, 1, 'genitive'),
-      sortHash: row.sortHash,
-      importance: bothAlive ? getImportance(row.date) : 0,
-      additionalText: years === null ? undefined : yearsTogether(years, !bothAlive, lang),
-      isToday: row.isToday,
-    };
+    const title = nameKey ? l8n(nameKey) : texts.marriage;
+    const event = row(person, day, INotifications.MarriageAnniversary, title, true);
+    event.human_rel = partner;
+    event.avatar_url_rel = avatarOf(partner);
+    event.human_name_rel = nameOf(partner);
+    event.importance = bothAlive ? importanceOf(event.date) : 0;
+    if (years !== null) event.additionalText = yearsTogether(years, !bothAlive, lang);
     (bothAlive ? celebrations : otherDates).push(event);
   }
 
