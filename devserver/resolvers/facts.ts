@@ -176,6 +176,25 @@ export function getFacts(args: { tree_id: number; human_id?: number | null }, ct
   return factsOfPerson(ctx.store, person);
 }
 
+/** Whether the user sees the tree: as its member, or through a tree of theirs it is linked into. */
+function canRead(store: Store, userId: number, treeId: number): boolean {
+  return treesShowing(store, treeId).some((shown) => membership(store, userId, shown));
+}
+
+/**
+ * Every fact of the listed trees, tree after tree in the order asked, for the family calendar.
+ * A tree the caller cannot see refuses the whole answer.
+ */
+export function calendarFacts(args: { treeIds: number[] }, ctx: Context): StoredFact[] {
+  const userId = requireUser(ctx);
+  const treeIds = [...new Set(args.treeIds)];
+  for (const treeId of treeIds) {
+    if (!ctx.store.trees.has(treeId) || !canRead(ctx.store, userId, treeId)) throw forbidden();
+  }
+  const facts = familyData(ctx.store).facts;
+  return treeIds.flatMap((treeId) => facts.get(treeId) ?? []);
+}
+
 type AddArgs = { human_id: number; data: FactDataInput; tree_id?: number | null };
 type UpdateArgs = AddArgs & { fact_id: number };
 type DeleteArgs = { human_id: number; fact_id: number; tree_id?: number | null };

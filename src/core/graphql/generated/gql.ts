@@ -54,6 +54,7 @@ type Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": typeof types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
     "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n": typeof types.ExportedTreeArtifactFieldsFragmentDoc,
     "\n    query LastExportedTreeArtifacts {\n      getLastExportedTreeArtifacts {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.LastExportedTreeArtifactsDocument,
@@ -118,6 +119,7 @@ const documents: Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
     "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n": types.ExportedTreeArtifactFieldsFragmentDoc,
     "\n    query LastExportedTreeArtifacts {\n      getLastExportedTreeArtifacts {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.LastExportedTreeArtifactsDocument,
@@ -316,6 +318,10 @@ export function graphql(source: "\n    mutation ChangeEmail($new_email: String!,
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  "): (typeof documents)["\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
