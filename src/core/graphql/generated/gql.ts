@@ -54,6 +54,7 @@ type Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  ": typeof types.ActionsLogDocument,
     "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": typeof types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
     "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n": typeof types.ExportedTreeArtifactFieldsFragmentDoc,
@@ -119,6 +120,7 @@ const documents: Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  ": types.ActionsLogDocument,
     "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
     "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n": types.ExportedTreeArtifactFieldsFragmentDoc,
@@ -318,6 +320,10 @@ export function graphql(source: "\n    mutation ChangeEmail($new_email: String!,
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  "): (typeof documents)["\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
