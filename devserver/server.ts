@@ -174,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const gedcomFiles = createGedcomFiles();
   const renderThread = createRenderThread();
   let failNextExport = false;
+  let exportHold: Promise<void> = Promise.resolve();
   // Chats, person, fact and tree changes, photos and account changes publish their own events,
   // so their resolvers take the hub.
   const account = accountRoot({
@@ -199,6 +200,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
         failNextExport = false;
         return fail;
       },
+      held: () => exportHold,
     }),
     // A server listening on every interface is still reached by its loopback address here.
     ...gedcomRoot(
@@ -614,6 +616,17 @@ export async function startDevServer(options: DevServerOptions = {}) {
     },
     /** Where the image files are kept. */
     photoDir,
+    /** Export jobs stay "PENDING" until the returned function is called. */
+    holdExports(): () => void {
+      let release = () => {};
+      exportHold = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return () => {
+        exportHold = Promise.resolve();
+        release();
+      };
+    },
     /** The next export job fails while its file is drawn, as a fault of the renderer would. */
     failNextExport() {
       failNextExport = true;

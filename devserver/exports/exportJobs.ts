@@ -85,9 +85,11 @@ export type ExportJobsOptions = {
   thread: RenderThread;
   /** Set by a test: the next job's drawing throws. */
   takeFailure: () => boolean;
+  /** Set by a check: jobs stay "PENDING" until this settles. */
+  held: () => Promise<void>;
 };
 
-export function exportJobsRoot({ hub, thread, takeFailure }: ExportJobsOptions) {
+export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOptions) {
   function start(
     store: Store,
     userId: number,
@@ -116,8 +118,11 @@ export function exportJobsRoot({ hub, thread, takeFailure }: ExportJobsOptions) 
       Object.assign(job, change, { finished_datatime: String(Date.now()) });
       hub.publish(accountTopic('lastExportedTree', userId), { lastExportedTree: artifact(job) });
     };
-    thread.render(request).then(
-      (bytes) => {
+    const rendered = thread.render(request);
+    // Both outcomes wait for a hold; the rejection is handled below, after it.
+    rendered.catch(() => undefined);
+    Promise.all([rendered, held()]).then(
+      ([bytes]) => {
         const key = `exports/${randomBytes(16).toString('hex')}.${type === 'PNG' ? 'png' : 'pdf'}`;
         exportData(store).files.set(key, {
           type: type === 'PNG' ? 'image/png' : 'application/pdf',
