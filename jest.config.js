@@ -15,6 +15,7 @@ const platformServices = [
   'imageConverter',
   'keyValueStore',
   'linking',
+  'photoLibrary',
   'photoPicker',
   'photoUpload',
   'popupMenu',

@@ -7,6 +7,7 @@ import { createHash, randomBytes, type Hash } from 'node:crypto';
 import { boundaryOf, createMultipartParser, MultipartError } from './multipart';
 import { addPhoto, mark, newImageKey, photoData, imageTypeOf, type ImageType } from './photoStore';
 import { photoRecord, publishPhotosChanged } from './resolvers/photos';
+import { appendAction } from './resolvers/actionsLog';
 import { familyData } from './resolvers/familyData';
 import { treeTopic, type Hub } from './socket';
 import { membership, type Store } from './store';
@@ -263,6 +264,14 @@ export function createImageUpload(options: {
         );
       }
     }
+    appendAction(store, {
+      tree_id: treeId,
+      user_id: userId,
+      type: 'PHOTO_ADDED',
+      target_human_id: humanId ?? null,
+      target_photo_id: photos[0]?.photo_id ?? null,
+      count: photos.length,
+    });
     publishPhotosChanged(hub, treeId, userId);
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify({ ok: true, photo_ids: photos.map((p) => p.photo_id) }));

@@ -339,10 +339,20 @@ export const undatedFact = {
   rel_human_id: null,
 } satisfies Omit<StoredFact, 'human_id' | 'fact_id' | 'type'>;
 
+const marriage = (human_id: number, fact_id: number, rel_human_id: number): StoredFact => ({
+  ...undatedFact,
+  human_id,
+  fact_id,
+  type: 'Marriage',
+  rel_human_id,
+});
+
 /**
  * A few facts of the demo tree: Пётр's war service (so that he may bear the ribbon), Иван's
- * education and his marriage with Дарья, recorded on him. Their ids lie below the store's
- * counter, which new records take theirs from.
+ * education and his marriage with Дарья, recorded on him. The family calendar has dated
+ * marriages to show: Николай (died 2015) and Галина, Сергей and Татьяна recorded on both of
+ * them, and Андрей and Ирина without a date. Their ids lie below the store's counter, which
+ * new records take theirs from.
  */
 export function seedFacts(store: Store): void {
   familyData(store).facts.set(DEMO_TREE_ID, [
@@ -378,5 +388,9 @@ export function seedFacts(store: Store): void {
       date_year: 2020,
       rel_human_id: 26,
     },
+    { ...marriage(5, 904, 6), date_day: 23, date_month: 9, date_year: 1967 },
+    { ...marriage(7, 905, 8), date_day: 2, date_month: 7, date_year: 1974 },
+    { ...marriage(8, 906, 7), date_day: 2, date_month: 7, date_year: 1974 },
+    marriage(16, 907, 17),
   ]);
 }

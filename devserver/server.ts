@@ -33,6 +33,14 @@ import { photoMarksRoot } from './resolvers/photoMarks';
 import { photosRoot } from './resolvers/photos';
 import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries, treesRoot } from './resolvers/trees';
+import { actionsLogQueries, forgetActions, seedActionsLog } from './resolvers/actionsLog';
+import {
+  exportFileAt,
+  exportJobsRoot,
+  exportSubscriptions,
+  forgetExports,
+} from './exports/exportJobs';
+import { createRenderThread } from './exports/renderThread';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
@@ -93,7 +101,13 @@ const MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_SOCKET_PAYLOAD_BYTES = 256 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
-const baseRootValue = { ...familyQueries, ...treeQueries, ...treeDataRoot, ...deviceRoot };
+const baseRootValue = {
+  ...familyQueries,
+  ...treeQueries,
+  ...treeDataRoot,
+  ...deviceRoot,
+  ...actionsLogQueries,
+};
 
 class PayloadTooLarge extends Error {}
 
@@ -151,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   // The seed's avatars live beside the store, so they are put back after every reset.
   seedBigTreeAvatars(store);
   seedPhotoAvatars(store, DEMO_TREE_ID);
+  seedActionsLog(store);
   const signer: Signer = createSigner(options.jwtKey);
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
@@ -161,6 +176,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
   const gedcomFiles = createGedcomFiles();
+  const renderThread = createRenderThread();
+  let failNextExport = false;
+  let exportHold: Promise<void> = Promise.resolve();
   // Chats, person, fact and tree changes, photos and account changes publish their own events,
   // so their resolvers take the hub.
   const account = accountRoot({
@@ -180,6 +198,16 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...invitationsRoot({ lifetimeDays: options.invitationLifetimeDays }),
     ...accessRoot(hub),
     ...treesRoot(hub),
+    ...exportJobsRoot({
+      hub,
+      thread: renderThread,
+      takeFailure: () => {
+        const fail = failNextExport;
+        failNextExport = false;
+        return fail;
+      },
+      held: () => exportHold,
+    }),
     // A server listening on every interface is still reached by its loopback address here.
     ...gedcomRoot(
       gedcomFiles,
@@ -231,6 +259,9 @@ export async function startDevServer(options: DevServerOptions = {}) {
     seedFacts(store);
     seedBigTreeAvatars(store);
     seedPhotoAvatars(store, DEMO_TREE_ID);
+    forgetExports(store);
+    forgetActions(store);
+    seedActionsLog(store);
     versions = startVersions;
     requestLog.length = 0;
     connectionLog.length = 0;
@@ -440,6 +471,12 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (req.method === 'GET' && url.pathname === '/photo') {
       return serveLargePhoto(store, url, res, (token) => auth.checkMediaToken(token));
     }
+    const exported = req.method === 'GET' ? exportFileAt(store, url.pathname) : null;
+    if (exported) {
+      res.writeHead(200, { 'content-type': exported.type, 'cache-control': 'no-store' });
+      res.end(exported.bytes);
+      return;
+    }
     const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
     const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);
     if (image) {
@@ -504,7 +541,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
       },
       checkDocument: (query) => checkDocument(schema, query, limits),
       connectionLog: options.logs ? connectionLog : undefined,
-      roots: liveUpdateSubscriptions(hub),
+      roots: { ...liveUpdateSubscriptions(hub), ...exportSubscriptions(hub) },
       maxPayloadBytes: options.maxSocketPayloadBytes ?? DEFAULT_MAX_SOCKET_PAYLOAD_BYTES,
     });
   }
@@ -589,8 +626,24 @@ export async function startDevServer(options: DevServerOptions = {}) {
     },
     /** Where the image files are kept. */
     photoDir,
+    /** Export jobs stay "PENDING" until the returned function is called. */
+    holdExports(): () => void {
+      let release = () => {};
+      exportHold = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return () => {
+        exportHold = Promise.resolve();
+        release();
+      };
+    },
+    /** The next export job fails while its file is drawn, as a fault of the renderer would. */
+    failNextExport() {
+      failNextExport = true;
+    },
     async close() {
       await stop();
+      await renderThread.close();
       if (!options.dataDir) rmSync(photoDir, { recursive: true, force: true });
     },
   };

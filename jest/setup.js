@@ -9,3 +9,4 @@ require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 // Phones and browsers have a WebSocket of their own; Node 20 has none.
 globalThis.WebSocket ??= require('ws').WebSocket;
+jest.mock('react-native-pager-view', () => require('./pagerViewMock'));

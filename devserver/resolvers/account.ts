@@ -9,6 +9,7 @@ import { familyData } from './familyData';
 import { normalEmail, type Signup } from './signup';
 import { treesOf } from './trees';
 import { isInvitationUsable } from './invitations';
+import { appendAction } from './actionsLog';
 
 export type RemindLimits = {
   /** Searches one account may run within `windowMs`; more are refused. */
@@ -190,6 +191,12 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
       invited.user_id = userId;
       invitation.accepted_by_user_id = userId;
       touchTree(ctx.store, tree.tree_id);
+      appendAction(ctx.store, {
+        tree_id: tree.tree_id,
+        user_id: userId,
+        type: 'INVITATION_ACCEPTED',
+        target_human_id: invited.human_id,
+      });
       const trees = treesOf(ctx.store, userId);
       hub.publish(treeTopic('relativesUpdated', tree.tree_id), { relativesUpdated: true });
       hub.publish(accountTopic('treesUpdated', userId), { treesUpdated: trees });

@@ -4,7 +4,7 @@ import { schema } from '../schema';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, seedStore } from '../seed';
 import { createHub, treeTopic } from '../socket';
 import type { Store } from '../store';
-import { factsRoot, getFacts, MAX_FACT_NOTES } from './facts';
+import { calendarFacts, factsRoot, getFacts, MAX_FACT_NOTES } from './facts';
 import { familyData } from './familyData';
 
 // Иван (19) ═ Дарья (26) in the demo tree; Пётр (1) is his great-grandfather. The seed records
@@ -21,7 +21,7 @@ function setUp() {
     published.push({ topic, event });
     return publish(topic, event);
   };
-  const root = { ...factsRoot(hub), getFacts };
+  const root = { ...factsRoot(hub), getFacts, calendarFacts };
   async function ask(userId: number | null, source: string, variables: object = {}) {
     const result = await graphql({
       schema,
@@ -250,5 +250,58 @@ describe('the live update of a change', () => {
     expect(
       published.every(({ event }) => event.factsUpdated.facts.every((f: any) => f.fact_id !== 903)),
     ).toBe(true);
+  });
+});
+
+describe('the facts of the family calendar', () => {
+  const CALENDAR = `query Query($treeIds: [Int!]!) {
+    calendarFacts(treeIds: $treeIds) { human_id fact_id type rel_human_id }
+  }`;
+  // The seed's demo tree holds 901 to 907; the linked tree gets one fact of its own here.
+  const DEMO_FACTS = [901, 902, 903, 904, 905, 906, 907];
+
+  it.each([
+    ['no tree', DEMO_USER_ID, [], []],
+    ['the own tree', DEMO_USER_ID, [DEMO_TREE_ID], DEMO_FACTS],
+    [
+      'the own and the linked tree, each once in the order asked',
+      DEMO_USER_ID,
+      [LINKED_TREE_ID, DEMO_TREE_ID, LINKED_TREE_ID],
+      [960, ...DEMO_FACTS],
+    ],
+    [
+      'a linked tree seen only through a tree the caller is a member of',
+      NEW_USER_ID,
+      [DEMO_TREE_ID, LINKED_TREE_ID],
+      [...DEMO_FACTS, 960],
+    ],
+  ])('answers %s', async (_label, userId, treeIds, factIds) => {
+    const { store, ask } = setUp();
+    readOnlyMember(store);
+    familyData(store).facts.set(LINKED_TREE_ID, [
+      { ...factsOfTree(store)[2], human_id: 102, fact_id: 960, rel_human_id: 103 },
+    ]);
+    const result = await ask(userId, CALENDAR, { treeIds });
+    expect(result.errors).toBeUndefined();
+    expect(result.data.calendarFacts.map((f: any) => f.fact_id)).toEqual(factIds);
+  });
+
+  it.each([
+    ['a tree of another account', DEMO_USER_ID, [3]],
+    ['a foreign tree beside an own one', DEMO_USER_ID, [DEMO_TREE_ID, 3]],
+    ['a tree that does not exist', DEMO_USER_ID, [4242]],
+    ['a tree and its link the caller is no member of', NEW_USER_ID, [DEMO_TREE_ID]],
+  ])('refuses %s', async (_label, userId, treeIds) => {
+    const { ask } = setUp();
+    const result = await ask(userId, CALENDAR, { treeIds });
+    expect(result.errors?.[0].message).toBe('forbidden');
+    expect(result.data).toBeNull();
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    const { ask } = setUp();
+    const result = await ask(null, CALENDAR, { treeIds: [DEMO_TREE_ID] });
+    expect(result.errors).toHaveLength(1);
+    expect(result.data).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { treeTopic, type Hub } from '../socket';
 import { membership, type Store, type StoredHuman } from '../store';
 import { familyData, type StoredFact } from './familyData';
 import { treesShowing } from './persons';
+import { appendAction, type ActionType } from './actionsLog';
 
 export type FactDataInput = {
   date_type?: string | null;
@@ -175,6 +176,25 @@ export function getFacts(args: { tree_id: number; human_id?: number | null }, ct
   return factsOfPerson(ctx.store, person);
 }
 
+/** Whether the user sees the tree: as its member, or through a tree of theirs it is linked into. */
+function canRead(store: Store, userId: number, treeId: number): boolean {
+  return treesShowing(store, treeId).some((shown) => membership(store, userId, shown));
+}
+
+/**
+ * Every fact of the listed trees, tree after tree in the order asked, for the family calendar.
+ * A tree the caller cannot see refuses the whole answer.
+ */
+export function calendarFacts(args: { treeIds: number[] }, ctx: Context): StoredFact[] {
+  const userId = requireUser(ctx);
+  const treeIds = [...new Set(args.treeIds)];
+  for (const treeId of treeIds) {
+    if (!ctx.store.trees.has(treeId) || !canRead(ctx.store, userId, treeId)) throw forbidden();
+  }
+  const facts = familyData(ctx.store).facts;
+  return treeIds.flatMap((treeId) => facts.get(treeId) ?? []);
+}
+
 type AddArgs = { human_id: number; data: FactDataInput; tree_id?: number | null };
 type UpdateArgs = AddArgs & { fact_id: number };
 type DeleteArgs = { human_id: number; fact_id: number; tree_id?: number | null };
@@ -201,6 +221,15 @@ export function factsRoot(hub: Hub) {
     return { list, index };
   }
 
+  const logFact = (ctx: Context, type: ActionType, fact: StoredFact) =>
+    appendAction(ctx.store, {
+      tree_id: ctx.store.humans.get(fact.human_id)!.tree_id,
+      user_id: requireUser(ctx),
+      type,
+      target_human_id: fact.human_id,
+      target_fact_type: fact.type,
+    });
+
   return {
     addFact(args: AddArgs, ctx: Context) {
       const person = editorOf(ctx, args.human_id, args.tree_id);
@@ -212,6 +241,7 @@ export function factsRoot(hub: Hub) {
       const facts = familyData(ctx.store).facts;
       facts.set(person.tree_id, [...(facts.get(person.tree_id) ?? []), fact]);
       announce(ctx.store, [person.human_id, fact.rel_human_id]);
+      logFact(ctx, 'FACT_ADDED', fact);
       return fact.fact_id;
     },
     updateFact(args: UpdateArgs, ctx: Context) {
@@ -226,6 +256,7 @@ export function factsRoot(hub: Hub) {
       });
       list[index] = { ...old, ...fields };
       announce(ctx.store, [old.human_id, old.rel_human_id, fields.rel_human_id]);
+      logFact(ctx, 'FACT_UPDATED', list[index]);
       return true;
     },
     deleteFact(args: DeleteArgs, ctx: Context) {
@@ -233,6 +264,7 @@ export function factsRoot(hub: Hub) {
       const { list, index } = factOf(ctx.store, person, args.fact_id);
       const [old] = list.splice(index, 1);
       announce(ctx.store, [old.human_id, old.rel_human_id]);
+      logFact(ctx, 'FACT_DELETED', old);
       return true;
     },
   };

@@ -4,6 +4,7 @@ import type { GedcomFiles } from '../gedcom/files';
 import { writeGedcom } from '../gedcom/writer';
 import { photoData } from '../photoStore';
 import { humansOfTree, membership } from '../store';
+import { appendAction } from './actionsLog';
 
 type GenerateGedcomArgs = {
   tree_id: number;
@@ -45,6 +46,7 @@ export function gedcomRoot(files: GedcomFiles, publicUrl: () => string) {
         changed: Number.isNaN(changed.getTime()) ? new Date(0) : changed,
         photos,
       });
+      appendAction(ctx.store, { tree_id: args.tree_id, user_id: userId, type: 'DOWNLOAD_GEDCOM' });
       return base + files.put(Buffer.from(text, 'utf8'));
     },
   };

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { membership, type Invitation, type Store } from '../store';
+import { appendAction } from './actionsLog';
 
 export const DEFAULT_INVITATION_LIFETIME_DAYS = 14;
 
@@ -70,6 +71,7 @@ export function invitationsRoot({
     },
     createHumanInvitation(args: Target & { write_access?: boolean | null }, ctx: Context) {
       const { userId, member, human, tree_id } = invitable(ctx, args);
+      const pending = pendingOf(ctx.store, tree_id, human.human_id);
       // One code per person: the one still pending would otherwise keep working beside it.
       dropPending(ctx.store, tree_id, human.human_id);
       const invitation: Invitation = {
@@ -83,11 +85,27 @@ export function invitationsRoot({
         expiration_datetime: String(Date.now() + lifetimeDays * DAY_MS),
       };
       ctx.store.invitations.push(invitation);
+      appendAction(ctx.store, {
+        tree_id,
+        user_id: userId,
+        type: pending ? 'INVITATION_EDITED' : 'INVITATION_CREATED',
+        target_human_id: human.human_id,
+        write_access: invitation.write_access,
+      });
       return answerOf(ctx.store, invitation);
     },
     deleteHumanInvitation(args: Target, ctx: Context) {
-      const { human, tree_id } = invitable(ctx, args);
-      return dropPending(ctx.store, tree_id, human.human_id);
+      const { userId, human, tree_id } = invitable(ctx, args);
+      const dropped = dropPending(ctx.store, tree_id, human.human_id);
+      if (dropped) {
+        appendAction(ctx.store, {
+          tree_id,
+          user_id: userId,
+          type: 'INVITATION_REVOKED',
+          target_human_id: human.human_id,
+        });
+      }
+      return dropped;
     },
   };
 }

@@ -14,6 +14,7 @@ import {
 } from '../store';
 import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
+import { appendAction, type ActionType } from './actionsLog';
 import { hasAccount, removePersons } from './trees';
 
 type RelationInput = { human_id: number; relationship: string };
@@ -304,6 +305,9 @@ function humanForApp(ctx: Context, treeId: number, human_id: number) {
   );
 }
 
+const logged = (ctx: Context, tree_id: number, type: ActionType, target_human_id: number) =>
+  appendAction(ctx.store, { tree_id, user_id: requireUser(ctx), type, target_human_id });
+
 export function personsRoot(hub: Hub) {
   /** Stores the draft, renews the revision and tells every tree that shows the persons. */
   function accept(draft: Draft) {
@@ -372,6 +376,7 @@ export function personsRoot(hub: Hub) {
       );
     }
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_ADDED', human.human_id);
     return humanForApp(ctx, access.treeId, human.human_id);
   }
 
@@ -407,6 +412,7 @@ export function personsRoot(hub: Hub) {
       if (!child[field]) child[field] = human.human_id;
     }
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_ADDED', human.human_id);
     return humanForApp(ctx, access.treeId, human.human_id);
   }
 
@@ -444,6 +450,7 @@ export function personsRoot(hub: Hub) {
       }
     }
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', person.human_id);
     return humanForApp(ctx, access.treeId, person.human_id);
   }
 
@@ -463,6 +470,7 @@ export function personsRoot(hub: Hub) {
     else person.partners.push({ partner_id, relationship });
     linkPartner(draft, partner_id, person, relationship);
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', human_id);
     return true;
   }
 
@@ -496,6 +504,7 @@ export function personsRoot(hub: Hub) {
     }
     draft.afterCommit(() => moveBelongings(store, access.treeId, moved));
     accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', duplicate.human_id);
     return true;
   }
 
@@ -515,6 +524,8 @@ export function personsRoot(hub: Hub) {
     if (!person || person.tree_id !== treeId || hasAccount(store, person)) return false;
 
     const showing = treesShowing(store, treeId);
+    // Logged first, while the person's names can still be read.
+    logged(ctx, treeId, 'HUMAN_DELETED', person.human_id);
     removePersons(store, treeId, new Set([person.human_id]));
     touchTree(store, treeId);
     for (const shown of showing) {

@@ -3,6 +3,7 @@ import { dropImage, photoData, type StoredPhoto } from '../photoStore';
 import { treeTopic, type Hub } from '../socket';
 import { humansOfTree, membership, type Store } from '../store';
 import { familyData } from './familyData';
+import { appendAction } from './actionsLog';
 
 const DEFAULT_LIMIT = 240;
 const MAX_LIMIT = 1000;
@@ -106,6 +107,13 @@ export function photosRoot(hub: Hub) {
       const photo = photos.get(args.photo_id);
       if (!photo) throw badInput();
       if (photo.tree_id !== args.tree_id) throw forbidden();
+      appendAction(ctx.store, {
+        tree_id: photo.tree_id,
+        user_id: userId,
+        type: 'PHOTO_DELETED',
+        target_photo_id: photo.photo_id,
+        target_human_id: photo.attachments[0]?.human_id ?? null,
+      });
       photos.delete(photo.photo_id);
       dropImage(ctx.store, photo.s3_key);
       for (const a of photo.attachments) dropImage(ctx.store, a.avatar_s3_key_preview);

@@ -1,6 +1,6 @@
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { membership } from '../store';
-import { getFacts } from './facts';
+import { calendarFacts, getFacts } from './facts';
 import { familyData, type StoredSetting } from './familyData';
 
 const MAX_NAME = 100;
@@ -87,6 +87,7 @@ export const treeDataRoot = {
     return familyData(ctx.store).avatars.get(treeId) ?? [];
   },
   getFacts,
+  calendarFacts,
   revisionVersions(args: { tree_id?: number | null }, ctx: Context) {
     const treeId = member(ctx, args.tree_id, false);
     return { relatives: ctx.store.trees.get(treeId)!.revision };

@@ -13,6 +13,7 @@ import {
   type StoredHuman,
 } from '../store';
 import { familyData } from './familyData';
+import { appendAction } from './actionsLog';
 
 export const MAX_TREE_TITLE = 80;
 
@@ -294,6 +295,7 @@ export function treesRoot(hub: Hub) {
         }
         familyData(store).settings.delete(tree_id);
       });
+      appendAction(store, { tree_id, user_id: userId, type: 'CLEAR_TREE' });
       personsChanged(store, tree_id);
       return true;
     },

@@ -16,4 +16,5 @@ export const linking: LinkingService = {
     return () => subscription.remove();
   },
   openSettings: () => Linking.openSettings(),
+  canOpenURL: (url) => Linking.canOpenURL(url),
 };

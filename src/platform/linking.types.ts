@@ -11,4 +11,6 @@ export interface LinkingService {
   addURLListener(listener: (url: string) => void): () => void;
   /** The app's own page in the system settings, where its permissions are granted. */
   openSettings(): Promise<void>;
+  /** Whether some app of the system can open the address. */
+  canOpenURL(url: string): Promise<boolean>;
 }

@@ -34,4 +34,8 @@ export const linking: LinkingService = {
   },
   // A page has no settings of its own to open: the browser grants access per file chosen.
   async openSettings() {},
+  // A new tab opens any web address; other schemes depend on what the system has installed.
+  async canOpenURL(url) {
+    return /^https?:\/\//i.test(url);
+  },
 };

@@ -24,6 +24,7 @@ import {
   type SignInAnswer,
 } from './AccountContext';
 import { CurrentTreeQueries, Listeners } from './Listeners';
+import { EXPORTED_FILE_PATH_KEYS } from '../exportedFilePaths';
 
 /** The server closes the socket with this code when the account has been deleted. */
 export const ACCOUNT_DELETED_CLOSE_CODE = 4040;
@@ -67,6 +68,9 @@ async function localCleanUp(dispatch: Dispatch): Promise<void> {
   reportEvent('signout');
   setUserId(null);
   void localStorage.removeItem(SELECTED_TREE_ID_KEY).catch(() => undefined);
+  for (const key of EXPORTED_FILE_PATH_KEYS) {
+    void localStorage.removeItem(key).catch(() => undefined);
+  }
 }
 
 // One sign-out at a time: a "logout" of a burst of failed operations, or the account-deleted

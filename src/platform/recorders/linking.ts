@@ -6,6 +6,8 @@ export const recorded = {
   opened: [] as string[],
   settingsOpened: 0,
   initialURL: null as string | null,
+  /** Addresses the system cannot open. */
+  unopenable: [] as string[],
   /** How often a handler marked the launch address as acted upon. */
   consumed: 0,
   /** Delivers an incoming link as the operating system would. */
@@ -16,6 +18,7 @@ export const recorded = {
     this.opened = [];
     this.settingsOpened = 0;
     this.initialURL = null;
+    this.unopenable = [];
     this.consumed = 0;
     listeners.clear();
   },
@@ -38,5 +41,8 @@ export const linking: LinkingService = {
   },
   async openSettings() {
     recorded.settingsOpened += 1;
+  },
+  async canOpenURL(url) {
+    return !recorded.unopenable.includes(url);
   },
 };

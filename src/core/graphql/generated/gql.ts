@@ -54,7 +54,14 @@ type Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  ": typeof types.ActionsLogDocument,
+    "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": typeof types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
+    "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n": typeof types.ExportedTreeArtifactFieldsFragmentDoc,
+    "\n    query LastExportedTreeArtifacts {\n      getLastExportedTreeArtifacts {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.LastExportedTreeArtifactsDocument,
+    "\n    mutation ExportTreeAsPNG($data: ExportTreeeAsPNGData!) {\n      exportTreeAsPNG(data: $data) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.ExportTreeAsPngDocument,
+    "\n    mutation ExportTreeHumansAsPDF($tree_id: Int!) {\n      exportTreeHumansAsPDF(tree_id: $tree_id) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.ExportTreeHumansAsPdfDocument,
+    "\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.LastExportedTreeDocument,
     "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.InviteDocument,
     "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.CreateHumanInvitationDocument,
     "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteHumanInvitationDocument,
@@ -122,7 +129,14 @@ const documents: Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  ": types.ActionsLogDocument,
+    "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  ": types.CalendarFactsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
+    "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n": types.ExportedTreeArtifactFieldsFragmentDoc,
+    "\n    query LastExportedTreeArtifacts {\n      getLastExportedTreeArtifacts {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.LastExportedTreeArtifactsDocument,
+    "\n    mutation ExportTreeAsPNG($data: ExportTreeeAsPNGData!) {\n      exportTreeAsPNG(data: $data) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.ExportTreeAsPngDocument,
+    "\n    mutation ExportTreeHumansAsPDF($tree_id: Int!) {\n      exportTreeHumansAsPDF(tree_id: $tree_id) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.ExportTreeHumansAsPdfDocument,
+    "\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.LastExportedTreeDocument,
     "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.InviteDocument,
     "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.CreateHumanInvitationDocument,
     "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteHumanInvitationDocument,
@@ -327,7 +341,35 @@ export function graphql(source: "\n    mutation ConnectAuthAccount($data: Connec
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  "): (typeof documents)["\n    query ActionsLog($tree_id: Int!) {\n      actionsLog(tree_id: $tree_id) {\n        user_id\n        type\n        target_human_id\n        target_photo_id\n        target_fact_type\n        datatime\n        data {\n          count\n          write_access\n          name\n          lastname\n          patronymic\n          gender\n          link_to_human_id\n        }\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  "): (typeof documents)["\n    query CalendarFacts($treeIds: [Int!]!) {\n      calendarFacts(treeIds: $treeIds) {\n        ...FactFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "): (typeof documents)["\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n"): (typeof documents)["\n  fragment ExportedTreeArtifactFields on ExportedTreeArtifact {\n    exported_tree_id\n    s3_key\n    started_datatime\n    finished_datatime\n    status\n    type\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query LastExportedTreeArtifacts {\n      getLastExportedTreeArtifacts {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "): (typeof documents)["\n    query LastExportedTreeArtifacts {\n      getLastExportedTreeArtifacts {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ExportTreeAsPNG($data: ExportTreeeAsPNGData!) {\n      exportTreeAsPNG(data: $data) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "): (typeof documents)["\n    mutation ExportTreeAsPNG($data: ExportTreeeAsPNGData!) {\n      exportTreeAsPNG(data: $data) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ExportTreeHumansAsPDF($tree_id: Int!) {\n      exportTreeHumansAsPDF(tree_id: $tree_id) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "): (typeof documents)["\n    mutation ExportTreeHumansAsPDF($tree_id: Int!) {\n      exportTreeHumansAsPDF(tree_id: $tree_id) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "): (typeof documents)["\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

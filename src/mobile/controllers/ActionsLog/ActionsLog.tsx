@@ -1,6 +1,60 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import type { Human } from '../../../family/human';
+import { Title } from '../../components/Title';
+import { useNavigation } from '../../hooks/useNavigation';
+import { useShowHumanMenu } from '../CalendarEvents/useShowHumanMenu';
+import { mapEmitter } from '../Map/mapEmitter';
+import { actionsLogItems } from './actionsLogRows';
+import { useActionsLog } from './useActionsLog';
+import { ActionsLogContainer } from './views/ActionsLogContainer';
+import { ActionsLogListItem } from './views/ActionsLogListItem';
 
-/** The change log of the current tree. Stands in until its screen is built. */
+const SHOW_ON_TREE_ZOOM = 0.8;
+
+/** What the users of the current tree changed in it, one sentence a change. */
 export function ActionsLog() {
-  return <ScreenStandIn screen="ActionsLog" />;
+  const { title, rows, loading } = useActionsLog();
+  const navigation = useNavigation();
+  const showHumanMenu = useShowHumanMenu();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <Title title={title} titleStyle={{ fontSize: 14, textAlign: 'center' }} />,
+    });
+  }, [navigation, title]);
+
+  const onShowOnTheTree = useCallback(
+    (human: Human) => {
+      mapEmitter.emit('move', human.human_id, SHOW_ON_TREE_ZOOM);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation],
+  );
+  const items = useMemo(() => actionsLogItems(rows), [rows]);
+
+  return (
+    <ActionsLogContainer
+      loading={loading}
+      data={items}
+      renderItem={(item) => (
+        <ActionsLogListItem
+          id={item.id}
+          title={item.title}
+          actorAvatarUri={item.actorAvatarUri}
+          actorName={item.actorName}
+          targetHumanName={item.targetHumanName}
+          showActor={item.showActor}
+          datetime={item.datetime}
+          onActorPress={
+            item.actor ? () => showHumanMenu({ human: item.actor!, onShowOnTheTree }) : undefined
+          }
+          onTargetPress={
+            item.targetHuman
+              ? () => showHumanMenu({ human: item.targetHuman!, onShowOnTheTree })
+              : undefined
+          }
+        />
+      )}
+    />
+  );
 }

@@ -1,7 +1,73 @@
-import { l8n } from '../../../core/l8n';
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { useCallback, useRef, useState } from 'react';
+import { commonSettingsNames } from '../../../family/treeSettings/treeViewEnums';
+import { useSaveSettingsMutation } from '../../../family/treeSettings/settingsDocuments';
+import type { Human } from '../../../family/human';
+import { useNavigation } from '../../hooks/useNavigation';
+import { mapEmitter } from '../Map/mapEmitter';
+import { useCalendarEvents } from './useCalendarEvents';
+import { useShowHumanMenu } from './useShowHumanMenu';
+import { CalendarEventsComponent } from './views/CalendarEventsComponent';
 
-/** The family calendar of the Calendar tab. Stands in until its screen is built. */
+const SHOW_ON_TREE_ZOOM = 0.8;
+
+/**
+ * The box follows the stored setting, and the user's press until the server has answered it.
+ * A refused save gives the box back to the stored value: the lists never stopped following it.
+ */
+function useDistantRelativesChoice(stored: boolean) {
+  const save = useSaveSettingsMutation();
+  const [pending, setPending] = useState<{ value: boolean; press: number } | null>(null);
+  const [seenStored, setSeenStored] = useState(stored);
+  const presses = useRef(0);
+  if (seenStored !== stored) {
+    setSeenStored(stored);
+    setPending(null);
+  }
+
+  const change = useCallback(
+    (value: boolean) => {
+      const press = ++presses.current;
+      setPending({ value, press });
+      const name = commonSettingsNames.calendar_events_keep_distant_relatives_on;
+      // The client has told the user of a failure; only a later press keeps its own state.
+      save([{ name, value: value ? '1' : '0' }]).catch(() =>
+        setPending((now) => (now?.press === press ? null : now)),
+      );
+    },
+    [save],
+  );
+  return [pending ? pending.value : stored, change] as const;
+}
+
+/** The Calendar tab: the coming dates of the family, and a menu for each person named. */
 export function CalendarEvents() {
-  return <ScreenStandIn title={l8n('header_events_popup')} screen="CalendarEvents" />;
+  const { celebrations, otherDates, isCalendarEventsKeepDistantRelativesOn } = useCalendarEvents();
+  const [includeDistantRelatives, setIncludeDistantRelatives] = useDistantRelativesChoice(
+    isCalendarEventsKeepDistantRelativesOn,
+  );
+  const showHumanMenu = useShowHumanMenu();
+  const navigation = useNavigation();
+
+  const onShowOnTheTree = useCallback(
+    (human: Human) => {
+      mapEmitter.emit('move', human.human_id, SHOW_ON_TREE_ZOOM);
+      // Back from the calendar tab is the map, which has been told where to look.
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation],
+  );
+  const onHumanClick = useCallback(
+    (human: Human) => showHumanMenu({ human, onShowOnTheTree }),
+    [showHumanMenu, onShowOnTheTree],
+  );
+
+  return (
+    <CalendarEventsComponent
+      celebrations={celebrations}
+      otherDates={otherDates}
+      onHumanClick={onHumanClick}
+      includeDistantRelatives={includeDistantRelatives}
+      onCheckboxDistantRelativesChanged={setIncludeDistantRelatives}
+    />
+  );
 }

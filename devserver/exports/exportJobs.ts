@@ -1,0 +1,209 @@
+// Export jobs: an account asks for a picture of a tree or a document of its persons, gets the
+// job at once as "PENDING", and hears of its end on `lastExportedTree`. The file is made in
+// the worker thread and kept in the object store under a random key.
+import { randomBytes } from 'node:crypto';
+import { badInput, forbidden, requireUser, type Context } from '../context';
+import { familyQueries, humansOfTreeForApp } from '../resolvers/family';
+import { familyData } from '../resolvers/familyData';
+import { accountTopic, type Hub, type SocketContext } from '../socket';
+import { membership, type Store } from '../store';
+import type { RenderThread } from './renderThread';
+import type { PictureInput } from './treePicture';
+import type { Relatives } from '../../src/family/human';
+
+export type ExportType = 'PNG' | 'HUMANS-PDF';
+export type ExportStatus = 'PENDING' | 'SUCCEEDED' | 'ERROR';
+
+export type StoredExport = {
+  exported_tree_id: number;
+  s3_key: string | null;
+  started_datatime: string;
+  finished_datatime: string | null;
+  status: ExportStatus;
+  type: ExportType;
+  user_id: number;
+  tree_id: number;
+};
+
+export type ExportFile = { type: 'image/png' | 'application/pdf'; bytes: Buffer };
+
+type ExportData = { jobs: StoredExport[]; files: Map<string, ExportFile> };
+
+const data = new WeakMap<Store, ExportData>();
+
+export function exportData(store: Store): ExportData {
+  let found = data.get(store);
+  if (!found) {
+    found = { jobs: [], files: new Map() };
+    data.set(store, found);
+  }
+  return found;
+}
+
+/** Back to no jobs; a job still drawing then finds itself gone and is dropped. */
+export function forgetExports(store: Store): void {
+  data.delete(store);
+}
+
+/** The file behind an object store path ("/exports/…"), when there is one. */
+export function exportFileAt(store: Store, pathname: string): ExportFile | null {
+  const key = /^\/(exports\/[0-9a-f]{32}\.(?:png|pdf))$/.exec(pathname)?.[1];
+  return (key && exportData(store).files.get(key)) || null;
+}
+
+const artifact = (job: StoredExport) => ({
+  exported_tree_id: job.exported_tree_id,
+  s3_key: job.s3_key,
+  started_datatime: job.started_datatime,
+  finished_datatime: job.finished_datatime,
+  status: job.status,
+  type: job.type,
+});
+
+function latestOf(store: Store, userId: number, type: ExportType): StoredExport | undefined {
+  const jobs = exportData(store).jobs;
+  for (let i = jobs.length - 1; i >= 0; i -= 1) {
+    if (jobs[i].user_id === userId && jobs[i].type === type) return jobs[i];
+  }
+  return undefined;
+}
+
+function memberOf(ctx: Context, treeId: number) {
+  const userId = requireUser(ctx);
+  const member = membership(ctx.store, userId, treeId);
+  if (!member) throw forbidden();
+  return { userId, member };
+}
+
+function treeTitle(store: Store, treeId: number, userId: number): string {
+  const tree = store.trees.get(treeId)!;
+  return membership(store, userId, treeId)?.title ?? tree.title;
+}
+
+export type ExportJobsOptions = {
+  hub: Hub;
+  thread: RenderThread;
+  /** Set by a test: the next job's drawing throws. */
+  takeFailure: () => boolean;
+  /** Set by a check: jobs stay "PENDING" until this settles. */
+  held: () => Promise<void>;
+};
+
+export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOptions) {
+  function start(
+    store: Store,
+    userId: number,
+    treeId: number,
+    type: ExportType,
+    input: () => Parameters<RenderThread['render']>[0],
+  ) {
+    const running = latestOf(store, userId, type);
+    if (running?.status === 'PENDING') return artifact(running);
+    const job: StoredExport = {
+      exported_tree_id: store.nextId(),
+      s3_key: null,
+      started_datatime: String(Date.now()),
+      finished_datatime: null,
+      status: 'PENDING',
+      type,
+      user_id: userId,
+      tree_id: treeId,
+    };
+    const jobs = exportData(store);
+    jobs.jobs.push(job);
+    const request = { ...input(), fail: takeFailure() };
+    const finish = (change: Partial<StoredExport>) => {
+      // A reset while the file was drawn: the job is no longer there to finish.
+      if (!exportData(store).jobs.includes(job)) return;
+      Object.assign(job, change, { finished_datatime: String(Date.now()) });
+      hub.publish(accountTopic('lastExportedTree', userId), { lastExportedTree: artifact(job) });
+    };
+    const rendered = thread.render(request);
+    // Both outcomes wait for a hold; the rejection is handled below, after it.
+    rendered.catch(() => undefined);
+    Promise.all([rendered, held()]).then(
+      ([bytes]) => {
+        const key = `exports/${randomBytes(16).toString('hex')}.${type === 'PNG' ? 'png' : 'pdf'}`;
+        exportData(store).files.set(key, {
+          type: type === 'PNG' ? 'image/png' : 'application/pdf',
+          bytes,
+        });
+        finish({ status: 'SUCCEEDED', s3_key: key });
+      },
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        console.error(`development server: export job ${job.exported_tree_id} failed: ${message}`);
+        finish({ status: 'ERROR' });
+      },
+    );
+    return artifact(job);
+  }
+
+  return {
+    getLastExportedTreeArtifacts(_args: unknown, ctx: Context) {
+      const userId = requireUser(ctx);
+      return (['PNG', 'HUMANS-PDF'] as const)
+        .map((type) => latestOf(ctx.store, userId, type))
+        .filter((job): job is StoredExport => !!job)
+        .sort((a, b) => b.exported_tree_id - a.exported_tree_id)
+        .map(artifact);
+    },
+
+    exportTreeAsPNG(
+      {
+        data: input,
+      }: { data: { tree_id: number; transparent?: boolean | null; human_id?: number | null } },
+      ctx: Context,
+    ) {
+      const { userId, member } = memberOf(ctx, input.tree_id);
+      const { store } = ctx;
+      const relatives = familyQueries.relatives({ tree_id: input.tree_id }, ctx)!;
+      const reachable = new Set([
+        ...relatives.humans.map((h) => h.human_id),
+        ...(relatives.humansFromLinkedTrees ?? []).flatMap((g) => g.humans.map((h) => h.human_id)),
+      ]);
+      const asked = input.human_id || null;
+      // An id of no person falls back to the own person; a person of a tree out of reach
+      // is refused rather than drawn.
+      if (asked !== null && store.humans.has(asked) && !reachable.has(asked)) throw badInput();
+      return start(store, userId, input.tree_id, 'PNG', () => ({
+        type: 'PNG',
+        picture: {
+          relatives: relatives as unknown as Relatives,
+          startHumanId: asked !== null && reachable.has(asked) ? asked : null,
+          ownHumanId: member.human_id,
+          transparent: !!input.transparent,
+        } satisfies PictureInput,
+      }));
+    },
+
+    exportTreeHumansAsPDF({ tree_id }: { tree_id: number }, ctx: Context) {
+      const { userId } = memberOf(ctx, tree_id);
+      const { store } = ctx;
+      return start(store, userId, tree_id, 'HUMANS-PDF', () => {
+        const places: Record<number, string[]> = {};
+        for (const fact of familyData(store).facts.get(tree_id) ?? []) {
+          const place = fact.place?.trim();
+          if (!place) continue;
+          const list = (places[fact.human_id] ??= []);
+          if (!list.includes(place)) list.push(place);
+        }
+        return {
+          type: 'HUMANS-PDF',
+          document: {
+            title: treeTitle(store, tree_id, userId),
+            persons: humansOfTreeForApp(store, tree_id, false),
+            places,
+          },
+        };
+      });
+    },
+  };
+}
+
+export function exportSubscriptions(hub: Hub) {
+  return {
+    lastExportedTree: (_args: unknown, ctx: SocketContext) =>
+      hub.subscribe(accountTopic('lastExportedTree', requireUser(ctx))),
+  };
+}
