@@ -49,6 +49,18 @@ const ROLES: Record<string, Row> = {
   ],
   changeDuplicateWithOriginal: ['editor', { tree_id, duplicate_human_id: IRINA }],
   delPhoto: ['editor', { tree_id, photo_id: 1 }],
+  attachHumanToPhoto: [
+    'editor',
+    {
+      tree_id,
+      photo_id: 1,
+      human_id: IRINA,
+      position: { start_x_percent: 10, start_y_percent: 10, end_x_percent: 40, end_y_percent: 40 },
+      as_avatar: false,
+    },
+  ],
+  exportTreeAsPNG: ['member', { data: { tree_id } }],
+  exportTreeHumansAsPDF: ['member', { tree_id }],
   addFact: ['editor', { tree_id, human_id: IRINA, data: fact }],
   updateFact: ['editor', { tree_id, human_id: IRINA, fact_id: 1, data: fact }],
   deleteFact: ['editor', { tree_id, human_id: IRINA, fact_id: 1 }],

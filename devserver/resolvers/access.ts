@@ -4,6 +4,7 @@
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { memberHolder, treeTopic, type Hub } from '../socket';
 import { membership, touchTree, type Store, type TreeMember } from '../store';
+import { appendAction } from './actionsLog';
 import { changeLists } from './trees';
 
 type Target = { tree_id: number; user_id: number };
@@ -36,7 +37,7 @@ function managed(ctx: Context, { tree_id, user_id }: Target) {
   const givenBy = target.created_by_user_id ?? tree.created_by_user_id;
   const allowed = userId === tree.created_by_user_id || (givenBy === userId && caller.write_access);
   if (!allowed) throw forbidden();
-  return { tree, target };
+  return { tree, target, userId };
 }
 
 export function accessRoot(hub: Hub) {
@@ -49,15 +50,22 @@ export function accessRoot(hub: Hub) {
     },
 
     editInvitedUserTreeAccess(args: Target & { write_access: boolean }, ctx: Context) {
-      const { target } = managed(ctx, args);
+      const { target, userId } = managed(ctx, args);
       changeLists(ctx.store, hub, () => {
         target.write_access = args.write_access;
+      });
+      appendAction(ctx.store, {
+        tree_id: args.tree_id,
+        user_id: userId,
+        type: 'INVITATION_EDITED',
+        target_human_id: target.human_id,
+        write_access: args.write_access,
       });
       return true;
     },
 
     revokeInvitedUserAccess(args: Target, ctx: Context) {
-      const { tree, target } = managed(ctx, args);
+      const { tree, target, userId: managerId } = managed(ctx, args);
       const { store } = ctx;
       const { tree_id, user_id } = args;
       changeLists(store, hub, () => {
@@ -75,6 +83,12 @@ export function accessRoot(hub: Hub) {
         );
       });
       hub.end(memberHolder(user_id, tree_id));
+      appendAction(store, {
+        tree_id,
+        user_id: managerId,
+        type: 'INVITATION_REVOKED',
+        target_human_id: target.human_id,
+      });
       touchTree(store, tree_id);
       hub.publish(treeTopic('relativesUpdated', tree_id), { relativesUpdated: true });
       return true;

@@ -6,6 +6,7 @@ import { placeholderPng } from '../placeholderImage';
 import { DEMO_INVITATION_CODE, DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
 import { startDevServer, type DevServer } from '../server';
 import { blankPerson } from '../store';
+import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 import {
   actionsOf,
   appendAction,
@@ -105,6 +106,7 @@ const MUTATIONS: Record<string, Logging | string> = {
   createTreeLink: 'a link the account keeps between its own trees',
   exportTreeAsPNG: 'a file made from the tree',
   exportTreeHumansAsPDF: 'a file made from the tree',
+  attachHumanToPhoto: 'a mark on a photo: the log has no kind of entry for marks',
   createRelative: {
     type: 'HUMAN_ADDED',
     query: `mutation Mutation($data: HumanData!) { createRelative(from_human_id: 19, relationship: son, data: $data, tree_id: 1) { human_id } }`,
@@ -184,6 +186,20 @@ const MUTATIONS: Record<string, Logging | string> = {
     query: `mutation Mutation { deleteHumanInvitation(human_id: 20, tree_id: 1) }`,
     variables: () => ({}),
     target: 20,
+  },
+  editInvitedUserTreeAccess: {
+    type: 'INVITATION_EDITED',
+    before: () => addSisterAsViewer(server.store),
+    query: `mutation Mutation { editInvitedUserTreeAccess(tree_id: 1, user_id: ${SISTER_USER_ID}, write_access: true) }`,
+    variables: () => ({}),
+    target: SISTER_HUMAN_ID,
+  },
+  revokeInvitedUserAccess: {
+    type: 'INVITATION_REVOKED',
+    before: () => addSisterAsViewer(server.store),
+    query: `mutation Mutation { revokeInvitedUserAccess(tree_id: 1, user_id: ${SISTER_USER_ID}) }`,
+    variables: () => ({}),
+    target: SISTER_HUMAN_ID,
   },
   clearTree: {
     type: 'CLEAR_TREE',
