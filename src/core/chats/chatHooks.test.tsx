@@ -201,7 +201,7 @@ describe('chats', () => {
       opened.setOpenedChatId(chat.chat_id);
       me.result.current.markRead(chat.chat_id);
     });
-    expect(me.result.current.chat?.unread_messages).toBe(0);
+    await waitFor(() => expect(me.result.current.chat?.unread_messages).toBe(0));
     await act(() => sister.result.current.send('Привет!'));
     await waitFor(() =>
       expect(me.result.current.messages.map((m) => m.body)).toEqual(['Привет, Настя', 'Привет!']),
