@@ -1,0 +1,81 @@
+import { useCallback, useContext, useRef, useState } from 'react';
+import { reportEvent } from '../../../core/analytics';
+import { l8n } from '../../../core/l8n';
+import { AccountContext } from '../../../core/session/AccountContext';
+import { HumansContext } from '../../../family/humans/HumansContext';
+import { systemAlert } from '../../../platform/alert';
+import { linking } from '../../../platform/linking';
+import { getHumanIdsForDownloadType, type GedcomDownloadType } from './getHumanIdsForDownloadType';
+import { useGenerateGedcomQuery } from './useGenerateGedcomQuery';
+import { DownloadGedcomComponent } from './views/DownloadGedcomComponent';
+
+/** Only web addresses go to the browser: any other scheme could start something else. */
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+/** Whether the system took the address; a refusal leaves nothing to hold. */
+async function open(address: string): Promise<boolean> {
+  try {
+    await linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The download section: asks the server for the file and hands its address to the browser. */
+export function DownloadGedcom() {
+  const { currentTree } = useContext(AccountContext);
+  const { humans } = useContext(HumansContext);
+  const { generateGedcom } = useGenerateGedcomQuery();
+  const [downloadType, setDownloadType] = useState<GedcomDownloadType>('all');
+  const [includePhotos, setIncludePhotos] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // One address per scope and photo choice: a file made for one choice is no file for another.
+  const generated = useRef(new Map<string, string>());
+
+  const download = useCallback(async () => {
+    const choice = `${downloadType}:${includePhotos}`;
+    const held = generated.current.get(choice);
+    if (held) {
+      await open(held);
+      return;
+    }
+    const ids = getHumanIdsForDownloadType(downloadType, currentTree.human_id, humans);
+    if (ids && ids.length === 0) {
+      // An empty file would look like a finished download of nothing.
+      systemAlert.alert(l8n('gedcom.download'), l8n('gedcom.file.visible_empty'));
+      return;
+    }
+    reportEvent('download_gedcom');
+    setLoading(true);
+    let address: string | undefined;
+    try {
+      address = await generateGedcom(currentTree.tree_id, includePhotos, ids);
+    } catch {
+      // The client's own alert has told the user.
+    } finally {
+      setLoading(false);
+    }
+    if (address && isWebAddress(address) && (await open(address))) {
+      generated.current.set(choice, address);
+    }
+  }, [downloadType, includePhotos, currentTree, humans, generateGedcom]);
+
+  const onDownload = useCallback(() => {
+    systemAlert.alert(l8n('gedcom.download'), l8n('gedcom.page.mobile_download_desc'), [
+      { text: l8n('cancel'), style: 'cancel' },
+      { text: 'OK', onPress: () => void download() },
+    ]);
+  }, [download]);
+
+  return (
+    <DownloadGedcomComponent
+      onDownload={onDownload}
+      loading={loading}
+      includePhotos={includePhotos}
+      setIncludePhotos={setIncludePhotos}
+      downloadType={downloadType}
+      setDownloadType={setDownloadType}
+    />
+  );
+}
