@@ -22,15 +22,31 @@ export function isGedcomTooLarge(bytes: number): boolean {
 
 const GEDCOM_MARKER = '1 GEDC';
 
+/** Whether `pattern` stands in `bytes` at an offset of `start` plus a multiple of `step`. */
+function holds(bytes: Uint8Array, pattern: number[], start: number, step: number): boolean {
+  for (let at = start; at + pattern.length <= bytes.length; at += step) {
+    let i = 0;
+    while (i < pattern.length && bytes[at + i] === pattern[i]) i++;
+    if (i === pattern.length) return true;
+  }
+  return false;
+}
+
 /**
  * Whether the content holds the header line every GEDCOM file has. A file that starts with a
- * UTF-16 byte-order mark is read as UTF-16, as the server reads it; anything else as UTF-8.
+ * UTF-16 byte-order mark is read as UTF-16, as the server reads it; anything else as UTF-8,
+ * where the marker's ASCII bytes stand as they are (the phone's engine has no text decoder
+ * for UTF-16, and none is needed for a search of ASCII).
  */
 export function hasGedcomMarker(bytes: Uint8Array): boolean {
-  let encoding = 'utf-8';
-  if (bytes[0] === 0xff && bytes[1] === 0xfe) encoding = 'utf-16le';
-  else if (bytes[0] === 0xfe && bytes[1] === 0xff) encoding = 'utf-16be';
-  return new TextDecoder(encoding).decode(bytes).includes(GEDCOM_MARKER);
+  const ascii = [...GEDCOM_MARKER].map((c) => c.charCodeAt(0));
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) {
+    return holds(bytes, ascii.flatMap((c) => [c, 0]), 2, 2);
+  }
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) {
+    return holds(bytes, ascii.flatMap((c) => [0, c]), 2, 2);
+  }
+  return holds(bytes, ascii, 0, 1);
 }
 
 export type GedcomUploadReply = { ok?: boolean; error?: string };
