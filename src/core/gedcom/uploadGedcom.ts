@@ -41,10 +41,20 @@ function holds(bytes: Uint8Array, pattern: number[], start: number, step: number
 export function hasGedcomMarker(bytes: Uint8Array): boolean {
   const ascii = [...GEDCOM_MARKER].map((c) => c.charCodeAt(0));
   if (bytes[0] === 0xff && bytes[1] === 0xfe) {
-    return holds(bytes, ascii.flatMap((c) => [c, 0]), 2, 2);
+    return holds(
+      bytes,
+      ascii.flatMap((c) => [c, 0]),
+      2,
+      2,
+    );
   }
   if (bytes[0] === 0xfe && bytes[1] === 0xff) {
-    return holds(bytes, ascii.flatMap((c) => [0, c]), 2, 2);
+    return holds(
+      bytes,
+      ascii.flatMap((c) => [0, c]),
+      2,
+      2,
+    );
   }
   return holds(bytes, ascii, 0, 1);
 }

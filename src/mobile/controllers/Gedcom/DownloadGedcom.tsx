@@ -2,6 +2,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { reportEvent } from '../../../core/analytics';
 import { l8n } from '../../../core/l8n';
 import { AccountContext } from '../../../core/session/AccountContext';
+import type { Humans } from '../../../family/human';
 import { HumansContext } from '../../../family/humans/HumansContext';
 import { systemAlert } from '../../../platform/alert';
 import { linking } from '../../../platform/linking';
@@ -11,6 +12,15 @@ import { DownloadGedcomComponent } from './views/DownloadGedcomComponent';
 
 /** Only web addresses go to the browser: any other scheme could start something else. */
 const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+/**
+ * The ids that the tree's file may hold: the persons of linked trees, which the map shows
+ * beside the tree's own, belong to another tree's file, and the server refuses them.
+ * Placeholders stay; the server passes over them.
+ */
+function ofTree(ids: number[] | null, tree_id: number, humans: Humans): number[] | null {
+  return ids && ids.filter((id) => id < 0 || humans[id]?.tree_id === tree_id);
+}
 
 /** Whether the system took the address; a refusal leaves nothing to hold. */
 async function open(address: string): Promise<boolean> {
@@ -40,9 +50,13 @@ export function DownloadGedcom() {
       await open(held);
       return;
     }
-    const ids = getHumanIdsForDownloadType(downloadType, currentTree.human_id, humans);
-    if (ids && ids.length === 0) {
-      // An empty file would look like a finished download of nothing.
+    const ids = ofTree(
+      getHumanIdsForDownloadType(downloadType, currentTree.human_id, humans),
+      currentTree.tree_id,
+      humans,
+    );
+    if (ids && !ids.some((id) => id > 0)) {
+      // A file of nobody would look like a finished download.
       systemAlert.alert(l8n('gedcom.download'), l8n('gedcom.file.visible_empty'));
       return;
     }

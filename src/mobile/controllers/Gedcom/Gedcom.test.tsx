@@ -12,10 +12,11 @@ import {
   DEMO_OWN_HUMAN_ID,
   DEMO_TREE_ID,
   DEMO_USER_ID,
+  LINKED_TREE_ID,
   NEW_USER_ID,
   NEW_USER_TREE_ID,
 } from '../../../../devserver/seed';
-import { blankPerson } from '../../../../devserver/store';
+import { blankPerson, humansOfTree } from '../../../../devserver/store';
 import { setUpAppServer } from '../../../../jest/appServer';
 import * as kit from '../../../../jest/renderSignedIn';
 import type { HumansContextValue } from '../../../family/humans/HumansContext';
@@ -207,7 +208,16 @@ describe('the download section', () => {
     expect(events.eventNames()).not.toContain('download_gedcom');
 
     await pressAlert('OK');
-    const cards = [DEMO_OWN_HUMAN_ID, -1, 20].map((human_id) => ({ human: { human_id } }));
+    // Placeholders alone are no persons to write either.
+    setLastItemsProps([{ human: { human_id: -1 } }] as unknown as TreeItemProps[]);
+    await confirmDownload();
+    await kit.until(() => alerts.open.length > 0, 'the empty-map alert');
+    expect(alerts.open.at(-1)?.message).toBe(l8n('gedcom.file.visible_empty'));
+    await pressAlert('OK');
+
+    // A person of the linked tree beside the tree's own belongs to the other tree's file.
+    const linked = humansOfTree(app.server.store, LINKED_TREE_ID)[0].human_id;
+    const cards = [DEMO_OWN_HUMAN_ID, -1, linked, 20].map((human_id) => ({ human: { human_id } }));
     setLastItemsProps(cards as unknown as TreeItemProps[]);
     await confirmDownload();
     await kit.until(() => opened.opened.length === 1, 'the file to open');
