@@ -9,6 +9,7 @@ const platformServices = [
   'appleSignIn',
   'clipboard',
   'device',
+  'documentPicker',
   'files',
   'googleSignIn',
   'haptics',

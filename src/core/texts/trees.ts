@@ -131,6 +131,10 @@ export const treesTexts = {
     ru: 'Только видимая часть древа',
     en: 'Only visible part of tree',
   },
+  'gedcom.file.visible_empty': {
+    ru: 'На карте древа пока не видно ни одной карточки. Откройте древо, чтобы оно отобразилось, или выберите другой тип выгрузки',
+    en: 'No cards are shown on the tree map yet. Open the tree so that it is drawn, or choose another export type',
+  },
   'gedcom.file.include_photos': {
     ru: 'Включить фотографии в файл',
     en: 'Include photos in the file',

@@ -62,6 +62,7 @@ type Documents = {
     "\n    mutation ExportTreeAsPNG($data: ExportTreeeAsPNGData!) {\n      exportTreeAsPNG(data: $data) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.ExportTreeAsPngDocument,
     "\n    mutation ExportTreeHumansAsPDF($tree_id: Int!) {\n      exportTreeHumansAsPDF(tree_id: $tree_id) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.ExportTreeHumansAsPdfDocument,
     "\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": typeof types.LastExportedTreeDocument,
+    "\n    query GenerateGedcomFile($tree_id: Int!, $options: GenerateGedcom) {\n      generateGedcom(tree_id: $tree_id, options: $options)\n    }\n  ": typeof types.GenerateGedcomFileDocument,
     "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.InviteDocument,
     "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": typeof types.CreateHumanInvitationDocument,
     "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteHumanInvitationDocument,
@@ -137,6 +138,7 @@ const documents: Documents = {
     "\n    mutation ExportTreeAsPNG($data: ExportTreeeAsPNGData!) {\n      exportTreeAsPNG(data: $data) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.ExportTreeAsPngDocument,
     "\n    mutation ExportTreeHumansAsPDF($tree_id: Int!) {\n      exportTreeHumansAsPDF(tree_id: $tree_id) {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.ExportTreeHumansAsPdfDocument,
     "\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  ": types.LastExportedTreeDocument,
+    "\n    query GenerateGedcomFile($tree_id: Int!, $options: GenerateGedcom) {\n      generateGedcom(tree_id: $tree_id, options: $options)\n    }\n  ": types.GenerateGedcomFileDocument,
     "\n    query Invite($human_id: Int!, $tree_id: Int) {\n      invite(human_id: $human_id, tree_id: $tree_id) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.InviteDocument,
     "\n    mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {\n      createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {\n        creator_human_id\n        invited_human_id\n        expiration_datetime\n        uuid\n        write_access\n      }\n    }\n  ": types.CreateHumanInvitationDocument,
     "\n    mutation DeleteHumanInvitation($human_id: Int!, $tree_id: Int) {\n      deleteHumanInvitation(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteHumanInvitationDocument,
@@ -370,6 +372,10 @@ export function graphql(source: "\n    mutation ExportTreeHumansAsPDF($tree_id: 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "): (typeof documents)["\n    subscription LastExportedTree {\n      lastExportedTree {\n        ...ExportedTreeArtifactFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query GenerateGedcomFile($tree_id: Int!, $options: GenerateGedcom) {\n      generateGedcom(tree_id: $tree_id, options: $options)\n    }\n  "): (typeof documents)["\n    query GenerateGedcomFile($tree_id: Int!, $options: GenerateGedcom) {\n      generateGedcom(tree_id: $tree_id, options: $options)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -1,6 +1,13 @@
-import { ScreenStandIn } from '../../components/ScreenStandIn';
+import { ContainerComponent } from '../../components/ContainerComponent';
+import { DownloadGedcom } from './DownloadGedcom';
+import { UploadGedcom } from './UploadGedcom';
 
-/** GEDCOM download and upload. Stands in until its screen is built. */
+/** The GEDCOM screen: the tree's file to download, and a file to upload into a blank tree. */
 export function Gedcom() {
-  return <ScreenStandIn screen="Gedcom" />;
+  return (
+    <ContainerComponent testID="gedcom.screen">
+      <DownloadGedcom />
+      <UploadGedcom />
+    </ContainerComponent>
+  );
 }

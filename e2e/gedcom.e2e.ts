@@ -1,0 +1,169 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { readGedcom as readWithLibrary } from 'read-gedcom';
+import { readGedcom } from '../devserver/gedcom/reader';
+import { DEMO_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../devserver/seed';
+import { values } from '../src/core/texts/values';
+import { openRoute, settled, type Check } from './harness';
+import { openSignedIn } from './home.e2e';
+
+const ru = (key: keyof typeof values) => values[key].ru;
+
+// A public sample of three persons (a couple and their son), read where it lies.
+const SAMPLE = path.resolve(__dirname, '../../shared/gedcom-samples/555SAMPLE.GED');
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Keeps the addresses the page hands to the browser instead of opening new tabs. */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+async function openGedcom(page: Page): Promise<void> {
+  await page.getByTestId('tab-Map').waitFor();
+  await openRoute(page, 'Gedcom');
+  await page.getByTestId('gedcom.download').waitFor();
+}
+
+/** Uploads the sample through the page's own file input, and confirms. */
+async function uploadSample(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: ru('gedcom.upload') }).click();
+  await (await chooser).setFiles(SAMPLE);
+  await page.getByRole('alertdialog', { name: ru('gedcom.page.upload') }).waitFor();
+  await page.getByRole('button', { name: ru('continue'), exact: true }).click();
+}
+
+export const checks: Check[] = [
+  {
+    name: 'the GEDCOM screen shows both sections and downloads the demo tree as a file',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await recordOpenedAddresses(page);
+      await page.reload();
+      await openGedcom(page);
+      // The demo tree holds many persons: the notice stands in place of the upload button.
+      await page.getByText(ru('gedcom.uploading_restricted_mobile').split('\n')[0]).waitFor();
+      await settled(page.getByTestId('gedcom.upload'));
+      await ctx.screenshot(page, 'gedcom-screen');
+
+      await page.getByRole('checkbox', { name: ru('gedcom.file.include_photos') }).click();
+      await page.getByText(ru('gedcom.file.include_photos_desc')).waitFor();
+      await page.getByRole('button', { name: ru('gedcom.download') }).click();
+      await page.getByRole('alertdialog', { name: ru('gedcom.download') }).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.waitForFunction(
+        () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length === 1,
+      );
+      const [address] = await openedAddresses(page);
+      const answer = await fetch(address);
+      if (!answer.ok) throw new Error(`the file's address answered ${answer.status}`);
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const ours = readGedcom(bytes);
+      const theirs = readWithLibrary(bytes.buffer as ArrayBuffer).getIndividualRecord();
+      const demo = [...ctx.devserver.store.humans.values()].filter(
+        (h) => h.tree_id === DEMO_TREE_ID && !h.link_to_human_id,
+      );
+      if (ours.persons.length !== demo.length || theirs.length !== demo.length) {
+        throw new Error(
+          `the file holds ${ours.persons.length}/${theirs.length} persons, the tree ${demo.length}`,
+        );
+      }
+      const names = new Set(ours.persons.map((p) => `${p.name} ${p.lastname}`));
+      for (const h of demo) {
+        if (h.name && !names.has(`${h.name} ${h.lastname}`)) {
+          throw new Error(`the file lacks ${h.name} ${h.lastname}`);
+        }
+      }
+      await settled(page.getByRole('button', { name: ru('gedcom.download') }));
+      await ctx.screenshot(page, 'gedcom-download');
+    },
+  },
+  {
+    name: 'an upload into a blank tree of the demo account is refused: no person of its name',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await page.getByTestId('tab-Map').waitFor();
+      await openRoute(page, 'TreesList');
+      await page.getByText(ru('trees.list.desc')).waitFor();
+      await page.getByRole('button', { name: ru('trees.list.add') }).click();
+      await page.getByRole('textbox', { name: ru('trees.add_screen.create') }).fill('Пустое');
+      await page.getByText(ru('next'), { exact: true }).click();
+      const row = page.locator('[data-testid^="treesList.tree-"]', { hasText: 'Пустое' }).first();
+      await row.click();
+      await page.getByText(ru('trees.list.set_as_current'), { exact: true }).click();
+      await page.getByRole('heading', { name: 'Пустое' }).first().waitFor();
+
+      await openGedcom(page);
+      await uploadSample(page);
+      const refusal = page.getByText(ru('error_code_gedcom_owner_name_mismatch'), {
+        exact: false,
+      });
+      await refusal.waitFor();
+      await page.getByText(ru('exception.description').slice(0, 30), { exact: false }).waitFor();
+      await refusal.scrollIntoViewIfNeeded();
+      await settled(refusal);
+      await ctx.screenshot(page, 'gedcom-upload-mismatch');
+    },
+  },
+  {
+    name: 'a new account uploads a sample into its blank tree, picks its card and sees the family',
+    async run(ctx) {
+      const account = ctx.devserver.store.accounts.get(NEW_USER_ID)!;
+      account.features = { ...account.features, enable_gedcom_upload: true };
+      // Described (a gender, so past the introduction screens) but without a name, which the
+      // server's owner match then skips.
+      const own = ctx.devserver.store.trees.get(NEW_USER_TREE_ID)!.members[0].human_id;
+      ctx.devserver.store.humans.get(own)!.gender = 'male';
+      const page = await openSignedIn(ctx, { userId: NEW_USER_ID });
+      await openGedcom(page);
+      await uploadSample(page);
+      await page.getByTestId('treeEdit.ownPerson').waitFor();
+      const persons = [...ctx.devserver.store.humans.values()].filter(
+        (h) => h.tree_id === NEW_USER_TREE_ID,
+      );
+      if (persons.length !== 4) throw new Error(`the tree holds ${persons.length} persons`);
+
+      await page.getByTestId('treeEdit.ownPerson').click();
+      await page.getByText(ru('trees.edit.reassign_human_title')).waitFor();
+      await page.getByText('Williams Joe', { exact: false }).first().click();
+      await page.getByTestId('treeEdit.ownPerson').getByText('Joe', { exact: false }).waitFor();
+      await page.getByTestId('treeEdit.save').click();
+      const joe = persons.find((h) => h.name === 'Joe')!;
+      await until(
+        () => ctx.devserver.store.trees.get(NEW_USER_TREE_ID)!.members[0].human_id === joe.human_id,
+        'Joe to be the own person',
+      );
+
+      // Saving lands on the map of the tree.
+      // The map under the editor stays mounted beneath: only the cards in view count.
+      const card = (name: string) =>
+        page
+          .getByTestId('TreeItem.name')
+          .getByText(name, { exact: false })
+          .filter({ visible: true })
+          .first();
+      for (const name of ['Robert', 'Mary', 'Joe']) await card(name).waitFor();
+      await settled(card('Joe'));
+      // The map turns to its new own person behind a spinner, once the cards are drawn.
+      await page.getByTestId('GlobalLoadingIndicator').waitFor({ state: 'detached' });
+      await ctx.screenshot(page, 'gedcom-upload-done');
+    },
+  },
+];
