@@ -19,7 +19,7 @@ import { useHideFakeItem } from './useHideFakeItem';
 import { useMapCards } from './useMapCards';
 import { useSVGLines } from './useSVGLines';
 import { useTreeMap } from './useTreeMap';
-import { START_ZOOM, type TreeMapHandle } from './views/TreeMap/TreeMap';
+import { NO_VIEW_TAG, START_ZOOM, type TreeMapHandle } from './views/TreeMap/TreeMap';
 
 export const FIRST_CENTRING_MS = 100;
 export const REROOT_DELAY_MS = 10;
@@ -187,7 +187,8 @@ export function useMapScreen() {
     mapEmitter.removeAllListeners('item_layout');
     mapEmitter.removeAllListeners('onSingleTap');
     const layouts = mapEmitter.addListener('item_layout', (humanId, tag) => {
-      tags.current.set(tag, humanId);
+      // No view has the tag of a tap beside every card.
+      if (tag !== NO_VIEW_TAG) tags.current.set(tag, humanId);
     });
     const taps = mapEmitter.addListener('onSingleTap', (tag) => {
       const own = humans[ownId];

@@ -8,5 +8,10 @@ export function GlobalFloatingButton() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   if (!device.isTablet && width > height) return null;
-  return <GlobalFloatingButtonComponent onPress={() => navigation.navigate('AllRelativesList')} />;
+  return (
+    <GlobalFloatingButtonComponent
+      testID="MapFloatingButton"
+      onPress={() => navigation.navigate('AllRelativesList')}
+    />
+  );
 }
