@@ -12,10 +12,21 @@ import { dragIntoView, mapAtRest, saveViewSettings } from './mapSettings';
 const card = (page: Page, id: number) => page.getByTestId(`TreeItem-${id}`);
 const sheetTitle = (page: Page) => page.getByTestId('HumanPopup.title');
 
+/**
+ * Waits for the map to have drawn and finished its first centring, whose busy cover takes
+ * every tap while it lasts. A cover that came and went before the wait is not waited for.
+ */
+async function mapReady(page: Page) {
+  await mapAtRest(page);
+  const cover = page.getByTestId('GlobalLoadingIndicator');
+  await cover.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+  await cover.waitFor({ state: 'detached', timeout: 30000 });
+}
+
 async function openFamily(ctx: CheckContext): Promise<Page> {
   saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
   const page = await openSignedIn(ctx);
-  await mapAtRest(page);
+  await mapReady(page);
   return page;
 }
 
@@ -169,7 +180,7 @@ export const checks: Check[] = [
       const own = ctx.devserver.store.humans.get(201)!;
       own.gender = 'male';
       const page = await openSignedIn(ctx, { userId: NEW_USER_ID });
-      await mapAtRest(page);
+      await mapReady(page);
       await page.mouse.click(195, 600);
       await settled(page.getByTestId('IntroduceYourSelf'));
       await ctx.screenshot(page, 'road-introduce-yourself');
@@ -177,7 +188,7 @@ export const checks: Check[] = [
       own.name = 'Олег';
       own.lastname = 'Новиков';
       await page.goto(ctx.webUrl);
-      await mapAtRest(page);
+      await mapReady(page);
       await tap(page, -1002);
       await page.getByText('Скрыть с древа', { exact: true }).click();
       await card(page, -1002).waitFor({ state: 'detached' });
