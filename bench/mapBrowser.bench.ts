@@ -20,6 +20,7 @@ import { median, type Report } from './harness';
 
 const RUNS = 5;
 const FIRST_CARD_GOAL_MS = 1500;
+const REROOT_GOAL_MS = 1500;
 const LONG_TASK_GOAL_MS = 100;
 
 type Stack = { browser: Browser; devserver: DevServer; webUrl: string };
@@ -63,9 +64,11 @@ const INSTRUMENT = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+// The big-tree notice was answered on an earlier visit: nothing covers the map.
 const signIn = (token: string) => `
   if (!window.sessionStorage.getItem('seeded')) {
     window.localStorage.setItem('token', ${JSON.stringify(token)});
+    window.localStorage.setItem('tree_collapse_optimization_informed', 'true');
     window.sessionStorage.setItem('seeded', '1');
   }
 `;
@@ -153,6 +156,86 @@ async function longestTaskWhileDragging(stack: Stack): Promise<string[]> {
   ];
 }
 
+/** Drags the map until the element's centre is near the middle of the page. */
+async function bringIntoView(page: Page, testId: string) {
+  for (let i = 0; i < 40; i += 1) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not drawn`);
+    const dx = PHONE_VIEWPORT.width / 2 - (box.x + box.width / 2);
+    const dy = PHONE_VIEWPORT.height / 2 - (box.y + box.height / 2);
+    if (Math.abs(dx) < 100 && Math.abs(dy) < 150) return;
+    const stepX = Math.max(-300, Math.min(300, dx));
+    const stepY = Math.max(-300, Math.min(300, dy));
+    const startX = stepX < 0 ? 360 : 30;
+    const startY = stepY < 0 ? 700 : 120;
+    await page.mouse.move(startX, startY);
+    await page.mouse.down();
+    await page.mouse.move(startX + stepX, startY + stepY, { steps: 8 });
+    await page.mouse.up();
+  }
+}
+
+/**
+ * Opens the sheet of the ancestors whose far branches are cut, topmost first, until one offers
+ * to go to its tree; leaves that sheet open.
+ */
+async function openSheetOfCutAncestor(page: Page): Promise<void> {
+  const cut =
+    (await page.evaluate(`Array.from(document.querySelectorAll('[data-testid^="TreeItem-"]'))
+    .filter((e) => e.querySelector('[data-testid="TreeItem.more"]'))
+    .map((e) => [e.getAttribute('data-testid'), e.getBoundingClientRect().top])
+    .sort((a, b) => a[1] - b[1])
+    .map((e) => e[0])`)) as string[];
+  for (const testId of cut.slice(0, 8)) {
+    await bringIntoView(page, testId);
+    await page.waitForTimeout(700);
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) continue;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('HumanPopup.cancel').waitFor();
+    if ((await page.getByTestId('HumanPopup.showTree').count()) > 0) return;
+    await page.getByTestId('HumanPopup.cancel').click();
+    await page.getByTestId('HumanPopup.cancel').waitFor({ state: 'detached' });
+  }
+  throw new Error('no card cut by the big-tree rule offers its tree');
+}
+
+// Marks the press on the sheet's entry and the first frame after the header names the new
+// start person, which the same drawing as the new layout does.
+const WATCH_REROOT = `
+  const w = window;
+  const heading = () => document.querySelector('[role="heading"]')?.textContent ?? '';
+  const before = heading();
+  w.__pressAt = undefined;
+  w.__rerootAt = undefined;
+  document.addEventListener('pointerup', () => { w.__pressAt ??= performance.now(); }, { capture: true, once: true });
+  new MutationObserver((records, observer) => {
+    if (w.__pressAt !== undefined && heading() !== before) {
+      observer.disconnect();
+      requestAnimationFrame(() => { w.__rerootAt = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function rerootOnCutAncestor(stack: Stack): Promise<string> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await resetDevServer(stack.devserver);
+    const page = await newPage(stack);
+    await openMap(stack, page);
+    await page.getByTestId('GlobalLoadingIndicator').waitFor({ state: 'detached', timeout: 60000 });
+    await openSheetOfCutAncestor(page);
+    await page.evaluate(WATCH_REROOT);
+    await page.getByTestId('HumanPopup.showTree').click();
+    await page.waitForFunction('!!window.__rerootAt', undefined, { timeout: 30000 });
+    times.push((await read(page, '__rerootAt')) - (await read(page, '__pressAt')));
+    await page.context().close();
+  }
+  const m = median(times);
+  const goal = m <= REROOT_GOAL_MS ? 'met' : 'MISSED';
+  return `re-root from the sheet on a far ancestor cut by the big-tree rule, to the new start card painted: median ${m.toFixed(0)} ms of ${RUNS} (goal ${REROOT_GOAL_MS} ms: ${goal})`;
+}
+
 async function cachedAgainstUncached(stack: Stack): Promise<string[]> {
   const uncached: number[] = [];
   const cached: number[] = [];
@@ -209,6 +292,7 @@ async function inChromium(): Promise<string[]> {
       await firstCard(stack, false),
       ...(await longestTaskWhileDragging(stack)),
       ...(await cachedAgainstUncached(stack)),
+      await rerootOnCutAncestor(stack),
     ];
   } finally {
     await browser.close();

@@ -3,7 +3,7 @@ import { BIG_TREE_ID, BIG_USER_ID } from '../devserver/bigTree';
 import { DEMO_TREE_ID, NEW_USER_ID } from '../devserver/seed';
 import { settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
-import { mapAtRest, saveViewSettings } from './mapSettings';
+import { dismissBigTreeNotice, mapAtRest, saveViewSettings } from './mapSettings';
 
 const NEW_USER_OWN_HUMAN_ID = 201;
 
@@ -95,6 +95,8 @@ async function drag(page: Page, dx: number, dy: number) {
 async function openBigTree(ctx: CheckContext, settings: Record<string, string> = {}) {
   saveViewSettings(ctx.devserver, BIG_TREE_ID, settings);
   const page = await openSignedIn(ctx, { userId: BIG_USER_ID });
+  // Above the web build's size the tree tells once that far branches are collapsed.
+  if (!settings.disable_optimizations) await dismissBigTreeNotice(page);
   await mapAtRest(page);
   return page;
 }

@@ -42,3 +42,15 @@ export async function dragIntoView(page: Page, card: Locator): Promise<void> {
     await page.mouse.up();
   }
 }
+
+/**
+ * Answers the big-tree notice, which a tree above the build's size shows once on opening,
+ * asking not to see it again.
+ */
+export async function dismissBigTreeNotice(page: Page): Promise<void> {
+  const notice = page.getByTestId('PromptWithCheckbox');
+  await notice.waitFor({ timeout: 30000 });
+  await notice.getByRole('checkbox').click();
+  await notice.getByText('Продолжить', { exact: true }).click();
+  await notice.waitFor({ state: 'detached' });
+}

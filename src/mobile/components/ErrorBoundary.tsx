@@ -18,8 +18,16 @@ export function ExceptionView() {
   );
 }
 
-type Props = { route: string; children?: ReactNode };
-type State = { failed: boolean };
+/** What a fallback gets: the failure, and a way to draw the part again. */
+export type ErrorFallbackProps = { error: unknown; resetError(): void };
+
+type Props = {
+  route: string;
+  children?: ReactNode;
+  /** Drawn in place of the notice; its `resetError` draws the children again. */
+  fallback?: (props: ErrorFallbackProps) => ReactNode;
+};
+type State = { failed: boolean; error?: unknown };
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -28,22 +36,30 @@ function messageOf(error: unknown): string {
 
 /**
  * Keeps a failure while drawing one part of the app from taking the rest down: the part is
- * replaced by the notice for as long as the boundary exists (there is no retry), and the
- * failure is reported once, labelled with `route`.
+ * replaced by the notice for as long as the boundary exists, or by the given fallback, which
+ * may draw the part again; each failure is reported once, labelled with `route`.
  */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
+
+  private readonly resetError = () => this.setState({ failed: false, error: undefined });
 
   override componentDidCatch(error: unknown, _info: ErrorInfo) {
     reportEvent('exception', { route: this.props.route, message: messageOf(error) });
   }
 
   override render() {
-    return this.state.failed ? <ExceptionView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return fallback ? (
+      fallback({ error: this.state.error, resetError: this.resetError })
+    ) : (
+      <ExceptionView />
+    );
   }
 }
 

@@ -16,6 +16,8 @@ export type GlobalFloatingButtonProps = {
   /** Drawn in white in the button mode; a magnifier when not given. */
   icon?: ReactNode;
   ref?: Ref<GlobalFloatingButtonHandle>;
+  /** Tells the buttons of screens that stay mounted side by side apart. */
+  testID?: string;
 };
 
 const BUTTON_WIDTH = 48;
@@ -25,7 +27,12 @@ const INFO_WIDTH = 200;
  * The round button at the lower right of a screen. The photo upload turns it into a wider
  * info box ("info" mode) to show its progress, and back.
  */
-export function GlobalFloatingButtonComponent({ onPress, icon, ref }: GlobalFloatingButtonProps) {
+export function GlobalFloatingButtonComponent({
+  onPress,
+  icon,
+  ref,
+  testID = 'floatingButton',
+}: GlobalFloatingButtonProps) {
   const [mode, setModeState] = useState<string>('button');
   const [infoText, setInfoText] = useState('');
   const width = useRef(new Animated.Value(BUTTON_WIDTH)).current;
@@ -48,7 +55,7 @@ export function GlobalFloatingButtonComponent({ onPress, icon, ref }: GlobalFloa
   const isButton = mode === 'button';
   return (
     <Animated.View
-      testID="floatingButton"
+      testID={testID}
       style={[styles.box, isButton ? styles.buttonMode : styles.infoMode, { width }]}
     >
       {/* Fires as the finger lifts, in either mode. A press-out handler alone would miss a

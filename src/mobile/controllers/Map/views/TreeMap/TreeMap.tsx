@@ -32,6 +32,8 @@ export type TreeMapHandle = {
 };
 
 export const START_ZOOM = 0.4;
+/** The tag a tap reports when it lands on no marked view. */
+export const NO_VIEW_TAG = 0;
 export const MOVE_PAUSE_MS = 2000;
 export const TRANSFORM_PERIOD_MS = 600;
 
@@ -84,8 +86,9 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
     },
   }));
 
+  // A tap beside every card still counts: the map answers some taps wherever they land.
   const onSingleTap = useCallback((tag: number | undefined) => {
-    if (tag !== undefined) mapEmitter.emit('onSingleTap', tag);
+    mapEmitter.emit('onSingleTap', tag ?? NO_VIEW_TAG);
   }, []);
 
   const content = contentGeometry(props, item_width, item_height);
