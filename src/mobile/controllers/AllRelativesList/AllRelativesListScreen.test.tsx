@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../../devserver/seed';
 import { setUpAppServer } from '../../../../jest/appServer';
 import { renderSignedInView, sessionOf } from '../../../../jest/renderSignedIn';
-import { recorded as sheets } from '../../../platform/recorders/actionSheet';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../router/routes';
 
@@ -34,7 +33,6 @@ beforeAll(() => {
 const moves: [number, number | undefined][] = [];
 let subscription: { remove(): void } | undefined;
 beforeEach(() => {
-  sheets.reset();
   m.search.lastSearch.set('');
   moves.length = 0;
   subscription = m.emitter.mapEmitter.addListener('move', (id, zoom) => moves.push([id, zoom]));
@@ -70,10 +68,9 @@ describe('the all-relatives screen', () => {
   it('opens the picked person’s sheet with the entry that shows the person on the tree', async () => {
     await openList('map');
     await pickFather();
-    expect(sheets.open?.options).toMatchObject({
-      title: 'Алексей Иванов',
-      options: [showEntry(), m.l8n.l8n('cancel')],
-    });
+    expect(await screen.findByTestId('HumanPopup.title')).toHaveTextContent('Алексей Иванов');
+    expect(screen.getByTestId('HumanPopup.showOnTheTree')).toHaveTextContent(showEntry());
+    expect(screen.getByTestId('HumanPopup.cancel')).toBeTruthy();
   });
 
   it.each([
@@ -82,7 +79,7 @@ describe('the all-relatives screen', () => {
   ] as const)('asks the map to move to the person at 0.8 and %s', async (_what, over, route) => {
     await openList(over);
     await pickFather();
-    await act(async () => sheets.choose(showEntry()));
+    await fireEvent.press(await screen.findByTestId('HumanPopup.showOnTheTree'));
     expect(moves).toEqual([[FATHER_ID, 0.8]]);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
   });
@@ -90,7 +87,8 @@ describe('the all-relatives screen', () => {
   it('moves nothing when the sheet is cancelled', async () => {
     await openList('map');
     await pickFather();
-    await act(async () => sheets.choose(m.l8n.l8n('cancel')));
+    await fireEvent.press(await screen.findByTestId('HumanPopup.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('HumanPopup.title')).toBeNull());
     expect(moves).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('AllRelativesList');
   });

@@ -1,9 +1,10 @@
 import { useCallback, useRef } from 'react';
 import type { Human } from '../../../family/human';
+import { HumanPopup, type HumanPopupHandle } from '../../components/HumanPopup/HumanPopup';
 import { useNavigation } from '../../hooks/useNavigation';
 import { mapEmitter } from '../Map/mapEmitter';
+import { EmittedEvents } from '../Map/overlays/EmittedEvents';
 import { AllRelativesList } from './AllRelativesList';
-import { EmittedEvents, HumanPopup, type HumanPopupHandle } from './personSheet';
 
 /** The zoom the map shows a person at when asked from this list. */
 export const SHOW_ON_THE_TREE_ZOOM = 0.8;
