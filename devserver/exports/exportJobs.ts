@@ -7,7 +7,7 @@ import { familyQueries, humansOfTreeForApp } from '../resolvers/family';
 import { familyData } from '../resolvers/familyData';
 import { accountTopic, type Hub, type SocketContext } from '../socket';
 import { membership, type Store } from '../store';
-import type { RenderThread } from './renderThread';
+import { ServerClosed, type RenderThread } from './renderThread';
 import type { PictureInput } from './treePicture';
 import type { Relatives } from '../../src/family/human';
 
@@ -131,6 +131,7 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
         finish({ status: 'SUCCEEDED', s3_key: key });
       },
       (error: unknown) => {
+        if (error instanceof ServerClosed) return;
         const message = error instanceof Error ? error.message : String(error);
         console.error(`development server: export job ${job.exported_tree_id} failed: ${message}`);
         finish({ status: 'ERROR' });

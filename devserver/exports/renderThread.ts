@@ -4,6 +4,13 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { RenderAnswer, RenderRequest } from './renderJob';
 
+/** A job cut short because its server closed: no fault to report. */
+export class ServerClosed extends Error {
+  constructor() {
+    super('the server closed');
+  }
+}
+
 type Pending = { resolve: (bytes: Buffer) => void; reject: (error: Error) => void };
 
 export type RenderThread = {
@@ -14,6 +21,7 @@ export type RenderThread = {
 export function createRenderThread(): RenderThread {
   let worker: Worker | null = null;
   let nextId = 1;
+  let closing = false;
   const pending = new Map<number, Pending>();
 
   const failAll = (error: Error) => {
@@ -37,7 +45,7 @@ export function createRenderThread(): RenderThread {
     });
     thread.on('exit', () => {
       if (worker === thread) worker = null;
-      failAll(new Error('the export thread stopped'));
+      failAll(closing ? new ServerClosed() : new Error('the export thread stopped'));
     });
     // An idle thread does not keep the process alive.
     thread.unref();
@@ -54,10 +62,11 @@ export function createRenderThread(): RenderThread {
       });
     },
     async close() {
+      closing = true;
       const thread = worker;
       worker = null;
       if (thread) await thread.terminate();
-      failAll(new Error('the server closed'));
+      failAll(new ServerClosed());
     },
   };
 }
