@@ -12,6 +12,7 @@ import {
 import { createHub, treeTopic } from '../socket';
 import { familyQueries } from './family';
 import { familyData } from './familyData';
+import { photoData } from '../photoStore';
 import { isCalendarDay, personsRoot } from './persons';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 
@@ -558,6 +559,24 @@ describe('deleteRelative', () => {
     await ask(DEMO_USER_ID, deleteRelative, { human_id: 30 });
     const person = await read();
     expect([person(29).mother_id, person(29).adopted_mother_id]).toEqual([null, null]);
+  });
+
+  it('keeps the photos the person was marked on, only without the mark', async () => {
+    const { store, ask } = setUp();
+    const photos = [...photoData(store).photos.values()].filter((p) => p.tree_id === DEMO_TREE_ID);
+    const members = new Set(store.trees.get(DEMO_TREE_ID)!.members.map((m) => m.human_id));
+    // A marked relative who may be deleted: no account, nobody's own person.
+    const person = photos
+      .flatMap((p) => p.attachments.map((a) => a.human_id))
+      .find((id) => !members.has(id) && store.humans.get(id)?.user_id === null)!;
+    const before = photos.filter((p) => p.attachments.some((a) => a.human_id === person));
+    expect(before.length).toBeGreaterThan(0);
+    const answer = await ask(DEMO_USER_ID, deleteRelative, { human_id: person });
+    expect(answer.data.deleteRelative).toBe(true);
+    for (const photo of before) {
+      const kept = photoData(store).photos.get(photo.photo_id);
+      expect(kept?.attachments.map((a) => a.human_id)).not.toContain(person);
+    }
   });
 
   it('takes the pending invitation, the tree link and the facts naming the person with them', async () => {

@@ -526,7 +526,7 @@ export function personsRoot(hub: Hub) {
     const showing = treesShowing(store, treeId);
     // Logged first, while the person's names can still be read.
     logged(ctx, treeId, 'HUMAN_DELETED', person.human_id);
-    removePersons(store, treeId, new Set([person.human_id]));
+    removePersons(store, treeId, new Set([person.human_id]), { dropUnmarkedPhotos: false });
     touchTree(store, treeId);
     for (const shown of showing) {
       hub.publish(treeTopic('relativesUpdated', shown), { relativesUpdated: true });

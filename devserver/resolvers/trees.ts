@@ -97,8 +97,17 @@ export const hasAccount = (store: Store, h: StoredHuman) =>
   h.user_id !== null ||
   (store.trees.get(h.tree_id)?.members.some((m) => m.human_id === h.human_id) ?? false);
 
-/** Removes persons and whatever names them: links, facts, avatars, photo marks, invitations. */
-export function removePersons(store: Store, treeId: number, ids: Set<number>): void {
+/**
+ * Removes persons and whatever names them: links, facts, avatars, photo marks, invitations.
+ * A photo left without marks goes too only when the tree is being emptied (`dropUnmarkedPhotos`):
+ * one relative's removal leaves the family's photos where they are, among the unmarked ones.
+ */
+export function removePersons(
+  store: Store,
+  treeId: number,
+  ids: Set<number>,
+  { dropUnmarkedPhotos = true } = {},
+): void {
   for (const id of ids) store.humans.delete(id);
   for (const h of humansOfTree(store, treeId)) {
     for (const field of [
@@ -143,7 +152,7 @@ export function removePersons(store: Store, treeId: number, ids: Set<number>): v
     if (photo.tree_id !== treeId) continue;
     const named = photo.attachments.some((a) => ids.has(a.human_id));
     photo.attachments = photo.attachments.filter((a) => !ids.has(a.human_id));
-    if (named && photo.attachments.length === 0) {
+    if (dropUnmarkedPhotos && named && photo.attachments.length === 0) {
       photos.delete(photoId);
       dropImage(store, photo.s3_key);
     }
