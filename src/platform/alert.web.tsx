@@ -1,9 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AlertButton, PromptButton, SystemAlert, SystemPrompt } from './alert.types';
 
 // React Native's Alert does nothing in a browser: alerts queue here and SystemAlertHost, mounted
-// once at the root, draws the first of them as a modal dialog.
+// once at the root, draws the first of them as a modal dialog. Each dialog is a Modal of its own:
+// a browser stacks modals in the order they open and lets only the newest take focus, so an
+// alert raised from an open sheet is drawn over it and can be answered, as a phone's is.
 type Shown = {
   id: number;
   title: string;
@@ -54,43 +56,45 @@ function AlertDialog({ shown }: { shown: Shown }) {
     button.onPress?.(value);
   };
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-label={shown.title}>
-        <Text style={styles.title}>{shown.title}</Text>
-        {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
-        {shown.withField ? (
-          <TextInput
-            value={value}
-            onChangeText={setValue}
-            aria-label={shown.title}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-          />
-        ) : null}
-        <View style={styles.buttons}>
-          {shown.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => press(button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+    <Modal transparent animationType="none" visible>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-label={shown.title}>
+          <Text style={styles.title}>{shown.title}</Text>
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          {shown.withField ? (
+            <TextInput
+              value={value}
+              onChangeText={setValue}
+              aria-label={shown.title}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.field}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => press(button)}
+                style={styles.button}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -100,7 +104,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   dialog: {
     backgroundColor: '#ffffff',
