@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { treeTopic } from '../devserver/server';
 import { DEMO_TREE_ID, NEW_USER_ID } from '../devserver/seed';
 import { blankPerson } from '../devserver/store';
@@ -58,6 +58,16 @@ async function deleteFromSheet(page: Page, id: number, name: string) {
   await openSheet(page, id, name);
   await page.getByTestId('HumanPopup.delete').click();
   await page.getByRole('alertdialog', { name: 'Удалить' }).waitFor();
+}
+
+/** Whether a tap in the middle of the locator's box lands on the open alert. */
+async function tapReachesAlert(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[role="alertdialog"]'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 function expect(condition: boolean, what: string) {
@@ -141,12 +151,27 @@ export const checks: Check[] = [
     },
   },
   {
-    name: 'a leaf person is deleted after the confirmation, also after a reload',
+    name: 'the confirmation over the open sheet: cancel keeps both, OK deletes, also after a reload',
     async run(ctx) {
       const page = await openFamily(ctx);
       await deleteFromSheet(page, 28, 'Алиса Иванова');
+      const confirmation = page.getByRole('alertdialog', { name: 'Удалить' });
+      // The sheet stays open under the question, as on a phone, and the question takes the taps.
+      expect(await sheetTitle(page).isVisible(), 'the sheet still open under the question');
+      for (const text of ['Отмена', 'OK']) {
+        const button = confirmation.getByText(text, { exact: true });
+        expect(await tapReachesAlert(page, button), `a tap on "${text}" reaching the question`);
+      }
       await ctx.screenshot(page, 'road-delete-confirm');
-      await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
+      await confirmation.getByText('Отмена', { exact: true }).click();
+      await confirmation.waitFor({ state: 'detached' });
+      await settled(page.getByTestId('HumanPopup.delete'));
+      expect(ctx.devserver.store.humans.has(28), 'the person kept after cancel');
+      await ctx.screenshot(page, 'road-delete-cancelled');
+
+      await page.getByTestId('HumanPopup.delete').click();
+      await confirmation.getByText('OK', { exact: true }).click();
+      await sheetTitle(page).waitFor({ state: 'detached' });
       await card(page, 28).waitFor({ state: 'detached' });
       expect(!ctx.devserver.store.humans.has(28), 'the person gone on the server');
       await settled(card(page, 19));

@@ -7,7 +7,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Platform } from 'react-native';
 import { getCurrentLang, l8n } from '../../../core/l8n';
 import { AccountContext } from '../../../core/session/AccountContext';
 import { formatName } from '../../../family/formatName';
@@ -148,11 +147,8 @@ export function HumanPopup({ ref }: { ref?: Ref<HumanPopupHandle> }) {
   const [step, setStep] = useState<HumanPopupStep>('main');
   const [props, setProps] = useState<HumanPopupProps | null>(null);
   const [moreShown, setMoreShown] = useState(false);
-  // A browser draws its alerts under an open sheet: the sheet steps aside while one asks.
-  const [asking, setAsking] = useState(false);
 
   const close = useCallback(() => {
-    setAsking(false);
     setVisible(false);
     setProps(null);
     setStep('main');
@@ -301,14 +297,13 @@ export function HumanPopup({ ref }: { ref?: Ref<HumanPopupHandle> }) {
   };
 
   const confirmDeletion = () => {
-    if (Platform.OS === 'web') setAsking(true);
     systemAlert.alert(
       l8n('delete_contact_title'),
       rights.duplicates
         ? l8n('delete_contact_and_duplicates_confirm')
         : l8n('delete_contact_confirm'),
       [
-        { text: l8n('cancel'), style: 'cancel', onPress: () => setAsking(false) },
+        { text: l8n('cancel'), style: 'cancel' },
         {
           text: 'OK',
           onPress: () => {
@@ -401,7 +396,7 @@ export function HumanPopup({ ref }: { ref?: Ref<HumanPopupHandle> }) {
   );
 
   return (
-    <HumanPopupContainer visible={visible && !asking} onClose={close}>
+    <HumanPopupContainer visible={visible} onClose={close}>
       <HumanPopupTitle
         title={step === 'add' ? getTitleForAddRelativeScreen(human) : formatName(human)}
         subtitle={subtitle.join('\n')}
