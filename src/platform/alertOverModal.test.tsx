@@ -78,17 +78,17 @@ describe('an alert raised while a modal sheet is open', () => {
     expect(sheet()).not.toBeNull();
   });
 
-  it('keeps the focus in its field, not in the sheet, and hands the text typed over', async () => {
+  it('takes the focus into its field and keeps it from the sheet until answered', async () => {
     const confirmed = jest.fn();
     await act(async () =>
       systemPrompt.prompt('Слово', undefined, [{ text: 'Да', onPress: confirmed }]),
     );
     const field = dialog('Слово')!.querySelector('input')!;
-    await act(async () => field.focus());
     expect(document.activeElement).toBe(field);
     await act(async () => sheet().focus());
     expect(dialog('Слово')!.contains(document.activeElement)).toBe(true);
     await act(async () => button('Да').click());
     expect(confirmed).toHaveBeenCalledWith('');
+    expect(dialog('Слово')).toBeNull();
   });
 });
