@@ -144,8 +144,11 @@ describe('the calendar screen', () => {
     addSisterAsViewer(app.server.store);
     await app.tokens.setToken(app.server.issueAccessToken(SISTER_USER_ID));
     await renderCalendar(SISTER_USER_ID);
+    // The refusal is held back, so that the box is seen ticked before it comes.
+    const release = app.server.stall('/graphql');
     await fireEvent.press(distantBox());
     expect(distantBox()).toBeChecked();
+    release();
     await waitFor(() => expect(distantBox()).not.toBeChecked());
     expect(screen.queryByText('Егора Соколова')).toBeNull();
     expect(storedSetting()).toBeUndefined();
