@@ -49,6 +49,7 @@ const ROLES: Record<string, Row> = {
   ],
   changeDuplicateWithOriginal: ['editor', { tree_id, duplicate_human_id: IRINA }],
   delPhoto: ['editor', { tree_id, photo_id: 1 }],
+  deattachAvatarFromHuman: ['editor', { tree_id, human_id: IRINA }],
   addFact: ['editor', { tree_id, human_id: IRINA, data: fact }],
   updateFact: ['editor', { tree_id, human_id: IRINA, fact_id: 1, data: fact }],
   deleteFact: ['editor', { tree_id, human_id: IRINA, fact_id: 1 }],
