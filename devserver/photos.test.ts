@@ -436,7 +436,7 @@ describe('the avatar of a person', () => {
     server.store.accounts.set(VIEWER, {
       user_id: VIEWER,
       email: 'viewer@veltoria.test',
-      features: {},
+      features: { enable_chats: false, enable_gedcom_upload: false },
     });
     server.store.trees
       .get(DEMO_TREE_ID)!
