@@ -166,7 +166,7 @@ export function PersonDetails(props: PersonDetailsProps) {
               color={colors.gray600}
             />
           ) : null}
-          <Text role="heading" style={styles.name}>
+          <Text role="heading" testID="personDetails.name" style={styles.name}>
             {formatName(human, 2)}
           </Text>
         </View>
