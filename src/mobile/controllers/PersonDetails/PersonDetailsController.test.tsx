@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { familyData } from '../../../../devserver/resolvers/familyData';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, seedStore } from '../../../../devserver/seed';
+import type { Store } from '../../../../devserver/store';
 import { setUpAppServer } from '../../../../jest/appServer';
 import { renderCard, type CardOptions } from '../../../../jest/renderCard';
 import { until, watchRequests } from '../../../../jest/renderSignedIn';
@@ -9,6 +10,7 @@ import { accountValue } from '../../../../jest/testValues';
 import type { Tree } from '../../../core/session/AccountContext';
 import type { Human } from '../../../family/human';
 import { recorded as sheets } from '../../../platform/recorders/actionSheet';
+import { recorded as picker } from '../../../platform/recorders/photoPicker';
 import { recorded as analytics } from '../../../platform/recorders/analytics';
 
 // The demo tree with Иван's (19) duplicate card 40, whose own mother is Татьяна (8), and
@@ -16,8 +18,7 @@ import { recorded as analytics } from '../../../platform/recorders/analytics';
 const IVAN = 19;
 const DARYA = 26;
 const DUPLICATE = 40;
-function testStore() {
-  const store = seedStore();
+function fixture(store: Store) {
   store.humans.set(DUPLICATE, {
     ...store.humans.get(IVAN)!,
     human_id: DUPLICATE,
@@ -29,7 +30,11 @@ function testStore() {
   addSisterAsViewer(store, { bound: true });
   return store;
 }
-const app = setUpAppServer({ server: { store: testStore() } });
+const app = setUpAppServer({ server: { store: fixture(seedStore()) } });
+beforeEach(() => {
+  app.server.reset();
+  fixture(app.server.store);
+});
 
 let router: typeof import('./PersonDetailsRouterController');
 let controller: typeof import('./PersonDetailsController');
@@ -39,6 +44,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   sheets.reset();
+  picker.reset();
   analytics.reset();
 });
 
@@ -280,6 +286,17 @@ describe('the tree choices', () => {
 });
 
 describe('the speed dial', () => {
+  it('uploads photos from the photos tab', async () => {
+    await demo({ humanId: IVAN });
+    await cardShown();
+    picker.nextPick.push({ error: { code: 'E_PICKER_CANCELLED' } });
+    await fireEvent.press(screen.getByTestId('personDetails.dial'));
+    await fireEvent.press(screen.getByTestId('personDetails.dial.upload_photos'));
+    expect(screen.getByRole('tab', { name: 'Фотографии', selected: true })).toBeTruthy();
+    await until(() => picker.picks.length === 1, 'the photo library');
+    expect(picker.picks[0].multiple).toBe(true);
+  });
+
   it('adds a relative from the relatives tab through the add step', async () => {
     const { current } = await demo({ humanId: IVAN });
     await cardShown();
