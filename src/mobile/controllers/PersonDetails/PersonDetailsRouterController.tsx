@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { l8n } from '../../../core/l8n';
 import { AccountContext, type AccountContextValue } from '../../../core/session/AccountContext';
 import { Avatars } from '../../../family/avatars/Avatars';
@@ -86,8 +87,15 @@ export function PersonDetailsRouterController() {
     });
   }, [navigation, treeWrites, humanId, writeAccess]);
 
-  if (treeId === undefined || treeId === currentTree.tree_id) {
-    return <PersonDetailsController humanId={humanId} writeAccess={writeAccess} />;
-  }
-  return <LinkedTreeCard humanId={humanId} treeId={treeId} />;
+  return (
+    <View testID="PersonDetailsRouterController" style={styles.screen}>
+      {treeId === undefined || treeId === currentTree.tree_id ? (
+        <PersonDetailsController humanId={humanId} writeAccess={writeAccess} />
+      ) : (
+        <LinkedTreeCard humanId={humanId} treeId={treeId} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -16,6 +16,7 @@ import {
   watchRequests,
 } from '../../../../../jest/renderSignedIn';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../../../../jest/storeFixtures';
+import { humansValue } from '../../../../../jest/testValues';
 import { IPartnerRelationShip } from '../../../../core/enums';
 import type { Human, Humans } from '../../../../family/human';
 import type { HumansContextValue } from '../../../../family/humans/HumansContext';
@@ -231,6 +232,13 @@ describe('the relatives tab', () => {
     },
   );
 
+  it('offers no detach in a tree the user only views', async () => {
+    await relativesTab(ALEXEY, SISTER_USER_ID);
+    await tapName('Иванова Софья Алексеевна');
+    expect(screen.getByText('Показать на древе')).toBeTruthy();
+    expect(screen.queryByText('Открепить приемного ребенка')).toBeNull();
+  });
+
   it('offers no detach for an adopted child who is not its partner’s', async () => {
     // Елена's blood son Кирилл is nobody's adopted child; Софья is hers by adoption no more.
     await relativesTab(13);
@@ -333,5 +341,50 @@ describe('the partner relationship change', () => {
       result.current.doChangePartnerRelationship(IVAN, DARYA, IPartnerRelationShip.Engaged),
     );
     expect(alerts.alerts.map((a) => a.title)).toEqual(['Доступ запрещен']);
+  });
+});
+
+describe('the packs of a person with another card', () => {
+  // Ольга (1) with her duplicate card 2 on another branch: 1 is the mother of 3; 2 is the
+  // mother of 3 too and of 4, and the partner of 5.
+  const humans = family([
+    [1, 'female', { children: [{ child_id: 3, relationship: 'blood_child' }] } as Partial<Human>],
+    [
+      2,
+      'female',
+      {
+        link_to_human_id: 1,
+        partnerIds: [5],
+        children: [
+          { child_id: 3, relationship: 'blood_child' },
+          { child_id: 4, relationship: 'blood_child' },
+        ],
+      } as Partial<Human>,
+    ],
+    [3, 'male', { mother_id: 1 }],
+    [4, 'female', { mother_id: 2 }],
+    [5, 'male', { partnerIds: [2] }],
+  ]);
+
+  it('leave out of a twin’s block the relatives the person’s own rows show', async () => {
+    const value = {
+      ...humansValue(humans),
+      getLinkedHumansBySourceHumanId: (id: number) =>
+        Object.values(humans).filter((h) => h.link_to_human_id === id),
+    };
+    const { result } = await renderSignedIn(() => hooks.usePersonRelativesList(), {
+      session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
+      holders: [
+        (children: ReactNode) => (
+          <context.HumansContext.Provider value={value}>{children}</context.HumansContext.Provider>
+        ),
+      ],
+    });
+    const { relatives, linkedRelatives } = result.current.getPersonRelativesList(1);
+    const ids = (list: Human[]) => list.map((h) => h.human_id);
+    expect(ids(relatives.children)).toEqual([3]);
+    expect(linkedRelatives.map((pack) => pack.human?.human_id)).toEqual([2]);
+    expect(ids(linkedRelatives[0].children)).toEqual([4]);
+    expect(ids(linkedRelatives[0].partners)).toEqual([5]);
   });
 });
