@@ -406,3 +406,116 @@ describe('delPhoto', () => {
     expect(errors?.[0].message).toBe('params_error');
   });
 });
+
+describe('the avatar of a person', () => {
+  const GET_PHOTO = `query Query($tree_id: Int!, $photo_id: Int!) {
+    getPhoto(tree_id: $tree_id, photo_id: $photo_id) { photo_id tree_id access attachments { human_id is_avatar } }
+  }`;
+  const DEATTACH = `mutation Mutation($tree_id: Int!, $human_id: Int!) {
+    deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)
+  }`;
+  const VIEWER = 3;
+
+  /** The demo tree's photo on which Иван (19) and Дарья (26) are marked. */
+  const pairPhoto = () =>
+    [...photoData(server.store).photos.values()].find(
+      (p) => p.tree_id === DEMO_TREE_ID && marked([p]).join() === '19,26',
+    )!;
+  /** That photo as Иван's avatar. */
+  function makeAvatar() {
+    const photo = pairPhoto();
+    photo.attachments[0].is_avatar = true;
+    familyData(server.store).avatars.set(DEMO_TREE_ID, [
+      { photo_id: photo.photo_id, human_id: 19, avatar_s3_key_preview: 'preview-19' },
+    ]);
+    return photo.photo_id;
+  }
+  function addViewer() {
+    server.store.accounts.set(VIEWER, {
+      user_id: VIEWER,
+      email: 'viewer@veltoria.test',
+      features: { enable_chats: false, enable_gedcom_upload: false },
+    });
+    server.store.trees
+      .get(DEMO_TREE_ID)!
+      .members.push({ user_id: VIEWER, human_id: 20, write_access: false });
+  }
+
+  it.each<[string, number | null, number, boolean, unknown]>([
+    ['an editor of the tree', DEMO_USER_ID, DEMO_TREE_ID, true, 'write'],
+    ['a viewer of the tree', VIEWER, DEMO_TREE_ID, true, 'read'],
+    ['someone outside the tree', NEW_USER_ID, DEMO_TREE_ID, true, 'forbidden'],
+    ['a photo asked for under another tree', DEMO_USER_ID, LINKED_TREE_ID, true, null],
+    ['a photo that does not exist', DEMO_USER_ID, DEMO_TREE_ID, false, null],
+    ['a caller without a session', null, DEMO_TREE_ID, true, 'session_expired'],
+  ])('getPhoto for %s', async (_who, userId, tree_id, exists, expected) => {
+    addViewer();
+    const photo_id = exists ? pairPhoto().photo_id : 999_999;
+    const { data, errors } = await gql(GET_PHOTO, { tree_id, photo_id }, userId);
+    if (typeof expected === 'string' && !['write', 'read'].includes(expected)) {
+      expect(errors?.map((e) => e.message)).toEqual([expected]);
+    } else if (expected === null) {
+      expect(errors).toBeUndefined();
+      expect(data.getPhoto).toBeNull();
+    } else {
+      expect(data.getPhoto).toMatchObject({ photo_id, tree_id: DEMO_TREE_ID, access: expected });
+    }
+  });
+
+  it.each<[string, number | null, number, number, string]>([
+    ['a viewer of the tree', VIEWER, DEMO_TREE_ID, 19, 'forbidden'],
+    ['someone outside the tree', NEW_USER_ID, DEMO_TREE_ID, 19, 'forbidden'],
+    ['a caller without a session', null, DEMO_TREE_ID, 19, 'session_expired'],
+    ['a person of another tree', DEMO_USER_ID, DEMO_TREE_ID, 101, 'params_error'],
+  ])(
+    'deattachAvatarFromHuman refuses %s and keeps the avatar',
+    async (_w, userId, tree_id, human_id, message) => {
+      addViewer();
+      makeAvatar();
+      const { errors } = await gql(DEATTACH, { tree_id, human_id }, userId);
+      expect(errors?.map((e) => e.message)).toEqual([message]);
+      expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toHaveLength(1);
+      expect(pairPhoto().attachments[0].is_avatar).toBe(true);
+    },
+  );
+
+  it('deattachAvatarFromHuman clears the mark, tells another client, and answers false the second time', async () => {
+    const photo_id = makeAvatar();
+    addViewer();
+    const events: unknown[] = [];
+    const client = createClient({
+      url: server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { authToken: server.issueAccessToken(VIEWER) },
+      retryAttempts: 0,
+    });
+    client.subscribe(
+      {
+        query: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
+        variables: { tree_id: DEMO_TREE_ID },
+      },
+      { next: (e) => events.push(e.data), error: () => {}, complete: () => {} },
+    );
+    const topic = `avatarUpdated:tree:${DEMO_TREE_ID}`;
+    for (let i = 0; i < 300 && server.subscriptionsOf(topic) === 0; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    const first = await gql(DEATTACH, { tree_id: DEMO_TREE_ID, human_id: 19 });
+    expect(first).toEqual({ data: { deattachAvatarFromHuman: true } });
+    expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual([]);
+    const photo = await gql(GET_PHOTO, { tree_id: DEMO_TREE_ID, photo_id });
+    // The photo keeps both persons marked on it; only the avatar mark is gone.
+    expect(photo.data.getPhoto.attachments).toEqual([
+      { human_id: 19, is_avatar: false },
+      { human_id: 26, is_avatar: false },
+    ]);
+    for (let i = 0; i < 300 && events.length < 1; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(events).toEqual([{ avatarUpdated: { human_id: 19, avatar: null } }]);
+    const second = await gql(DEATTACH, { tree_id: DEMO_TREE_ID, human_id: 19 });
+    expect(second).toEqual({ data: { deattachAvatarFromHuman: false } });
+    expect(events).toHaveLength(1);
+    await client.dispose();
+  });
+});

@@ -61,6 +61,7 @@ const ROLES: Record<string, Row> = {
   ],
   exportTreeAsPNG: ['member', { data: { tree_id } }],
   exportTreeHumansAsPDF: ['member', { tree_id }],
+  deattachAvatarFromHuman: ['editor', { tree_id, human_id: IRINA }],
   addFact: ['editor', { tree_id, human_id: IRINA, data: fact }],
   updateFact: ['editor', { tree_id, human_id: IRINA, fact_id: 1, data: fact }],
   deleteFact: ['editor', { tree_id, human_id: IRINA, fact_id: 1 }],

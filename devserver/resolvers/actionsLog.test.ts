@@ -107,6 +107,7 @@ const MUTATIONS: Record<string, Logging | string> = {
   exportTreeAsPNG: 'a file made from the tree',
   exportTreeHumansAsPDF: 'a file made from the tree',
   attachHumanToPhoto: 'a mark on a photo: the log has no kind of entry for marks',
+  deattachAvatarFromHuman: 'an avatar: the log has no kind of entry for avatars',
   createRelative: {
     type: 'HUMAN_ADDED',
     query: `mutation Mutation($data: HumanData!) { createRelative(from_human_id: 19, relationship: son, data: $data, tree_id: 1) { human_id } }`,

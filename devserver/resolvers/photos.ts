@@ -101,6 +101,41 @@ export function photosRoot(hub: Hub) {
       };
     },
 
+    getPhoto(args: { tree_id: number; photo_id: number }, ctx: Context) {
+      const userId = requireUser(ctx);
+      const member = membership(ctx.store, userId, args.tree_id);
+      if (!member) throw forbidden();
+      const photo = photoData(ctx.store).photos.get(args.photo_id);
+      // A photo of another tree is as unknown here as one that does not exist.
+      if (!photo || photo.tree_id !== args.tree_id) return null;
+      return photoRecord(photo, member.write_access);
+    },
+
+    deattachAvatarFromHuman(args: { tree_id: number; human_id: number }, ctx: Context) {
+      writer(ctx, args.tree_id);
+      const human = ctx.store.humans.get(args.human_id);
+      if (!human || human.tree_id !== args.tree_id) throw badInput();
+      const avatars = familyData(ctx.store).avatars;
+      const list = avatars.get(args.tree_id) ?? [];
+      const had = list.some((a) => a.human_id === args.human_id);
+      // The photo stays in the tree with the person marked on it; only the avatar mark goes.
+      for (const photo of photoData(ctx.store).photos.values()) {
+        if (photo.tree_id !== args.tree_id) continue;
+        for (const a of photo.attachments) {
+          if (a.human_id === args.human_id) a.is_avatar = false;
+        }
+      }
+      if (!had) return false;
+      avatars.set(
+        args.tree_id,
+        list.filter((a) => a.human_id !== args.human_id),
+      );
+      hub.publish(treeTopic('avatarUpdated', args.tree_id), {
+        avatarUpdated: { human_id: args.human_id, avatar: null },
+      });
+      return true;
+    },
+
     delPhoto(args: { tree_id: number; photo_id: number }, ctx: Context) {
       const userId = writer(ctx, args.tree_id);
       const photos = photoData(ctx.store).photos;

@@ -73,6 +73,8 @@ type Documents = {
     "\n    mutation RevokeInvitedUserAccess($tree_id: Int!, $user_id: Int!) {\n      revokeInvitedUserAccess(tree_id: $tree_id, user_id: $user_id)\n    }\n  ": typeof types.RevokeInvitedUserAccessDocument,
     "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteRelativeDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectedAuthAccountsDocument,
+    "\n    query GetPhoto($tree_id: Int!, $photo_id: Int!) {\n      getPhoto(tree_id: $tree_id, photo_id: $photo_id) {\n        ...PhotoFields\n      }\n    }\n  ": typeof types.GetPhotoDocument,
+    "\n    mutation DeattachAvatarFromHuman($tree_id: Int!, $human_id: Int!) {\n      deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)\n    }\n  ": typeof types.DeattachAvatarFromHumanDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteFactDocument,
@@ -149,6 +151,8 @@ const documents: Documents = {
     "\n    mutation RevokeInvitedUserAccess($tree_id: Int!, $user_id: Int!) {\n      revokeInvitedUserAccess(tree_id: $tree_id, user_id: $user_id)\n    }\n  ": types.RevokeInvitedUserAccessDocument,
     "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteRelativeDocument,
     "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectedAuthAccountsDocument,
+    "\n    query GetPhoto($tree_id: Int!, $photo_id: Int!) {\n      getPhoto(tree_id: $tree_id, photo_id: $photo_id) {\n        ...PhotoFields\n      }\n    }\n  ": types.GetPhotoDocument,
+    "\n    mutation DeattachAvatarFromHuman($tree_id: Int!, $human_id: Int!) {\n      deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)\n    }\n  ": types.DeattachAvatarFromHumanDocument,
     "\n    mutation AddFact($human_id: Int!, $data: FactData!, $tree_id: Int) {\n      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.AddFactDocument,
     "\n    mutation UpdateFact($human_id: Int!, $fact_id: Int!, $data: FactData!, $tree_id: Int) {\n      updateFact(human_id: $human_id, fact_id: $fact_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.UpdateFactDocument,
     "\n    mutation DeleteFact($human_id: Int!, $fact_id: Int!, $tree_id: Int) {\n      deleteFact(human_id: $human_id, fact_id: $fact_id, tree_id: $tree_id)\n    }\n  ": types.DeleteFactDocument,
@@ -416,6 +420,14 @@ export function graphql(source: "\n    mutation DeleteRelative($human_id: Int!, 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    query ConnectedAuthAccounts {\n      connectedAuthAccounts {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query GetPhoto($tree_id: Int!, $photo_id: Int!) {\n      getPhoto(tree_id: $tree_id, photo_id: $photo_id) {\n        ...PhotoFields\n      }\n    }\n  "): (typeof documents)["\n    query GetPhoto($tree_id: Int!, $photo_id: Int!) {\n      getPhoto(tree_id: $tree_id, photo_id: $photo_id) {\n        ...PhotoFields\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation DeattachAvatarFromHuman($tree_id: Int!, $human_id: Int!) {\n      deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)\n    }\n  "): (typeof documents)["\n    mutation DeattachAvatarFromHuman($tree_id: Int!, $human_id: Int!) {\n      deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
