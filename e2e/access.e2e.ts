@@ -58,7 +58,7 @@ function makeFamily(devserver: DevServer) {
     members: [{ user_id: maria, human_id: mariaOwnCard, write_access: true }],
     revision,
   });
-  return { peter, maria, tree, mariaCard };
+  return { peter, maria, tree, ownTree, mariaCard };
 }
 
 async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
@@ -97,7 +97,7 @@ export const checks: Check[] = [
   {
     name: 'access: invite with a role, accept it, list the users, promote and revoke, all live',
     async run(ctx) {
-      const { peter, maria, tree, mariaCard } = makeFamily(ctx.devserver);
+      const { peter, maria, tree, ownTree, mariaCard } = makeFamily(ctx.devserver);
       const pagePeter = await openAs(ctx, peter);
       await openRoute(pagePeter, 'InviteHuman', { humanId: mariaCard });
       const create = pagePeter.getByRole('button', { name: ru('create_invitation') });
@@ -188,6 +188,10 @@ export const checks: Check[] = [
         .getByRole('button', { name: ru('invitation.access.revoke_button'), exact: true })
         .click();
       await treeRow(pageMaria, 'Семья Петровых').waitFor({ state: 'detached' });
+      // The app stands on the tree she still has, never on the one taken from her.
+      await pageMaria
+        .locator(`[data-testid="treesList.check-${ownTree}"][aria-checked="true"]`)
+        .waitFor();
       await settled(treeRow(pageMaria, 'Моё древо'));
       await ctx.screenshot(pageMaria, 'revoke');
       if (membership()) throw new Error('the access is still on the server');

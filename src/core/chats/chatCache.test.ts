@@ -1,7 +1,8 @@
 import { InMemoryCache } from '@apollo/client';
 import type { Chat } from './chatFields';
 import type { ChatMessage } from './chatMessageFields';
-import { chatMessagesDocument, chatsDocument, wholeHistory } from './chatDocuments';
+import { chatsDocument } from './chatDocuments';
+import { chatHistoriesOf } from './chatHistory';
 import { findCachedChat, writeChatEvent, writeChatRead, writeChatUpdated } from './chatCache';
 
 const newCache = () => new InMemoryCache({ typePolicies: { Chat: { keyFields: ['chat_id'] } } });
@@ -40,15 +41,13 @@ function withChats(cache: InMemoryCache, chats: Chat[]) {
 }
 
 function withHistory(cache: InMemoryCache, chat_id: number, messages: ChatMessage[]) {
-  cache.writeQuery({
-    query: chatMessagesDocument,
-    variables: wholeHistory(chat_id),
-    data: { chatMessages: messages.map((m) => ({ __typename: 'ChatMessage' as const, ...m })) },
-  });
+  chatHistoriesOf(cache).set(
+    chat_id,
+    messages.map((m) => ({ __typename: 'ChatMessage' as const, ...m })),
+  );
 }
 
-const history = (cache: InMemoryCache, chat_id = 7) =>
-  cache.readQuery({ query: chatMessagesDocument, variables: wholeHistory(chat_id) })?.chatMessages;
+const history = (cache: InMemoryCache, chat_id = 7) => chatHistoriesOf(cache).get(chat_id);
 
 describe('writeChatEvent', () => {
   it('replaces the local echo by the stored message, at the end, once', () => {

@@ -1,13 +1,8 @@
 import type { ApolloCache } from '@apollo/client';
 import type { Chat } from './chatFields';
 import type { ChatMessage } from './chatMessageFields';
-import {
-  chatMessagesDocument,
-  chatsDocument,
-  lastMessageFragment,
-  unreadMessagesFragment,
-  wholeHistory,
-} from './chatDocuments';
+import { chatsDocument, lastMessageFragment, unreadMessagesFragment } from './chatDocuments';
+import { chatHistoriesOf } from './chatHistory';
 
 const chatRef = (cache: ApolloCache, chat_id: number) =>
   cache.identify({ __typename: 'Chat', chat_id });
@@ -19,7 +14,7 @@ function sameMessage(entry: ChatMessage, message: ChatMessage): boolean {
 }
 
 /**
- * Puts a message at the end of its chat's cached history and makes it the chat's last
+ * Puts a message at the end of its chat's held history and makes it the chat's last
  * message. A local echo and the stored message share `private_event_id`, and a message that
  * arrives both as an answer and as an event shares `chat_event_id`, so each ends up once.
  *
@@ -33,16 +28,10 @@ export function writeChatEvent(
   openedChatId: number,
 ): void {
   const message_ = { __typename: 'ChatMessage' as const, ...message };
-  const variables = wholeHistory(chat_id);
-  const history = cache.readQuery({ query: chatMessagesDocument, variables });
-  if (history?.chatMessages) {
-    cache.writeQuery({
-      query: chatMessagesDocument,
-      variables,
-      data: {
-        chatMessages: [...history.chatMessages.filter((m) => !sameMessage(m, message)), message_],
-      },
-    });
+  const histories = chatHistoriesOf(cache);
+  const history = histories.get(chat_id);
+  if (history) {
+    histories.set(chat_id, [...history.filter((m) => !sameMessage(m, message)), message_]);
   }
 
   const chats = cache.readQuery({ query: chatsDocument });
@@ -76,12 +65,9 @@ export function removeChatEcho(
   before: ChatMessage | null,
   openedChatId: number,
 ): void {
-  const variables = wholeHistory(echo.chat_id);
-  const history = cache.readQuery({ query: chatMessagesDocument, variables });
-  const left = history?.chatMessages.filter((m) => !sameMessage(m, echo));
-  if (history && left) {
-    cache.writeQuery({ query: chatMessagesDocument, variables, data: { chatMessages: left } });
-  }
+  const histories = chatHistoriesOf(cache);
+  const left = histories.get(echo.chat_id)?.filter((m) => !sameMessage(m, echo));
+  if (left) histories.set(echo.chat_id, left);
 
   const chat = findCachedChat(cache, echo.chat_id);
   if (!chat?.last_message || !sameMessage(chat.last_message, echo)) return;

@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { OperationTypeNode } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
@@ -23,7 +23,7 @@ import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../../jes
 const app = setUpAppServer();
 
 let hooks: typeof import('./chatHooks');
-let documents: typeof import('./chatDocuments');
+let useChatHistory: typeof import('./chatHistory').useChatHistory;
 let opened: typeof import('./openedChat');
 let policies: typeof import('../graphql/typePolicies');
 let session: typeof import('../session/AccountContext');
@@ -34,7 +34,7 @@ const sockets: Client[] = [];
 
 beforeAll(async () => {
   hooks = require('./chatHooks');
-  documents = require('./chatDocuments');
+  useChatHistory = require('./chatHistory').useChatHistory;
   opened = require('./openedChat');
   policies = require('../graphql/typePolicies');
   session = require('../session/AccountContext');
@@ -59,12 +59,10 @@ function useChat(chat_id: number) {
   const chats = hooks.useChatsQuery();
   hooks.useChatUpdatedSubscription();
   hooks.useNewChatMessageSubscription();
-  const history = useQuery(documents.chatMessagesDocument, {
-    variables: documents.wholeHistory(chat_id),
-  });
+  const history = useChatHistory(chat_id);
   return {
     chat: chats.chats.find((c) => c.chat_id === chat_id),
-    messages: history.data?.chatMessages ?? [],
+    messages: history.messages,
     send: hooks.useSendChatTextMessageMutation(chat_id),
     markRead: hooks.useMarkChatAsRead(),
   };
@@ -266,6 +264,58 @@ describe('chats', () => {
       expect(requests.count('setLastSeenChatEvent')).toBe(0);
     } finally {
       requests.stop();
+    }
+  });
+});
+
+describe('the held history', () => {
+  const store = (body: string) =>
+    familyData(app.server.store).chatMessages.push({
+      chat_event_id: app.server.store.nextId(),
+      private_event_id: null,
+      chat_id: chat.chat_id,
+      human_id: SISTER_HUMAN_ID,
+      created_datetime: String(Date.UTC(2025, 0, 1)),
+      type: 'text',
+      body,
+    });
+  const bodies = (history: { messages: readonly { body: string }[] }) =>
+    history.messages.map((m) => m.body);
+
+  it('is asked for once, shared by a second opening, and asked again after the store is cleared', async () => {
+    store('Первое');
+    const options = { session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID) };
+    const requests = watchRequests();
+    try {
+      const first = await renderSignedIn(() => useChatHistory(chat.chat_id), options);
+      expect(first.result.current).toMatchObject({ loading: true, messages: [] });
+      await waitFor(() => expect(bodies(first.result.current)).toEqual(['Первое']));
+      const second = await renderSignedIn(() => useChatHistory(chat.chat_id), options);
+      expect(second.result.current).toMatchObject({ loading: false, error: undefined });
+      expect(bodies(second.result.current)).toEqual(['Первое']);
+      expect(requests.count('chatMessages')).toBe(1);
+
+      // A new session must not see the history the last one held.
+      store('Второе');
+      await act(() => app.client.graphqlClient.clearStore());
+      await waitFor(() => expect(bodies(second.result.current)).toEqual(['Первое', 'Второе']));
+      expect(bodies(first.result.current)).toEqual(['Первое', 'Второе']);
+    } finally {
+      requests.stop();
+    }
+  });
+
+  it('ends loading with the error when the answer fails, holding nothing', async () => {
+    const restore = app.server.respondWith('/graphql', 500, 'down');
+    try {
+      const me = await renderSignedIn(() => useChatHistory(chat.chat_id), {
+        session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID),
+      });
+      await waitFor(() => expect(me.result.current.loading).toBe(false));
+      expect(me.result.current.error).toBeDefined();
+      expect(me.result.current.messages).toEqual([]);
+    } finally {
+      restore();
     }
   });
 });

@@ -5,6 +5,7 @@ import { accountTopic, treeTopic } from '../../../devserver/server';
 import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
 import type { AccountContextValue, Tree } from '../session/AccountContext';
 import { setUpAppServer } from '../../../jest/appServer';
+import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../../jest/storeFixtures';
 
 const app = setUpAppServer({ signedInAs: false });
 
@@ -80,4 +81,68 @@ it('the session holder runs the listeners and the exclusions query from sign-in 
 
   await act(() => seen.current!.signOut());
   await until(() => topics().every((t) => app.server.subscriptionsOf(t) === 0), 'the end of them');
+});
+
+it('a revoked current tree gives way to a tree the member still has, live', async () => {
+  const { store } = app.server;
+  addSisterAsViewer(store, { bound: true });
+  const ownTree = store.nextId();
+  store.trees.set(ownTree, {
+    tree_id: ownTree,
+    title: 'Своё древо',
+    created_by_user_id: SISTER_USER_ID,
+    members: [{ user_id: SISTER_USER_ID, human_id: SISTER_HUMAN_ID, write_access: true }],
+    revision: new Date().toISOString(),
+  });
+  const seen: { current: AccountContextValue | null } = { current: null };
+  function Probe() {
+    const value = useContext(session.AccountContext);
+    useEffect(() => {
+      seen.current = value;
+    });
+    return null;
+  }
+  await render(
+    <provider.GraphQLProvider>
+      <holder.AppShared>
+        <Probe />
+      </holder.AppShared>
+    </provider.GraphQLProvider>,
+  );
+  await app.tokens.setToken(app.server.issueAccessToken(SISTER_USER_ID));
+  await act(async () => {
+    await seen.current!.signIn({
+      user_id: SISTER_USER_ID,
+      email: 'sister@veltoria.test',
+      features: { enable_chats: true },
+      trees: treesOf(store, SISTER_USER_ID) as Tree[],
+    });
+    seen.current!.setCurrentTree(DEMO_TREE_ID);
+  });
+  expect(seen.current!.currentTree.tree_id).toBe(DEMO_TREE_ID);
+  await until(
+    () => app.server.subscriptionsOf(accountTopic('treesUpdated', SISTER_USER_ID)) === 1,
+    'the trees subscription',
+  );
+
+  const answer = await fetch(`${app.server.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      authorization: app.server.issueAccessToken(DEMO_USER_ID),
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({
+      query: `mutation Revoke { revokeInvitedUserAccess(tree_id: ${DEMO_TREE_ID}, user_id: ${SISTER_USER_ID}) }`,
+    }),
+  });
+  expect(await answer.json()).toEqual({ data: { revokeInvitedUserAccess: true } });
+  await until(() => seen.current!.trees.length === 1, 'the trees without the revoked one');
+  expect(seen.current!.currentTree).toMatchObject({ tree_id: ownTree, title: 'Своё древо' });
+  await until(
+    () => app.server.subscriptionsOf(treeTopic('factsUpdated', ownTree)) === 1,
+    'the listeners of the tree taken instead',
+  );
+  expect(app.server.subscriptionsOf(treeTopic('factsUpdated', DEMO_TREE_ID))).toBe(0);
+
+  await act(() => seen.current!.signOut());
 });

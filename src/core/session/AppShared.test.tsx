@@ -134,21 +134,26 @@ describe('the current tree', () => {
     await act(() => current().signOut());
   });
 
-  it('keeps its id when the trees change without it, and a new tree can be chosen at once', async () => {
+  it('gives way to the first tree left when the trees change without it, and is remembered', async () => {
     await mountHolder();
-    await signedIn();
-    await act(() => current().update({ trees: [tree(1)] }));
-    expect(current().currentTreeId).toBe(1);
-    await act(() => current().setCurrentTree(1));
-    await act(() => current().update({ trees: [tree(5)] }));
-    expect(current().currentTreeId).toBe(1);
+    await signedIn([tree(1), tree(2), tree(3)]);
+    await act(() => current().setCurrentTree(2));
+    await act(() => current().update({ trees: [tree(1), tree(2), tree(3, 'Renamed')] }));
+    expect(current().currentTreeId).toBe(2);
+    await act(() => current().update({ trees: [tree(3), tree(1)] }));
+    expect(current().currentTree.tree_id).toBe(3);
+    expect(plainStore.items.get('selected_tree_id')).toBe('3');
+    await act(() => current().update({ trees: [] }));
+    expect(current().currentTreeId).toBe(0);
     expect(current().currentTree).toEqual(session.placeholderTree);
+    expect(plainStore.items.get('selected_tree_id')).toBe('3');
     // Accepting an invitation: the new list, then its tree made current in the same turn.
     await act(async () => {
       current().update({ trees: [tree(5), tree(6)] });
       current().setCurrentTree(6);
     });
     expect(current().currentTree.tree_id).toBe(6);
+    expect(plainStore.items.get('selected_tree_id')).toBe('6');
     await act(() => current().signOut());
   });
 });

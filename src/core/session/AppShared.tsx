@@ -41,8 +41,19 @@ function reducer(state: AccountState, action: Action): AccountState {
     case 'SIGN_OUT':
       return initialState;
     case 'UPDATE':
-      return { ...state, ...action.partial };
+      return withHeldCurrentTree({ ...state, ...action.partial });
   }
+}
+
+/**
+ * A current tree the account no longer has (its access revoked, the tree left or deleted)
+ * gives way to the first tree it still has, so the screens never stand on a tree that is gone.
+ */
+function withHeldCurrentTree(state: AccountState): AccountState {
+  if (state.user_id === 0 || state.trees.some((t) => t.tree_id === state.currentTreeId)) {
+    return state;
+  }
+  return { ...state, currentTreeId: state.trees[0]?.tree_id ?? 0 };
 }
 
 type Dispatch = (action: Action) => void;
@@ -156,7 +167,13 @@ export function AppShared({ children }: { children?: ReactNode }) {
 
   const update = useCallback(
     (partial: Partial<AccountState>) => {
+      const before = stateRef.current.currentTreeId;
       dispatch({ type: 'UPDATE', partial });
+      const after = stateRef.current.currentTreeId;
+      // The tree taken in place of one that went is the one to open at the next start.
+      if (after !== before && after !== 0 && partial.currentTreeId === undefined) {
+        void localStorage.setItem(SELECTED_TREE_ID_KEY, String(after)).catch(() => undefined);
+      }
     },
     [dispatch],
   );

@@ -1,20 +1,20 @@
-import { useQuery } from '@apollo/client/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useContext, useMemo } from 'react';
-import { chatMessagesDocument, wholeHistory } from '../../../core/chats/chatDocuments';
+import { useChatHistory } from '../../../core/chats/chatHistory';
 import type { ChatMessage } from '../../../core/chats/chatMessageFields';
 import { getCurrentLang } from '../../../core/l8n';
 import { AccountContext } from '../../../core/session/AccountContext';
-import { AvatarsContext } from '../../../family/avatars/Avatars';
+import { AvatarsContext, type AvatarEntry } from '../../../family/avatars/Avatars';
 import { HumansContext } from '../../../family/humans/HumansContext';
 import type { ChatEventContextValue } from './ChatEventContext';
 
 dayjs.extend(localizedFormat);
 
-/** The whole history of a chat in one answer, from the cache once the cache holds it. */
+/** The whole history of a chat in one answer, from the held histories once they hold it. */
 export function useChatMessagesQuery(chat_id: number) {
-  return useQuery(chatMessagesDocument, { variables: wholeHistory(chat_id) });
+  const { messages, loading, error } = useChatHistory(chat_id);
+  return { data: loading ? undefined : { chatMessages: messages }, loading, error };
 }
 
 /**
@@ -30,9 +30,61 @@ export function getChatMessageTimes(message: Pick<ChatMessage, 'created_datetime
   return { date, LT: date.isValid() ? date.locale(getCurrentLang()).format('LT') : '' };
 }
 
-const noMessages: ChatMessage[] = [];
+const noMessages: readonly ChatMessage[] = [];
 
-/** The cached history of a chat, each message with its sender's avatar, side and time. */
+// The bubble shows only the time of day, so a history needs at most one formatting per minute
+// of the day; formatting each of 10,000 messages took most of the time of building the list.
+const timesOfDay = new Map<string, string>();
+
+function timeOfDay(message: ChatMessage): string {
+  const local = new Date(Number(message.created_datetime));
+  if (Number.isNaN(local.getTime())) return '';
+  const key = `${getCurrentLang()} ${local.getHours()}:${local.getMinutes()}`;
+  let shown = timesOfDay.get(key);
+  if (shown === undefined) {
+    shown = getChatMessageTimes(message).LT;
+    timesOfDay.set(key, shown);
+  }
+  return shown;
+}
+
+/** Who a history's messages come from, as the list shows them. */
+export type ChatSenders = {
+  ownHumanId: number;
+  humans: Readonly<Record<number, unknown>>;
+  avatars: Readonly<Record<number, Pick<AvatarEntry, 'avatar_url'> | undefined>>;
+};
+
+/** The rows already built for the same senders, by the message they were built of. */
+export type ChatRows = WeakMap<ChatMessage, ChatEventContextValue>;
+
+/**
+ * Each message of a history with its sender's avatar, side and time. A message already in
+ * `rows` keeps its row: a live message then costs one new row, not a new list of them all.
+ */
+export function enrichChatMessages(
+  history: readonly ChatMessage[],
+  { ownHumanId, humans, avatars }: ChatSenders,
+  rows: ChatRows = new WeakMap(),
+): ChatEventContextValue[] {
+  return history.map((message) => {
+    let row = rows.get(message);
+    if (!row) {
+      row = {
+        ...message,
+        fromMe: message.human_id === ownHumanId,
+        timeLT: timeOfDay(message),
+        avatar_url: humans[message.human_id]
+          ? (avatars[message.human_id]?.avatar_url ?? null)
+          : null,
+      };
+      rows.set(message, row);
+    }
+    return row;
+  });
+}
+
+/** The held history of a chat, each message with its sender's avatar, side and time. */
 export function useChatMessagesContextValues(chat_id: number) {
   const query = useChatMessagesQuery(chat_id);
   const { currentTree } = useContext(AccountContext);
@@ -40,17 +92,15 @@ export function useChatMessagesContextValues(chat_id: number) {
   const { avatars } = useContext(AvatarsContext);
   const history = query.data?.chatMessages ?? noMessages;
   const ownHumanId = currentTree.human_id;
-  const messages = useMemo(
-    (): ChatEventContextValue[] =>
-      history.map((message) => ({
-        ...message,
-        fromMe: message.human_id === ownHumanId,
-        timeLT: getChatMessageTimes(message).LT,
-        avatar_url: humans[message.human_id]
-          ? (avatars[message.human_id]?.avatar_url ?? null)
-          : null,
-      })),
-    [history, humans, avatars, ownHumanId],
+  const lang = getCurrentLang();
+  // New senders or another language make every row again.
+  const senders = useMemo(
+    () => ({ ownHumanId, humans, avatars, lang, rows: new WeakMap() as ChatRows }),
+    [ownHumanId, humans, avatars, lang],
   );
-  return { messages, data: query.data, fetchMore: query.fetchMore, loading: query.loading };
+  const messages = useMemo(
+    () => enrichChatMessages(history, senders, senders.rows),
+    [history, senders],
+  );
+  return { messages, data: query.data, loading: query.loading };
 }
