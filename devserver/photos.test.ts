@@ -416,10 +416,10 @@ describe('the avatar of a person', () => {
   }`;
   const VIEWER = 3;
 
-  /** The demo tree's photo on which Иван (19) and Дарья (26) are marked. */
+  /** The demo tree's photo on which Иван (19) is marked with his children Михаил and Алиса. */
   const pairPhoto = () =>
     [...photoData(server.store).photos.values()].find(
-      (p) => p.tree_id === DEMO_TREE_ID && marked([p]).join() === '19,26',
+      (p) => p.tree_id === DEMO_TREE_ID && marked([p]).join() === '19,27,28',
     )!;
   /** That photo as Иван's avatar. */
   function makeAvatar() {
@@ -504,10 +504,11 @@ describe('the avatar of a person', () => {
     expect(first).toEqual({ data: { deattachAvatarFromHuman: true } });
     expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual([]);
     const photo = await gql(GET_PHOTO, { tree_id: DEMO_TREE_ID, photo_id });
-    // The photo keeps both persons marked on it; only the avatar mark is gone.
+    // The photo keeps every person marked on it; only the avatar mark is gone.
     expect(photo.data.getPhoto.attachments).toEqual([
       { human_id: 19, is_avatar: false },
-      { human_id: 26, is_avatar: false },
+      { human_id: 27, is_avatar: false },
+      { human_id: 28, is_avatar: false },
     ]);
     for (let i = 0; i < 300 && events.length < 1; i += 1) {
       await new Promise((r) => setTimeout(r, 10));

@@ -37,10 +37,10 @@ beforeEach(() => {
 
 const IVAN = 19;
 
-/** The demo tree's photo of Иван and Дарья becomes Иван's avatar. */
+/** The demo tree's photo of Иван with his children becomes Иван's avatar. */
 function giveIvanAnAvatar() {
   const photo = [...photoData(app.server.store).photos.values()].find(
-    (p) => p.tree_id === DEMO_TREE_ID && p.attachments.map((a) => a.human_id).join() === '19,26',
+    (p) => p.tree_id === DEMO_TREE_ID && p.attachments.map((a) => a.human_id).join() === '19,27,28',
   )!;
   photo.attachments[0].is_avatar = true;
   photo.attachments[0].avatar_s3_key_preview = 'ivan-avatar';
