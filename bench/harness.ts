@@ -5,8 +5,11 @@ export type Bench = {
   run: (input: never) => unknown;
   /** Goal in milliseconds for the median, when there is one. */
   goalMs?: number;
-  /** An earlier bench whose median this one's is compared with, and the largest ratio allowed. */
-  baseline?: { name: string; most?: number };
+  /**
+   * An earlier bench whose median this one's is compared with (`label` names it in the printed
+   * ratio), and the largest ratio allowed when there is a bound.
+   */
+  baseline?: { name: string; label: string; most?: number };
 };
 
 /** A measurement that runs against a live service and prints its own lines of figures. */
