@@ -403,14 +403,14 @@ function copyUnit(
   levelShift: number,
   toMark: ReadonlySet<number>,
 ): void {
-  for (const cell of unit.store.asArray()) {
+  unit.store.forEachCell((cell) => {
     const { human_id, gap_id } = cell;
     const level = cell.level + levelShift;
     const position = cell.position + shift;
     if (gap_id !== undefined) target.push({ human_id, gap_id, level, position });
     else if (toMark.has(human_id)) target.push({ human_id, level, position, directAncesor: false });
     else target.push({ human_id, level, position });
-  }
+  });
 }
 
 export function isAdoptiveParentPaired(start: Human, humans: Humans): boolean {

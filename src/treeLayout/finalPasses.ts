@@ -16,11 +16,12 @@ export function finalFenghui({ store, startHuman }: { store: UnitStore; startHum
  * towards column 0 from both sides, so the start person keeps column 0.
  */
 export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
-  for (const cell of store.asArray()) {
-    if (cell.human_id) continue;
+  // Only the cell visited is taken out, so the walk meets the cells a copy would hold.
+  store.forEachCell((cell) => {
+    if (cell.human_id) return;
     const sharing = store.getColumn(cell.level, cell.position);
     if (sharing.some((other) => other.human_id)) store.remove(cell.gap_id as string);
-  }
+  });
   if (store.map.size === 0) return;
   const personColumns = new Set<number>();
   store.forEachCell((cell) => {

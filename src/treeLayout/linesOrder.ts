@@ -317,15 +317,22 @@ function orderRuns(runs: LineRun[], withIds: boolean): OrderedRuns {
       const end = firstOf[i + 1];
       const x1 = startAt[i];
       const right = towardsStart[i] === 1;
+      // The run's own order, written back at every change: a run named by a shared id may
+      // stand in its own list.
+      let own = orderAt[i];
       for (let k = firstOf[i]; k < end; k += 1) {
         const j = list[k];
-        if (orderAt[i] !== orderAt[j]) continue;
+        const other = orderAt[j];
+        if (own !== other) continue;
         metEqual = true;
         if (right) {
-          if (x1 < startAt[j]) orderAt[j] -= 1;
-          else orderAt[i] -= 1;
+          if (x1 < startAt[j]) orderAt[j] = other - 1;
+          else {
+            own -= 1;
+            orderAt[i] = own;
+          }
         } else if (x1 > startAt[j]) {
-          orderAt[j] -= 1;
+          orderAt[j] = other - 1;
         }
       }
     }
