@@ -151,7 +151,7 @@ function balancedDirection(
 ): 'left' | 'right' {
   // k is the place, in the row's store order, of the first cell on the source's column.
   const ranks = store.ranksOf(level);
-  const first = store.getColumn(level, position)[0];
+  const first = store.getItemByLevelPosition(level, position);
   const k = first ? ranks.rankOf(first) : -1;
   const before = ranks.countBelow(Math.min(k, 2 * k));
   const after = ranks.countAbove(Math.max(k, 2 * k));

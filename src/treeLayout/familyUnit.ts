@@ -1,6 +1,6 @@
 import type { Human, Humans } from '../family/human';
 import { getChildren } from '../family/humanLists';
-import { sortByBirth } from './birthOrder';
+import { sortByBirthInPlace } from './birthOrder';
 import { CellsView } from './cellIndex';
 import { reportRecurringCycle } from './cycleReport';
 import {
@@ -88,7 +88,8 @@ export function getPartners(
       if (otherPartner && otherPartner.human_id !== human.human_id) result.push(otherPartner);
     }
   }
-  return uniqueHumans(result);
+  // Nobody is listed twice in a list of one.
+  return result.length < 2 ? result : uniqueHumans(result);
 }
 
 /**
@@ -113,7 +114,7 @@ function getOwnChildren(member: Human, humans: Humans): Human[] {
     if (!child || own.includes(child)) continue;
     if (onlyMy.includes(child) || isChildOfNoCouple(child, member, humans)) own.push(child);
   }
-  return sortByBirth(own);
+  return sortByBirthInPlace(own);
 }
 
 function rowMember(source: Human, partners: Human[], id: number): Human | undefined {
@@ -190,7 +191,8 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
       source.siblings.some((s) => s.sibling_id === member.human_id);
     if (!counts) return;
     const own = getOwnChildren(member, humans);
-    const shared = member === source ? [] : sortByBirth(getChildren(member, humans, false, source));
+    const shared =
+      member === source ? [] : sortByBirthInPlace(getChildren(member, humans, false, source));
     // Shared children sit next to the source, a partner's other children on the outer side.
     if (index < sourceIndex) {
       collectChildren(into, own, excludeRelatives);
@@ -262,7 +264,8 @@ export function getBranchMap(
     dev[child.human_id] = builds + 1;
     node.branchChildren.push(getBranchMap(child, options, node));
   }
-  const childrenWidth = node.branchChildren.reduce((sum, c) => sum + c.width, 0);
+  let childrenWidth = 0;
+  for (const child of node.branchChildren) childrenWidth += child.width;
   node.width = Math.max(selfSize, childrenWidth);
   node.gaps = node.width - selfSize;
   return node;

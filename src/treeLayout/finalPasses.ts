@@ -18,21 +18,21 @@ export function finalFenghui({ store, startHuman }: { store: UnitStore; startHum
 export function deleteUnnessesaryEmptySpace(store: UnitStore): void {
   // Only the cell visited is taken out, so the walk meets the cells a copy would hold.
   store.forEachCell((cell) => {
-    if (cell.human_id) return;
-    const sharing = store.getColumn(cell.level, cell.position);
-    if (sharing.some((other) => other.human_id)) store.remove(cell.gap_id as string);
+    if (!cell.human_id && store.hasPersonAt(cell.level, cell.position)) {
+      store.remove(cell.gap_id as string);
+    }
   });
   if (store.map.size === 0) return;
-  const personColumns = new Set<number>();
-  store.forEachCell((cell) => {
-    if (cell.human_id) personColumns.add(cell.position);
-  });
   const min = store.minPosition();
   const max = store.maxPosition();
+  const personColumns = new Uint8Array(max - min + 1);
+  store.forEachCell((cell) => {
+    if (cell.human_id) personColumns[cell.position - min] = 1;
+  });
   const emptyRight: number[] = [];
   const emptyLeft: number[] = [];
   for (let column = min; column <= max; column += 1) {
-    if (personColumns.has(column)) continue;
+    if (personColumns[column - min] === 1) continue;
     if (column >= 0) emptyRight.push(column);
     else emptyLeft.push(column);
   }
