@@ -234,6 +234,16 @@ export function bringsNobodyNew(source: Human, options: UnitOptions): boolean {
   return true;
 }
 
+/** The row without the persons placed already; the row itself when none is (rows are not changed). */
+function withoutExcluded(row: Human[], excluded: ExcludedRelatives): Human[] {
+  for (const human of row) {
+    if (isExcluded(excluded, human.human_id)) {
+      return row.filter((h) => !isExcluded(excluded, h.human_id));
+    }
+  }
+  return row;
+}
+
 export function getBranchMap(
   source: Human,
   options: UnitOptions,
@@ -250,7 +260,7 @@ export function getBranchMap(
     gaps: 0,
     sourceHuman: source,
     humansNotFiltered: row,
-    humans: row.filter((h) => !isExcluded(excludeRelatives, h.human_id)),
+    humans: withoutExcluded(row, excludeRelatives),
     items: [],
     branchChildren: [],
     parent,
