@@ -480,14 +480,6 @@ export class UnitStore {
     return Array.isArray(slot) ? slot : [slot];
   }
 
-  /** Whether a person's cell stands on one level and column. */
-  hasPersonAt(level: number, position: number): boolean {
-    const slot = this.index().get(level)?.cells.get(position);
-    if (slot === undefined) return false;
-    if (!Array.isArray(slot)) return !!slot.human_id;
-    return slot.some((cell) => !!cell.human_id);
-  }
-
   getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
     const slot = this.index().get(level)?.cells.get(position);
     return Array.isArray(slot) ? slot[0] : slot;
