@@ -405,9 +405,10 @@ type MyUnitArgs = {
 };
 
 /**
- * Copies a unit's cells into the main store. The copies are made in the shapes the layout
- * makes its cells in (a person, a gap, a person with its mark), so that the passes over the
- * grid meet few kinds of cell; the persons about to be marked get their mark's place at once.
+ * Moves a unit's cells into the main store; the unit is not read again. Its cells already have
+ * the shapes the layout makes its cells in (a person, a gap), so they move as they are; the
+ * persons about to be marked are made again as a person with its mark, the third shape, so
+ * that the passes over the grid meet no other kind of cell.
  */
 function copyUnit(
   target: UnitStore,
@@ -417,12 +418,15 @@ function copyUnit(
   toMark: ReadonlySet<number>,
 ): void {
   unit.store.forEachCell((cell) => {
-    const { human_id, gap_id } = cell;
     const level = cell.level + levelShift;
     const position = cell.position + shift;
-    if (gap_id !== undefined) target.push({ human_id, gap_id, level, position });
-    else if (toMark.has(human_id)) target.push({ human_id, level, position, directAncesor: false });
-    else target.push({ human_id, level, position });
+    if (cell.gap_id === undefined && toMark.has(cell.human_id)) {
+      target.push({ human_id: cell.human_id, level, position, directAncesor: false });
+      return;
+    }
+    cell.level = level;
+    cell.position = position;
+    target.push(cell);
   });
 }
 
@@ -445,7 +449,7 @@ export function constructMyUnit({
   const bloodSource = father ?? mother;
   const adoptiveSource = adoptedFather ?? adoptedMother;
   const paired = isAdoptiveParentPaired(startHuman, humans);
-  // The self unit's cells are copied as they are: its rows by level are never asked for.
+  // The self unit's cells move over as they are: its rows by level are never asked for.
   const build = (source: Human) =>
     layUnit(source, {
       humans,
