@@ -219,8 +219,8 @@ function orderRuns(runs: LineRun[], withIds: boolean): OrderedRuns {
   }
   // A run that starts or ends inside a run it crosses sits within it: it keeps the default
   // height and the outer run goes round it. The crossed runs themselves, by place:
-  // `neighbours` holds them in `crossedLines` order, and the place of an id is that of the
-  // run `byId` gives for it.
+  // `neighbours` holds them in the order of the crossed ids, each id naming the last run in
+  // `sorted` that has it.
   const isInner = (i: number) => {
     const run = sorted[i];
     for (let k = firstOf[i]; k < firstOf[i + 1]; k += 1) {
