@@ -7,8 +7,11 @@ export type Bench = {
   goalMs?: number;
   /** How many measured runs the median is taken of; 7 when not given. */
   runs?: number;
-  /** An earlier bench whose median this one's is compared with, and the largest ratio allowed. */
-  baseline?: { name: string; most?: number };
+  /**
+   * An earlier bench whose median this one's is compared with (`label` names it in the printed
+   * ratio, "the first size" when not given), and the largest ratio allowed when there is a bound.
+   */
+  baseline?: { name: string; label?: string; most?: number };
 };
 
 /** A measurement that runs against a live service and prints its own lines of figures. */

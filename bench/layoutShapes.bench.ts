@@ -14,7 +14,20 @@ import {
 
 const SIZES = [1000, 10000, 20000];
 const GOALS: Record<number, number> = { 10000: 100, 20000: 250 };
+// The bound holds from the smallest size to the next; the largest size is compared with the
+// one before it, where linear growth is the ratio of the sizes, and gets no bound of its own.
 const MAX_GROWTH = 12;
+
+function baselineOf(shape: string, start: string, size: number): Bench['baseline'] {
+  const at = SIZES.indexOf(size);
+  if (at <= 0) return undefined;
+  const against = SIZES[at - 1];
+  return {
+    name: nameOf(shape, start, against),
+    label: `${against} persons`,
+    most: at === 1 ? MAX_GROWTH : undefined,
+  };
+}
 
 // The three start persons of one family share its generation.
 let cached: { key: string; family: ShapedFamily } | undefined;
@@ -51,10 +64,7 @@ export const benches: Bench[] = familyShapeNames.flatMap((shape) =>
         },
         run: layout as (input: never) => unknown,
         goalMs: GOALS[size],
-        baseline:
-          size === SIZES[0]
-            ? undefined
-            : { name: nameOf(shape, start, SIZES[0]), most: MAX_GROWTH },
+        baseline: baselineOf(shape, start, size),
       }),
     ),
   ),

@@ -34,7 +34,7 @@ async function main() {
       const most = bench.baseline?.most;
       const ratio = !base
         ? ''
-        : `  ${(median / base).toFixed(1)}x of the first size` +
+        : `  ${(median / base).toFixed(1)}x of ${bench.baseline?.label ?? 'the first size'}` +
           (most === undefined
             ? ''
             : median / base <= most

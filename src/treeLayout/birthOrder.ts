@@ -42,10 +42,14 @@ function before(a: BirthKey, b: BirthKey): boolean {
  * in the order given.
  */
 export function sortByBirth(list: readonly Human[]): Human[] {
-  if (list.length < 2) return [...list];
-  if (list.length <= 8) {
+  return sortByBirthInPlace([...list]);
+}
+
+/** `sortByBirth` on a list of the caller's own, which is sorted where it stands and handed back. */
+export function sortByBirthInPlace(result: Human[]): Human[] {
+  if (result.length < 2) return result;
+  if (result.length <= 8) {
     // A few children: a stable insertion sort, without the bookkeeping of the general case.
-    const result = [...list];
     const keyList = result.map(birthKey);
     for (let i = 1; i < result.length; i += 1) {
       const human = result[i];
@@ -61,10 +65,11 @@ export function sortByBirth(list: readonly Human[]): Human[] {
     }
     return result;
   }
-  const entries = list.map((human, i) => ({ human, i, key: birthKey(human) }));
+  const entries = result.map((human, i) => ({ human, i, key: birthKey(human) }));
   entries.sort(
     (a, b) =>
       a.key.group - b.key.group || (a.key.group === 0 ? a.key.time - b.key.time : 0) || a.i - b.i,
   );
-  return entries.map((e) => e.human);
+  for (let i = 0; i < entries.length; i += 1) result[i] = entries[i].human;
+  return result;
 }

@@ -83,17 +83,25 @@ function findShift(
   return shiftPosition + chosen;
 }
 
+/**
+ * The unit's rows moved onto the grid. A lone card on the row of `widened`, when given, keeps
+ * the column on its right taken too.
+ */
 function translatedRows(
   local: LevelPositions,
   shiftLevel: number,
   shiftPosition: number,
   hasLevel: (level: number) => boolean,
+  widened?: number,
 ): UnitRows {
   const rows: UnitRows = [];
   for (const [key, columns] of Object.entries(local)) {
-    const level = Number(key) + shiftLevel;
+    const at = Number(key);
+    const level = at + shiftLevel;
     if (columns.length === 0 || !hasLevel(level)) continue;
-    rows.push({ level, columns: columns.map((c) => c + shiftPosition) });
+    const moved = columns.map((c) => c + shiftPosition);
+    if (at === widened && moved.length === 1) moved.push(moved[0] + 1);
+    rows.push({ level, columns: moved });
   }
   return rows;
 }
@@ -143,7 +151,7 @@ function balancedDirection(
 ): 'left' | 'right' {
   // k is the place, in the row's store order, of the first cell on the source's column.
   const ranks = store.ranksOf(level);
-  const first = store.getColumn(level, position)[0];
+  const first = store.getItemByLevelPosition(level, position);
   const k = first ? ranks.rankOf(first) : -1;
   const before = ranks.countBelow(Math.min(k, 2 * k));
   const after = ranks.countAbove(Math.max(k, 2 * k));
@@ -202,15 +210,13 @@ function placeUnit(
   }
   const unit = createFamilyUnit(source, options, root);
 
-  const collisionRows: LevelPositions = {};
-  for (const [key, columns] of Object.entries(unit.renderedPositionsByNumbers)) {
-    collisionRows[Number(key)] = [...columns];
-  }
-  const unitLevels = Object.keys(collisionRows).map(Number);
+  const unitRows = unit.renderedPositionsByNumbers;
+  // A lone card at the bottom of a deep unit keeps the column on its right free too.
+  const unitLevels = Object.keys(unitRows);
+  let deepest: number | undefined;
   if (unitLevels.length >= 3) {
-    // A lone card at the bottom of a deep unit keeps the column on its right free too.
-    const deepest = collisionRows[Math.min(...unitLevels)];
-    if (deepest.length === 1) deepest.push(deepest[0] + 1);
+    deepest = Infinity;
+    for (const key of unitLevels) deepest = Math.min(deepest, Number(key));
   }
 
   const children = unit.branchMap.branchChildren;
@@ -219,7 +225,7 @@ function placeUnit(
       ? undefined
       : direction(cell, level);
   const levels = levelsSeen.of(store);
-  const rows = translatedRows(collisionRows, level, cell.position, (l) => levels.has(l));
+  const rows = translatedRows(unitRows, level, cell.position, (l) => levels.has(l), deepest);
   const isTaken = (l: number, p: number) => store.isTaken(l, p);
   const nextFree = (l: number, p: number, step: 1 | -1) => store.nextFree(l, p, step);
   const search = (d: Direction) => findShift(rows, isTaken, nextFree, cell.position, d);

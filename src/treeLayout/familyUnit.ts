@@ -1,6 +1,6 @@
 import type { Human, Humans } from '../family/human';
 import { getChildren } from '../family/humanLists';
-import { sortByBirth } from './birthOrder';
+import { sortByBirthInPlace } from './birthOrder';
 import { CellsView } from './cellIndex';
 import { reportRecurringCycle } from './cycleReport';
 import {
@@ -88,7 +88,8 @@ export function getPartners(
       if (otherPartner && otherPartner.human_id !== human.human_id) result.push(otherPartner);
     }
   }
-  return uniqueHumans(result);
+  // Nobody is listed twice in a list of one.
+  return result.length < 2 ? result : uniqueHumans(result);
 }
 
 /**
@@ -113,7 +114,7 @@ function getOwnChildren(member: Human, humans: Humans): Human[] {
     if (!child || own.includes(child)) continue;
     if (onlyMy.includes(child) || isChildOfNoCouple(child, member, humans)) own.push(child);
   }
-  return sortByBirth(own);
+  return sortByBirthInPlace(own);
 }
 
 function rowMember(source: Human, partners: Human[], id: number): Human | undefined {
@@ -190,7 +191,8 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
       source.siblings.some((s) => s.sibling_id === member.human_id);
     if (!counts) return;
     const own = getOwnChildren(member, humans);
-    const shared = member === source ? [] : sortByBirth(getChildren(member, humans, false, source));
+    const shared =
+      member === source ? [] : sortByBirthInPlace(getChildren(member, humans, false, source));
     // Shared children sit next to the source, a partner's other children on the outer side.
     if (index < sourceIndex) {
       collectChildren(into, own, excludeRelatives);
@@ -232,6 +234,16 @@ export function bringsNobodyNew(source: Human, options: UnitOptions): boolean {
   return true;
 }
 
+/** The row without the persons placed already; the row itself when none is (rows are not changed). */
+function withoutExcluded(row: Human[], excluded: ExcludedRelatives): Human[] {
+  for (const human of row) {
+    if (isExcluded(excluded, human.human_id)) {
+      return row.filter((h) => !isExcluded(excluded, h.human_id));
+    }
+  }
+  return row;
+}
+
 export function getBranchMap(
   source: Human,
   options: UnitOptions,
@@ -248,7 +260,7 @@ export function getBranchMap(
     gaps: 0,
     sourceHuman: source,
     humansNotFiltered: row,
-    humans: row.filter((h) => !isExcluded(excludeRelatives, h.human_id)),
+    humans: withoutExcluded(row, excludeRelatives),
     items: [],
     branchChildren: [],
     parent,
@@ -262,7 +274,8 @@ export function getBranchMap(
     dev[child.human_id] = builds + 1;
     node.branchChildren.push(getBranchMap(child, options, node));
   }
-  const childrenWidth = node.branchChildren.reduce((sum, c) => sum + c.width, 0);
+  let childrenWidth = 0;
+  for (const child of node.branchChildren) childrenWidth += child.width;
   node.width = Math.max(selfSize, childrenWidth);
   node.gaps = node.width - selfSize;
   return node;
@@ -392,9 +405,10 @@ type MyUnitArgs = {
 };
 
 /**
- * Copies a unit's cells into the main store. The copies are made in the shapes the layout
- * makes its cells in (a person, a gap, a person with its mark), so that the passes over the
- * grid meet few kinds of cell; the persons about to be marked get their mark's place at once.
+ * Moves a unit's cells into the main store; the unit is not read again. Its cells already have
+ * the shapes the layout makes its cells in (a person, a gap), so they move as they are; the
+ * persons about to be marked are made again as a person with its mark, the third shape, so
+ * that the passes over the grid meet no other kind of cell.
  */
 function copyUnit(
   target: UnitStore,
@@ -403,14 +417,17 @@ function copyUnit(
   levelShift: number,
   toMark: ReadonlySet<number>,
 ): void {
-  for (const cell of unit.store.asArray()) {
-    const { human_id, gap_id } = cell;
+  unit.store.forEachCell((cell) => {
     const level = cell.level + levelShift;
     const position = cell.position + shift;
-    if (gap_id !== undefined) target.push({ human_id, gap_id, level, position });
-    else if (toMark.has(human_id)) target.push({ human_id, level, position, directAncesor: false });
-    else target.push({ human_id, level, position });
-  }
+    if (cell.gap_id === undefined && toMark.has(cell.human_id)) {
+      target.push({ human_id: cell.human_id, level, position, directAncesor: false });
+      return;
+    }
+    cell.level = level;
+    cell.position = position;
+    target.push(cell);
+  });
 }
 
 export function isAdoptiveParentPaired(start: Human, humans: Humans): boolean {
@@ -432,7 +449,7 @@ export function constructMyUnit({
   const bloodSource = father ?? mother;
   const adoptiveSource = adoptedFather ?? adoptedMother;
   const paired = isAdoptiveParentPaired(startHuman, humans);
-  // The self unit's cells are copied as they are: its rows by level are never asked for.
+  // The self unit's cells move over as they are: its rows by level are never asked for.
   const build = (source: Human) =>
     layUnit(source, {
       humans,

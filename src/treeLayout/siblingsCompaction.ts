@@ -167,9 +167,9 @@ export function deleteUnnessesaryGaps(store: UnitStore): void {
   if (emptyCount === 0) return;
   const isEmpty = (column: number) =>
     column >= min && column <= max && columns[column - min] === HOLDS_CELL;
-  for (const item of store.asArray()) {
+  store.forEachCell((item) => {
     if (!item.human_id && isEmpty(item.position)) store.remove(item.gap_id as string);
-  }
+  });
   // Each column right of 0 moves left by the empty columns between 0 and it; each column left
   // of 0 moves right by those between it and 0.
   const shift = new Int32Array(max - min + 1);

@@ -48,40 +48,52 @@ function anchorPoint(
   gY: number,
   anchor: AnchorKind,
 ): { x: number; y: number } {
+  return { x: anchorX(position, w, gX, anchor), y: anchorY(level, h, gY, anchor) };
+}
+
+// The two coordinates of an anchor apart: the lines are built from thousands of them, and a
+// point object each would be garbage at once.
+
+function anchorX(position: number, w: number, gX: number, anchor: AnchorKind): number {
   const X = 0 + position * (w + gX);
-  const Y = 0 - level * (h + gY);
   let x: number;
-  let y: number;
   switch (anchor) {
     case 'top':
-      x = X + w / 2;
-      y = Y;
-      break;
     case 'bottom':
       x = X + w / 2;
-      y = Y + h;
-      break;
-    case 'left':
-      x = X;
-      y = Y + h / 2;
       break;
     case 'right':
       x = X + w;
-      y = Y + h / 2;
       break;
     case 'left-unattacked':
       x = X - gX / 2;
-      y = Y + h / 2;
       break;
     case 'right-unattacked':
       x = X + w + gX / 2;
-      y = Y + h / 2;
       break;
     default:
       x = X;
+  }
+  return Math.round(x);
+}
+
+function anchorY(level: number, h: number, gY: number, anchor: AnchorKind): number {
+  const Y = 0 - level * (h + gY);
+  let y: number;
+  switch (anchor) {
+    case 'bottom':
+      y = Y + h;
+      break;
+    case 'left':
+    case 'right':
+    case 'left-unattacked':
+    case 'right-unattacked':
+      y = Y + h / 2;
+      break;
+    default:
       y = Y;
   }
-  return { x: Math.round(x), y: Math.round(y) };
+  return Math.round(y);
 }
 
 type ComputeArgs = {
@@ -158,8 +170,9 @@ export function computeSVGLines({
     id ? renderedPositions[id] : undefined;
   const gX = columnGap(compactMode);
   const gY = levelGap(compactMode);
-  const point = (cell: UnitItem, anchor: AnchorKind) =>
-    anchorPoint(cell.position, cell.level, item_width, item_height, gX, gY, anchor);
+  const xOf = (cell: UnitItem, anchor: AnchorKind) =>
+    anchorX(cell.position, item_width, gX, anchor);
+  const yOf = (cell: UnitItem, anchor: AnchorKind) => anchorY(cell.level, item_height, gY, anchor);
   const markUnlessMarked = (p: number, q: number) => {
     if (!marked.has(p)) marked.add(q);
   };
@@ -176,12 +189,12 @@ export function computeSVGLines({
       markUnlessMarked(P, Q);
       return;
     }
-    const start = point(pc, 'right');
-    const end = point(qc, 'left');
+    let y1 = yOf(pc, 'right');
+    let y2 = yOf(qc, 'left');
     let dashed: boolean;
     if (Math.abs(pc.position - qc.position) > 1) {
-      start.y -= DISTANT_COUPLE_RAISE;
-      end.y -= DISTANT_COUPLE_RAISE;
+      y1 -= DISTANT_COUPLE_RAISE;
+      y2 -= DISTANT_COUPLE_RAISE;
       dashed = true;
       markUnlessMarked(P, Q);
     } else {
@@ -191,10 +204,10 @@ export function computeSVGLines({
     }
     addPair(partnerPairs, P, Q);
     partnerLines.push({
-      x1: start.x,
-      y1: start.y,
-      x2: end.x,
-      y2: end.y,
+      x1: xOf(pc, 'right'),
+      y1,
+      x2: xOf(qc, 'left'),
+      y2,
       humanId: Q,
       humanLevel: pc.level,
       parentId: P,
@@ -217,7 +230,7 @@ export function computeSVGLines({
     if (joined(childPairs, C, R)) return;
     const rc = cellOf(R);
     if (!rc) return;
-    const start = point(cc, reverseMode ? 'bottom' : 'top');
+    const startAnchor = reverseMode ? 'bottom' : 'top';
     const fatherId = child[keys.father];
     const motherId = child[keys.mother];
     const fa = cellOf(fatherId);
@@ -228,7 +241,9 @@ export function computeSVGLines({
     else
       nearer = Math.abs(cc.position - mo.position) < Math.abs(cc.position - fa.position) ? mo : fa;
 
-    let end: { x: number; y: number };
+    let endCell: UnitItem;
+    let endAnchor: AnchorKind;
+    let raised = false;
     let bothParents = false;
     let offsetLineCenter = 0;
     if (fa && mo) {
@@ -242,29 +257,33 @@ export function computeSVGLines({
               : (nearer as UnitItem);
         const other = attach === mo ? fa : mo;
         if (cc.position > attach.position && cc.position > other.position) {
-          end = point(nearer as UnitItem, 'left-unattacked');
+          endCell = nearer as UnitItem;
+          endAnchor = 'left-unattacked';
         } else if (cc.position < attach.position && cc.position < other.position) {
-          end = point(nearer as UnitItem, 'right-unattacked');
+          endCell = nearer as UnitItem;
+          endAnchor = 'right-unattacked';
         } else {
-          end = point(
-            attach,
-            attach.position > other.position ? 'left-unattacked' : 'right-unattacked',
-          );
+          endCell = attach;
+          endAnchor = attach.position > other.position ? 'left-unattacked' : 'right-unattacked';
         }
-        end.y -= DISTANT_COUPLE_RAISE;
+        raised = true;
         offsetLineCenter = DISTANT_COUPLE_OFFSET;
       } else {
-        end = point(fa, fa.position > mo.position ? 'left-unattacked' : 'right-unattacked');
+        endCell = fa;
+        endAnchor = fa.position > mo.position ? 'left-unattacked' : 'right-unattacked';
       }
     } else {
-      end = point(rc, reverseMode ? 'top' : 'bottom');
+      endCell = rc;
+      endAnchor = reverseMode ? 'top' : 'bottom';
     }
+    let y2 = yOf(endCell, endAnchor);
+    if (raised) y2 -= DISTANT_COUPLE_RAISE;
 
     const line: SVGLineData = {
-      x1: start.x,
-      y1: start.y,
-      x2: end.x,
-      y2: end.y,
+      x1: xOf(cc, startAnchor),
+      y1: yOf(cc, startAnchor),
+      x2: xOf(endCell, endAnchor),
+      y2,
       humanId: C,
       humanLevel: cc.level,
       parentId: R,

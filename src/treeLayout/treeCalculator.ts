@@ -143,14 +143,14 @@ export function createMiddleWare(args: MiddleWareArgs): DirectionRule {
 function copyBlock(target: UnitStore, block: UnitStore | undefined, shift: number): void {
   if (!block) return;
   // Ancestor cells are persons with their mark, copied in the one shape they are made in.
-  for (const cell of block.asArray()) {
+  block.forEachCell((cell) => {
     target.push({
       human_id: cell.human_id,
       level: cell.level,
       position: cell.position + shift,
       directAncesor: cell.directAncesor,
     });
-  }
+  });
 }
 
 /** How far the second ancestor block starts right of the first one's own columns. */
