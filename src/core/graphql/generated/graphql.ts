@@ -231,7 +231,7 @@ export type FactsUpdatedSubscription = { factsUpdated: { __typename: 'FactsUpdat
 export type AvatarUpdatedSubscriptionVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AvatarUpdatedSubscription = { avatarUpdated: { __typename: 'AvatarUpdated', human_id: number, avatar: { __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number, start_y_percent: number, end_x_percent: number, end_y_percent: number, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> } | null } | null };
+export type AvatarUpdatedSubscription = { avatarUpdated: { __typename: 'AvatarUpdated', human_id: number, avatar: { __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number | null, start_y_percent: number | null, end_x_percent: number | null, end_y_percent: number | null, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> } | null } | null };
 
 export type PhotosUpdatedEventSubscriptionVariables = Exact<{
   tree_id?: number | null | undefined;
@@ -245,7 +245,7 @@ export type TreesUpdatedSubscriptionVariables = Exact<{ [key: string]: never; }>
 
 export type TreesUpdatedSubscription = { treesUpdated: Array<{ __typename: 'Tree', tree_id: number, human_id: number, title: string | null, write_access: boolean, created_by_user_id: number, links: Array<{ __typename: 'TreeLink', source_tree_id: number, target_tree_id: number, source_human_id: number, target_human_id: number, creator_user_id: number, source_human: { __typename: 'TreeLinkSourceHuman', human_id: number, name: string | null, lastname: string | null, maiden_name: string | null, patronymic: string | null, gender: Gender } | null }> | null }> };
 
-export type PhotoFieldsFragment = { __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number, start_y_percent: number, end_x_percent: number, end_y_percent: number, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> };
+export type PhotoFieldsFragment = { __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number | null, start_y_percent: number | null, end_x_percent: number | null, end_y_percent: number | null, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> };
 
 export type TreeFieldsFragment = { __typename: 'Tree', tree_id: number, human_id: number, title: string | null, write_access: boolean, created_by_user_id: number, links: Array<{ __typename: 'TreeLink', source_tree_id: number, target_tree_id: number, source_human_id: number, target_human_id: number, creator_user_id: number, source_human: { __typename: 'TreeLinkSourceHuman', human_id: number, name: string | null, lastname: string | null, maiden_name: string | null, patronymic: string | null, gender: Gender } | null }> | null };
 
@@ -607,7 +607,7 @@ export type AttachHumanToPhotoMutationVariables = Exact<{
 }>;
 
 
-export type AttachHumanToPhotoMutation = { attachHumanToPhoto: { __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number, start_y_percent: number, end_x_percent: number, end_y_percent: number, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> } | null };
+export type AttachHumanToPhotoMutation = { attachHumanToPhoto: { __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number | null, start_y_percent: number | null, end_x_percent: number | null, end_y_percent: number | null, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> } | null };
 
 export type DelPhotoMutationVariables = Exact<{
   tree_id: number;
@@ -627,7 +627,7 @@ export type GetPhotosQueryVariables = Exact<{
 }>;
 
 
-export type GetPhotosQuery = { getPhotos: { __typename: 'PhotosPage', total: number, photos: Array<{ __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number, start_y_percent: number, end_x_percent: number, end_y_percent: number, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> }> } };
+export type GetPhotosQuery = { getPhotos: { __typename: 'PhotosPage', total: number, photos: Array<{ __typename: 'Photo', photo_id: number, tree_id: number, hash: string | null, s3_key: string | null, s3_bucket: string | null, created_human_id: number | null, access: string, description: string | null, attachments: Array<{ __typename: 'PhotoAttachment', human_id: number, is_avatar: boolean, start_x_percent: number | null, start_y_percent: number | null, end_x_percent: number | null, end_y_percent: number | null, avatar_s3_key_preview: string | null, avatar_s3_key_preview_hash: string | null, write_access: boolean }> }> } };
 
 export type MutationMutationVariables = Exact<{
   data: MobileDeviceInfoData;
