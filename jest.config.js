@@ -23,6 +23,7 @@ const platformServices = [
   'secureRandom',
   'secureStore',
   'share',
+  'statusBar',
   'storeReview',
   'svgPicture',
   'webView',
