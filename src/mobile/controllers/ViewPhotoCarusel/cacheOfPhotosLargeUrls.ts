@@ -27,7 +27,8 @@ export function cacheOfPhotosLargeUrls() {
         entries.delete(photo_id);
         return null;
       }
-      return entry.url;
+      // An address that could not be had is asked for again.
+      return entry.url || null;
     },
     set(photo_id: number, url: string): void {
       entries.set(photo_id, { url, expiresAt: Date.now() + LARGE_URL_LIFE_MS });
