@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AlertButton, PromptButton, SystemAlert, SystemPrompt } from './alert.types';
 
 // React Native's Alert does nothing in a browser: alerts queue here and SystemAlertHost, mounted
@@ -44,7 +44,12 @@ function subscribe(listener: () => void) {
 export function SystemAlertHost() {
   const shown = useSyncExternalStore(subscribe, () => queue)[0];
   if (!shown) return null;
-  return <AlertDialog key={shown.id} shown={shown} />;
+  // In a modal of its own, so that an alert raised from a sheet (itself a modal) lies above it.
+  return (
+    <Modal transparent visible animationType="none">
+      <AlertDialog key={shown.id} shown={shown} />
+    </Modal>
+  );
 }
 
 function AlertDialog({ shown }: { shown: Shown }) {

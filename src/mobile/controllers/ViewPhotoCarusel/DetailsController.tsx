@@ -75,7 +75,8 @@ export function DetailsController({
   );
 
   const onDelete = () => {
-    const manyMarks = (photo.attachments?.length ?? 0) > 1;
+    // Marks set on this visit count too: the route's copy of the photo predates them.
+    const manyMarks = Math.max(photo.attachments?.length ?? 0, attachments.length) > 1;
     systemAlert.alert(l8n('confirm_delete'), manyMarks ? l8n('photo.deleting_description') : '', [
       {
         text: l8n('delete'),
