@@ -250,6 +250,23 @@ describe('the details panel', () => {
     return harness;
   }
 
+  it('steps aside for the person menu and comes back, but stays closed after "open"', async () => {
+    await openDetails(photoMarking(19));
+    await act(async () => fireEvent.press(screen.getByTestId('DetailsView.human-19')));
+    await waitFor(() => expect(screen.queryByTestId('DetailsView')).toBeNull());
+    // The menu waits for the sheet to go before it opens.
+    expect(sheet.open).toBeNull();
+    await until(() => sheet.open !== null, 'the person menu');
+    await act(async () => sheet.choose('Отмена'));
+    await screen.findByTestId('DetailsView');
+
+    await act(async () => fireEvent.press(screen.getByTestId('DetailsView.human-19')));
+    await until(() => sheet.open !== null, 'the person menu');
+    await act(async () => sheet.choose(OPEN_CARD));
+    await screen.findByTestId('PersonDetailsController');
+    expect(screen.queryByTestId('DetailsView')).toBeNull();
+  });
+
   it.each([
     ['the photo’s and the route’s write access', 'write', true, true],
     ['a photo only read', 'read', true, false],

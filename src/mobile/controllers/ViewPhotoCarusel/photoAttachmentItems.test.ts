@@ -126,3 +126,16 @@ describe('the highlight', () => {
     expect(highlightBoxHeight(natural, page)).toBe(height);
   });
 });
+
+describe('a new mark as the avatar', () => {
+  // Required here: the screen's module draws with the app's services.
+  const { marksAsAvatar } = require('./ViewPhotoCarusel') as typeof import('./ViewPhotoCarusel');
+  it.each([
+    ['a person without an avatar', undefined, true],
+    ['an avatar of this very photo', { photo_id: 5 }, true],
+    ['an avatar entry without a photo', { photo_id: null }, true],
+    ['an avatar of another photo', { photo_id: 6 }, false],
+  ])('%s', (_what, avatar, asAvatar) => {
+    expect(marksAsAvatar(avatar, 5)).toBe(asAvatar);
+  });
+});
