@@ -114,8 +114,10 @@ describe('the route table', () => {
         await open(row.name);
         expect(currentRoute()).toBe(row.name);
         if (row.title.kind === 'key') {
+          // A screen that opens the live-update socket shows the connection badge in the
+          // title's place until the socket is up: the title is waited for.
           expect(
-            screen.getAllByRole('heading', { name: l8n(row.title.key) }).length,
+            (await screen.findAllByRole('heading', { name: l8n(row.title.key) })).length,
           ).toBeGreaterThan(0);
         }
         await run(() => navigationRef.goBack());
