@@ -24,6 +24,7 @@ const platformServices = [
   'secureRandom',
   'secureStore',
   'share',
+  'statusBar',
   'storeReview',
   'svgPicture',
   'webView',

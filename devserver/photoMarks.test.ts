@@ -298,7 +298,7 @@ describe('GET /photo', () => {
       foreignTree: addressOf({ ...own, tree_id: NEW_USER_TREE_ID }, token),
       otherTreeKey: addressOf({ ...seeded, tree_id: own.tree_id }, token),
       hash: addressOf({ ...own, hash: 'x' }, token),
-      size: addressOf(own, token, 'ORIGINAL'),
+      size: addressOf(own, token, 'M'),
     }[fault]!;
     expect((await fetch(url)).status).toBe(status);
   });

@@ -10,10 +10,11 @@ import type { Store } from './store';
 export type StoredAttachment = {
   human_id: number;
   is_avatar: boolean;
-  start_x_percent: number;
-  start_y_percent: number;
-  end_x_percent: number;
-  end_y_percent: number;
+  /** Null on a mark stored without a position. */
+  start_x_percent: number | null;
+  start_y_percent: number | null;
+  end_x_percent: number | null;
+  end_y_percent: number | null;
   avatar_s3_key_preview: string | null;
   avatar_s3_key_preview_hash: string | null;
 };
@@ -175,7 +176,7 @@ export function addManyPhotos(store: Store, tree_id: number, count: number): Sto
 
 /**
  * The demo tree's photos, in the order of adding: Иван alone; two nobody is marked on; Иван with
- * his children Михаил and Алиса; Алексей, whose avatar it is; Михаил; Дарья; Елена. So the albums
+ * his children Михаил and Алиса (hers without a position); Алексей, whose avatar it is; Михаил; Дарья; Елена. So the albums
  * show Иван and Дарья with their own photos and their children's, and Алексей twice, with each
  * of his partners: with Ольга on his own photo, with Елена on hers and his avatar.
  */
@@ -183,8 +184,20 @@ export function seedPhotos(store: Store, tree_id: number): void {
   const pictures = placeholderPictures(8);
   const marks: number[][] = [[19], [], [19, 27, 28], [11], [], [27], [26], [13]];
   const AVATAR_OWNER = 11;
+  // Алиса is marked on the family photo without a position, as older marks were stored.
+  const UNPLACED = 28;
   marks.forEach((humans, i) => {
-    const attachments = humans.map(mark);
+    const attachments = humans.map((human_id) =>
+      human_id === UNPLACED
+        ? {
+            ...mark(human_id),
+            start_x_percent: null,
+            start_y_percent: null,
+            end_x_percent: null,
+            end_y_percent: null,
+          }
+        : mark(human_id),
+    );
     if (humans[0] === AVATAR_OWNER) {
       const preview = storeImageBytes(store, pictures[i]);
       attachments[0] = {

@@ -49,6 +49,8 @@ const ROLES: Record<string, Row> = {
   ],
   changeDuplicateWithOriginal: ['editor', { tree_id, duplicate_human_id: IRINA }],
   delPhoto: ['editor', { tree_id, photo_id: 1 }],
+  editDescriptionPhoto: ['editor', { tree_id, photo_id: 1, description: 'Летом' }],
+  deattachHumanFromPhoto: ['editor', { tree_id, photo_id: 1, human_id: IRINA }],
   attachHumanToPhoto: [
     'editor',
     {

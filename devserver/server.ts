@@ -176,6 +176,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
   const gedcomFiles = createGedcomFiles();
+  // A server listening on every interface is still reached by its loopback address here.
+  const ownUrl = () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`;
   const renderThread = createRenderThread();
   let failNextExport = false;
   let exportHold: Promise<void> = Promise.resolve();
@@ -208,11 +210,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
       },
       held: () => exportHold,
     }),
-    // A server listening on every interface is still reached by its loopback address here.
-    ...gedcomRoot(
-      gedcomFiles,
-      () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`,
-    ),
+    ...gedcomRoot(gedcomFiles, ownUrl),
   };
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
@@ -469,7 +467,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
       return;
     }
     if (req.method === 'GET' && url.pathname === '/photo') {
-      return serveLargePhoto(store, url, res, (token) => auth.checkMediaToken(token));
+      return serveLargePhoto(store, url, res, (token) => auth.checkMediaToken(token), ownUrl);
     }
     const exported = req.method === 'GET' ? exportFileAt(store, url.pathname) : null;
     if (exported) {
@@ -477,7 +475,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
       res.end(exported.bytes);
       return;
     }
-    const preview = /^\/([A-Za-z0-9/_-]+)\/[MS]\.jpg$/.exec(url.pathname);
+    // O is the original for a download: the stored bytes are the original already.
+    const preview = /^\/([A-Za-z0-9/_-]+)\/[MSO]\.jpg$/.exec(url.pathname);
     const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);
     if (image) {
       // The stored bytes as they are, under their own type: previews are not resized here.

@@ -36,7 +36,7 @@ async function chooseInMenu(page: Page, key: keyof typeof values) {
 }
 
 /** From the albums tab, through the header's menu, to all photos. */
-async function openAllPhotos(page: Page) {
+export async function openAllPhotos(page: Page) {
   await page.getByTestId('tab-Photos').click();
   await heading(page, ru('photos.title')).waitFor();
   await chooseInMenu(page, 'photos.all_photos');

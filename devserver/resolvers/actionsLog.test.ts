@@ -108,6 +108,12 @@ const MUTATIONS: Record<string, Logging | string> = {
   exportTreeHumansAsPDF: 'a file made from the tree',
   attachHumanToPhoto: 'a mark on a photo: the log has no kind of entry for marks',
   deattachAvatarFromHuman: 'an avatar: the log has no kind of entry for avatars',
+  deattachHumanFromPhoto: 'a mark on a photo: the log has no kind of entry for marks',
+  editDescriptionPhoto: {
+    type: 'PHOTO_COMMENT_EDITED',
+    query: `mutation Mutation($photo_id: Int!) { editDescriptionPhoto(tree_id: 1, photo_id: $photo_id, description: "Летом") }`,
+    variables: () => ({ photo_id: firstPhotoOf(DEMO_TREE_ID) }),
+  },
   createRelative: {
     type: 'HUMAN_ADDED',
     query: `mutation Mutation($data: HumanData!) { createRelative(from_human_id: 19, relationship: son, data: $data, tree_id: 1) { human_id } }`,

@@ -200,5 +200,41 @@ export function photoMarksRoot(hub: Hub) {
       if (photo.tree_id !== args.tree_id) publishPhotosChanged(hub, photo.tree_id, userId);
       return photoRecord(photo, member.write_access);
     },
+
+    /** True when the person's mark was removed, false when the photo had none of theirs. */
+    deattachHumanFromPhoto(
+      args: { tree_id: number; photo_id: number; human_id: number },
+      ctx: Context,
+    ) {
+      const userId = requireUser(ctx);
+      const member = membership(ctx.store, userId, args.tree_id);
+      // A mark's own write access is that of the member's tree, as the photo's record gives it.
+      if (!member?.write_access) throw forbidden();
+      const store = ctx.store;
+      const photo = photoData(store).photos.get(args.photo_id);
+      if (!photo) throw badInput();
+      if (!treesSharingPhotos(store, args.tree_id).has(photo.tree_id)) throw forbidden();
+      const gone = photo.attachments.find((a) => a.human_id === args.human_id);
+      if (!gone) return false;
+      photo.attachments = photo.attachments.filter((a) => a !== gone);
+      if (gone.is_avatar) {
+        dropImage(store, gone.avatar_s3_key_preview);
+        const personTree = store.humans.get(args.human_id)?.tree_id ?? photo.tree_id;
+        const avatars = familyData(store).avatars;
+        const list = avatars.get(personTree) ?? [];
+        if (list.some((a) => a.human_id === args.human_id && a.photo_id === photo.photo_id)) {
+          avatars.set(
+            personTree,
+            list.filter((a) => !(a.human_id === args.human_id && a.photo_id === photo.photo_id)),
+          );
+          hub.publish(treeTopic('avatarUpdated', personTree), {
+            avatarUpdated: { human_id: args.human_id, avatar: null },
+          });
+        }
+      }
+      publishPhotosChanged(hub, photo.tree_id, userId);
+      if (photo.tree_id !== args.tree_id) publishPhotosChanged(hub, args.tree_id, userId);
+      return true;
+    },
   };
 }

@@ -6,6 +6,8 @@ import { familyData } from './familyData';
 import { appendAction } from './actionsLog';
 
 const DEFAULT_LIMIT = 240;
+/** The longest description a photo takes, in characters. */
+export const MAX_DESCRIPTION = 3000;
 const MAX_LIMIT = 1000;
 
 type FilterType = 'default' | 'father_mother_children' | 'without_attachments';
@@ -133,6 +135,28 @@ export function photosRoot(hub: Hub) {
       hub.publish(treeTopic('avatarUpdated', args.tree_id), {
         avatarUpdated: { human_id: args.human_id, avatar: null },
       });
+      return true;
+    },
+
+    editDescriptionPhoto(
+      args: { tree_id: number; photo_id: number; description: string },
+      ctx: Context,
+    ) {
+      const userId = writer(ctx, args.tree_id);
+      // Counted in characters as a person sees them, not in UTF-16 units.
+      if ([...args.description].length > MAX_DESCRIPTION) throw badInput();
+      const photo = photoData(ctx.store).photos.get(args.photo_id);
+      if (!photo) throw badInput();
+      if (photo.tree_id !== args.tree_id) throw forbidden();
+      photo.description = args.description;
+      appendAction(ctx.store, {
+        tree_id: photo.tree_id,
+        user_id: userId,
+        type: 'PHOTO_COMMENT_EDITED',
+        target_photo_id: photo.photo_id,
+        target_human_id: photo.attachments[0]?.human_id ?? null,
+      });
+      publishPhotosChanged(hub, photo.tree_id, userId);
       return true;
     },
 

@@ -31,8 +31,10 @@ export const fields = graphql(`
   }
 `);
 
-/** A mark's or avatar's area on a photo, in whole percents of its width (x) and height (y). */
-export type PhotoAttachmentPosition = Pick<
-  PhotoAttachment,
-  'start_x_percent' | 'start_y_percent' | 'end_x_percent' | 'end_y_percent'
->;
+/**
+ * A mark's or avatar's area on a photo, in whole percents of its width (x) and height (y), as
+ * the app sets it. A stored mark may lack it (its percents are null).
+ */
+export type PhotoAttachmentPosition = {
+  [K in 'start_x_percent' | 'start_y_percent' | 'end_x_percent' | 'end_y_percent']: number;
+};

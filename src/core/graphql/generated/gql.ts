@@ -87,7 +87,9 @@ type Documents = {
     "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.DeleteTreeLinkDocument,
     "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeDocument,
     "\n    mutation AttachHumanToPhoto(\n      $tree_id: Int!\n      $photo_id: Int!\n      $human_id: Int!\n      $position: PhotoAttachmentPosition!\n      $as_avatar: Boolean!\n    ) {\n      attachHumanToPhoto(\n        tree_id: $tree_id\n        photo_id: $photo_id\n        human_id: $human_id\n        position: $position\n        as_avatar: $as_avatar\n      ) {\n        ...PhotoFields\n      }\n    }\n  ": typeof types.AttachHumanToPhotoDocument,
+    "\n    mutation DeattachHumanFromPhoto($tree_id: Int!, $photo_id: Int!, $human_id: Int!) {\n      deattachHumanFromPhoto(tree_id: $tree_id, photo_id: $photo_id, human_id: $human_id)\n    }\n  ": typeof types.DeattachHumanFromPhotoDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": typeof types.DelPhotoDocument,
+    "\n    mutation EditDescriptionPhoto($tree_id: Int!, $photo_id: Int!, $description: String!) {\n      editDescriptionPhoto(tree_id: $tree_id, photo_id: $photo_id, description: $description)\n    }\n  ": typeof types.EditDescriptionPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": typeof types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": typeof types.MutationDocument,
 };
@@ -165,7 +167,9 @@ const documents: Documents = {
     "\n    mutation DeleteTreeLink($source_tree_id: Int!, $target_tree_id: Int!) {\n      deleteTreeLink(source_tree_id: $source_tree_id, target_tree_id: $target_tree_id) {\n        ...TreeFields\n      }\n    }\n  ": types.DeleteTreeLinkDocument,
     "\n    mutation CreateTree($title: String!) {\n      createTree(title: $title) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeDocument,
     "\n    mutation AttachHumanToPhoto(\n      $tree_id: Int!\n      $photo_id: Int!\n      $human_id: Int!\n      $position: PhotoAttachmentPosition!\n      $as_avatar: Boolean!\n    ) {\n      attachHumanToPhoto(\n        tree_id: $tree_id\n        photo_id: $photo_id\n        human_id: $human_id\n        position: $position\n        as_avatar: $as_avatar\n      ) {\n        ...PhotoFields\n      }\n    }\n  ": types.AttachHumanToPhotoDocument,
+    "\n    mutation DeattachHumanFromPhoto($tree_id: Int!, $photo_id: Int!, $human_id: Int!) {\n      deattachHumanFromPhoto(tree_id: $tree_id, photo_id: $photo_id, human_id: $human_id)\n    }\n  ": types.DeattachHumanFromPhotoDocument,
     "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n": types.DelPhotoDocument,
+    "\n    mutation EditDescriptionPhoto($tree_id: Int!, $photo_id: Int!, $description: String!) {\n      editDescriptionPhoto(tree_id: $tree_id, photo_id: $photo_id, description: $description)\n    }\n  ": types.EditDescriptionPhotoDocument,
     "\n    query GetPhotos(\n      $tree_id: Int!\n      $offset: Int\n      $limit: Int\n      $order_type: PhotosOrderType\n      $human_id: Int\n      $filter: GetPhotosFilter\n    ) {\n      getPhotos(\n        tree_id: $tree_id\n        offset: $offset\n        limit: $limit\n        order_type: $order_type\n        human_id: $human_id\n        filter: $filter\n      ) {\n        photos {\n          ...PhotoFields\n        }\n        total\n      }\n    }\n  ": types.GetPhotosDocument,
     "\n    mutation Mutation($data: MobileDeviceInfoData!) {\n      setMobileDeviceInfo(data: $data)\n    }\n  ": types.MutationDocument,
 };
@@ -479,7 +483,15 @@ export function graphql(source: "\n    mutation AttachHumanToPhoto(\n      $tree
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n    mutation DeattachHumanFromPhoto($tree_id: Int!, $photo_id: Int!, $human_id: Int!) {\n      deattachHumanFromPhoto(tree_id: $tree_id, photo_id: $photo_id, human_id: $human_id)\n    }\n  "): (typeof documents)["\n    mutation DeattachHumanFromPhoto($tree_id: Int!, $photo_id: Int!, $human_id: Int!) {\n      deattachHumanFromPhoto(tree_id: $tree_id, photo_id: $photo_id, human_id: $human_id)\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n"): (typeof documents)["\n  mutation DelPhoto($tree_id: Int!, $photo_id: Int!) {\n    delPhoto(tree_id: $tree_id, photo_id: $photo_id)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation EditDescriptionPhoto($tree_id: Int!, $photo_id: Int!, $description: String!) {\n      editDescriptionPhoto(tree_id: $tree_id, photo_id: $photo_id, description: $description)\n    }\n  "): (typeof documents)["\n    mutation EditDescriptionPhoto($tree_id: Int!, $photo_id: Int!, $description: String!) {\n      editDescriptionPhoto(tree_id: $tree_id, photo_id: $photo_id, description: $description)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
