@@ -54,6 +54,7 @@ type Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": typeof types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": typeof types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": typeof types.ConnectAuthAccountDocument,
+    "\n    mutation ChangeParents($human_id: Int!, $data: ChangeParentsData!, $tree_id: Int) {\n      changeParents(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": typeof types.ChangeParentsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": typeof types.CreateImChatDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": typeof types.CreateTreeLinkDocument,
     "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": typeof types.DeleteRelativeDocument,
@@ -113,6 +114,7 @@ const documents: Documents = {
     "\n    mutation ResetSettings {\n      resetSettings\n    }\n  ": types.ResetSettingsDocument,
     "\n    mutation ChangeEmail($new_email: String!, $confirmation_code: String) {\n      changeEmail(new_email: $new_email, confirmation_code: $confirmation_code) {\n        code_sent\n        error_code\n        ok\n      }\n    }\n  ": types.ChangeEmailDocument,
     "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  ": types.ConnectAuthAccountDocument,
+    "\n    mutation ChangeParents($human_id: Int!, $data: ChangeParentsData!, $tree_id: Int) {\n      changeParents(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  ": types.ChangeParentsDocument,
     "\n    mutation CreateImChat($with_human_id: Int!) {\n      createImChat(with_human_id: $with_human_id) {\n        ...ChatFields\n      }\n    }\n  ": types.CreateImChatDocument,
     "\n    mutation CreateTreeLink($data: CreateTreeLinkData!) {\n      createTreeLink(data: $data) {\n        ...TreeFields\n      }\n    }\n  ": types.CreateTreeLinkDocument,
     "\n    mutation DeleteRelative($human_id: Int!, $tree_id: Int) {\n      deleteRelative(human_id: $human_id, tree_id: $tree_id)\n    }\n  ": types.DeleteRelativeDocument,
@@ -306,6 +308,10 @@ export function graphql(source: "\n    mutation ChangeEmail($new_email: String!,
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "): (typeof documents)["\n    mutation ConnectAuthAccount($data: ConnectAuthAccountData!) {\n      connectAuthAccount(data: $data) {\n        is_apple_connected\n        is_google_connected\n        is_mailru_connected\n        is_yandex_connected\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    mutation ChangeParents($human_id: Int!, $data: ChangeParentsData!, $tree_id: Int) {\n      changeParents(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  "): (typeof documents)["\n    mutation ChangeParents($human_id: Int!, $data: ChangeParentsData!, $tree_id: Int) {\n      changeParents(human_id: $human_id, data: $data, tree_id: $tree_id)\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
