@@ -253,14 +253,11 @@ describe('refusals', () => {
         ['the person as her own mother', 0, 26],
         ['a negative id', -3, 30],
       ] as const
-    ).map(
-      ([name, father_id, mother_id]) =>
-        [
-          `changeParents: ${name}`,
-          { source: changeParents, variables: { human_id: 26, data: { father_id, mother_id } } },
-          'params_error',
-        ],
-    ),
+    ).map(([name, father_id, mother_id]) => [
+      `changeParents: ${name}`,
+      { source: changeParents, variables: { human_id: 26, data: { father_id, mother_id } } },
+      'params_error',
+    ]),
     [
       // Михаил (27) is a son of Иван (19): Иван as Михаил's grandson.
       'changeParents: a grandchild as father',
@@ -275,19 +272,22 @@ describe('refusals', () => {
       update({ gender: 'female', partners: [] }),
       'params_error',
     ],
-  ] as [string, { source: string; variables: object }, string][])('%s', async (_case, { source, variables }, code) => {
-    const { store, ask, events, settle } = setUp();
-    addDuplicate(store);
-    const before = JSON.stringify([...store.humans]);
-    const revision = store.trees.get(DEMO_TREE_ID)!.revision;
-    const answer = await ask(DEMO_USER_ID, source, variables);
-    await settle();
-    expect(answer.errors?.map((e) => e.message)).toEqual([code]);
-    expect(JSON.stringify([...store.humans])).toBe(before);
-    expect(store.siblingLinks).toEqual([]);
-    expect(store.trees.get(DEMO_TREE_ID)!.revision).toBe(revision);
-    expect(events).toEqual([]);
-  });
+  ] as [string, { source: string; variables: object }, string][])(
+    '%s',
+    async (_case, { source, variables }, code) => {
+      const { store, ask, events, settle } = setUp();
+      addDuplicate(store);
+      const before = JSON.stringify([...store.humans]);
+      const revision = store.trees.get(DEMO_TREE_ID)!.revision;
+      const answer = await ask(DEMO_USER_ID, source, variables);
+      await settle();
+      expect(answer.errors?.map((e) => e.message)).toEqual([code]);
+      expect(JSON.stringify([...store.humans])).toBe(before);
+      expect(store.siblingLinks).toEqual([]);
+      expect(store.trees.get(DEMO_TREE_ID)!.revision).toBe(revision);
+      expect(events).toEqual([]);
+    },
+  );
 
   it.each([
     ['2024-02-29', true],

@@ -15,7 +15,10 @@ export function useSelectWhoAreChildren(person: Human | undefined) {
   const find = useFind();
   const personId = person?.human_id ?? 0;
   const allChildrenWithoutParent = useMemo(
-    () => find(personId).getChildren(false).filter((c) => !c.father_id || !c.mother_id),
+    () =>
+      find(personId)
+        .getChildren(false)
+        .filter((c) => !c.father_id || !c.mother_id),
     [find, personId],
   );
 

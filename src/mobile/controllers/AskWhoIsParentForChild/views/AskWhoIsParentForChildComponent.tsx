@@ -20,7 +20,7 @@ export function AskWhoIsParentForChildComponent({
 }: AskWhoIsParentForChildComponentProps) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text role="heading" style={styles.heading} allowFontScaling={false}>
+      <Text testID="question.heading" style={styles.heading} allowFontScaling={false}>
         {title}
       </Text>
       <Text style={styles.description}>{l8n('popover_ask_who_is_parent_desc')}</Text>
