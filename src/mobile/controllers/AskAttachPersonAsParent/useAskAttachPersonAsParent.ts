@@ -8,6 +8,7 @@ import {
   ANOTHER_PERSON_ID,
   anotherPersonRow,
   headingWithName,
+  partnersInTree,
   personRow,
   type ChoiceRow,
 } from '../AskWhoIsParentForChild/choiceRows';
@@ -48,7 +49,9 @@ export function useAskAttachPersonAsParent({
     const found = find(sourceFromAddHumanId);
     const known = found.getParent(addingMother ? 'father' : 'mother');
     const rows: ChoiceRow[] = [
-      ...(known ? find(known.human_id).getPartners() : []).map((p) => personRow(p, avatars)),
+      ...partnersInTree(known ? find(known.human_id).getPartners() : [], found.human?.tree_id).map(
+        (p) => personRow(p, avatars),
+      ),
       anotherPersonRow(),
     ];
     return {

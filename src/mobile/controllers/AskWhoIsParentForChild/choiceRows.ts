@@ -21,6 +21,14 @@ export function anotherPersonRow(): ChoiceRow {
   };
 }
 
+/**
+ * The partners a parent question may offer: the merged persons of a linked tree show there
+ * too, but the server takes parents of the person's own tree only.
+ */
+export function partnersInTree(partners: readonly Human[], tree_id: number | undefined): Human[] {
+  return partners.filter((partner) => partner.tree_id === tree_id);
+}
+
 export function personRow(human: Human, avatars: Record<number, AvatarEntry>): ChoiceRow {
   return {
     human_id: human.human_id,

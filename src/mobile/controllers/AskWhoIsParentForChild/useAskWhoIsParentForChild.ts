@@ -5,7 +5,13 @@ import { AvatarsContext } from '../../../family/avatars/Avatars';
 import type { Human } from '../../../family/human';
 import { useFind } from '../../../family/humans/useFind';
 import type { AddedRelativeType } from '../../router/routes';
-import { anotherPersonRow, headingWithName, personRow, type ChoiceRow } from './choiceRows';
+import {
+  anotherPersonRow,
+  headingWithName,
+  partnersInTree,
+  personRow,
+  type ChoiceRow,
+} from './choiceRows';
 
 const headingKeys: Partial<Record<AddedRelativeType, readonly [male: TextKey, other: TextKey]>> = {
   son: ['popover_ask_who_mother_for_son_title', 'popover_ask_who_father_for_son_title'],
@@ -40,7 +46,9 @@ export function useAskWhoIsParentForChild({
   return useMemo(() => {
     const source = find(sourceFromAddHumanId);
     const items: ChoiceRow[] = [
-      ...source.getPartners().map((partner) => personRow(partner, avatars)),
+      ...partnersInTree(source.getPartners(), source.human?.tree_id).map((partner) =>
+        personRow(partner, avatars),
+      ),
       anotherPersonRow(),
     ];
     return { title: getTitleForAskWhoParentForChildScreen(source.human, type), items };

@@ -6,6 +6,7 @@ import type { AddedRelativeType } from '../../router/routes';
 import {
   anotherPersonRow,
   headingWithName,
+  partnersInTree,
   personRow,
   type ChoiceRow,
 } from '../AskWhoIsParentForChild/choiceRows';
@@ -54,9 +55,9 @@ export function useAskWhoIsParentForSibling({
     const mother = source.getParent('mother');
     const otherPartners = (parent: Human | undefined, without: Human | undefined) =>
       parent
-        ? find(parent.human_id)
-            .getPartners()
-            .filter((p) => p.human_id !== without?.human_id)
+        ? partnersInTree(find(parent.human_id).getPartners(), source.human?.tree_id).filter(
+            (p) => p.human_id !== without?.human_id,
+          )
         : [];
     const row = (type: SiblingParentRow['type']) => (h: Human) => ({
       ...personRow(h, avatars),

@@ -13,8 +13,12 @@ import * as rules from './changeParentsRules';
 //     Ян (14)
 function family(): Humans {
   const { humanModel } = createHelper;
-  const person = (human_id: number, name: string, gender: string, extra: Partial<Human> = {}) =>
-    humanModel({ human_id, name, lastname: 'Орлов', gender, tree_id: 1, ...extra }) as Human;
+  const person = (
+    human_id: number,
+    name: string,
+    gender: Human['gender'],
+    extra: Partial<Human> = {},
+  ) => humanModel({ human_id, name, lastname: 'Орлов', gender, tree_id: 1, ...extra }) as Human;
   const partner = (id: number) => ({ partner_id: id, relationship: 'married' as const });
   const child = (id: number) => ({ child_id: id, relationship: 'blood_child' as const });
   const list = [
