@@ -18,7 +18,7 @@ export function ChangeParents() {
 
   // Home closes the editor below too: it still holds the person's old parents.
   const onSave = useCallback(async () => {
-    if (await save()) navigation.navigate('Home');
+    if (await save()) navigation.popTo('Home');
   }, [save, navigation]);
   const latest = useRef(onSave);
   useEffect(() => {

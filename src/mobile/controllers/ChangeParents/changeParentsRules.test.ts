@@ -133,6 +133,15 @@ describe('the save rules', () => {
     ['a parent removed', person({ father_id: 1, mother_id: 2 }), 19, [1, 0], 'send'],
     ['own person given a father', person({}), 10, [3, 0], 'send'],
   ] as const)('%s', (_case, human, ownId, [fatherId, motherId], decision) => {
-    expect(rules.decideParentsSave(human, ownId, { fatherId, motherId })).toBe(decision);
+    const current = { fatherId: human.father_id ?? 0, motherId: human.mother_id ?? 0 };
+    expect(rules.decideParentsSave(human, current, ownId, { fatherId, motherId })).toBe(decision);
+  });
+
+  it('counts a parent filled in from a linked tree as not set', () => {
+    const humans = family();
+    // Юрий (9) is of tree 2: the merge gave him to Жанна (6) as her father.
+    humans[6].father_id = 9;
+    humans[6].mother_id = 2;
+    expect(rules.ownParents(humans[6], humans)).toEqual({ fatherId: 0, motherId: 2 });
   });
 });

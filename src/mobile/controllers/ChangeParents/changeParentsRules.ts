@@ -119,18 +119,30 @@ export function pairParents(previous: ParentChoice, next: ParentChoice, humans: 
   return now;
 }
 
+/**
+ * The parents the person has in their own tree. The merged persons may fill a missing parent
+ * from a linked tree's copy of the person; the server stores no such parent, so it counts as
+ * not set here.
+ */
+export function ownParents(person: Human, humans: Humans): ParentChoice {
+  const own = (id: number | null | undefined) =>
+    id && humans[id]?.tree_id === person.tree_id ? id : 0;
+  return { fatherId: own(person.father_id), motherId: own(person.mother_id) };
+}
+
 export type SaveDecision = 'refused' | 'unchanged' | 'send';
 
 /** Whether a choice is sent: the user's own person, and anybody who had a parent, keeps one. */
 export function decideParentsSave(
-  person: Human,
+  person: Pick<Human, 'human_id'>,
+  current: ParentChoice,
   ownHumanId: number,
   choice: ParentChoice,
 ): SaveDecision {
   const bothEmpty = !choice.fatherId && !choice.motherId;
   if (bothEmpty && person.human_id === ownHumanId) return 'refused';
-  if (bothEmpty && (person.father_id || person.mother_id)) return 'refused';
-  if (choice.fatherId === (person.father_id ?? 0) && choice.motherId === (person.mother_id ?? 0)) {
+  if (bothEmpty && (current.fatherId || current.motherId)) return 'refused';
+  if (choice.fatherId === current.fatherId && choice.motherId === current.motherId) {
     return 'unchanged';
   }
   return 'send';

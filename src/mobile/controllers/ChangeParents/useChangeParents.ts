@@ -8,6 +8,7 @@ import { useChangeParentsMutation } from '../AskAttachPersonAsParent/useChangePa
 import {
   changeParentsCandidates,
   decideParentsSave,
+  ownParents,
   pairParents,
   type ParentChoice,
 } from './changeParentsRules';
@@ -22,10 +23,11 @@ export function useChangeParents({ human_id }: { human_id: number }) {
 
   // Until the user picks, the choice is the person's parents as they are now.
   const [picked, setPicked] = useState<ParentChoice | null>(null);
-  const choice = useMemo(
-    () => picked ?? { fatherId: person?.father_id ?? 0, motherId: person?.mother_id ?? 0 },
-    [picked, person?.father_id, person?.mother_id],
+  const current = useMemo(
+    () => (person ? ownParents(person, humans) : { fatherId: 0, motherId: 0 }),
+    [person, humans],
   );
+  const choice = picked ?? current;
 
   const choose = useCallback(
     (side: keyof ParentChoice, id: number) =>
@@ -44,7 +46,7 @@ export function useChangeParents({ human_id }: { human_id: number }) {
   const savingRef = useRef(false);
   const save = useCallback(async (): Promise<boolean> => {
     if (!person || savingRef.current) return false;
-    const decision = decideParentsSave(person, currentTree.human_id, choice);
+    const decision = decideParentsSave(person, current, currentTree.human_id, choice);
     if (decision === 'refused') return false;
     if (decision === 'unchanged') return true;
     savingRef.current = true;
@@ -62,7 +64,7 @@ export function useChangeParents({ human_id }: { human_id: number }) {
       savingRef.current = false;
       setSavingState(false);
     }
-  }, [person, currentTree.human_id, choice, changeParents]);
+  }, [person, current, currentTree.human_id, choice, changeParents]);
 
   return {
     title: headingWithName('popover_ask_who_parents_for_title', person, 2),
