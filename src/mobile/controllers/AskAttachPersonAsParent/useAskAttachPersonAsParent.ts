@@ -47,7 +47,9 @@ export function useAskAttachPersonAsParent({
 
   const { source, knownParent, title, items } = useMemo(() => {
     const found = find(sourceFromAddHumanId);
-    const known = found.getParent(addingMother ? 'father' : 'mother');
+    const parent = found.getParent(addingMother ? 'father' : 'mother');
+    // A parent the merge took from a linked tree is not one the server can pair with.
+    const known = parent && parent.tree_id === found.human?.tree_id ? parent : undefined;
     const rows: ChoiceRow[] = [
       ...partnersInTree(known ? find(known.human_id).getPartners() : [], found.human?.tree_id).map(
         (p) => personRow(p, avatars),

@@ -1,6 +1,7 @@
 import { useContext, useMemo, useState } from 'react';
 import { AvatarsContext } from '../../../family/avatars/Avatars';
 import type { Human } from '../../../family/human';
+import { HumansContext } from '../../../family/humans/HumansContext';
 import { useFind } from '../../../family/humans/useFind';
 import type { AddedRelativeType } from '../../router/routes';
 import {
@@ -10,6 +11,7 @@ import {
   personRow,
   type ChoiceRow,
 } from '../AskWhoIsParentForChild/choiceRows';
+import { ownParents } from '../ChangeParents/changeParentsRules';
 
 export type SiblingParentRow = ChoiceRow & { type: 'father' | 'mother' };
 
@@ -37,6 +39,7 @@ export function useAskWhoIsParentForSibling({
   type: AddedRelativeType;
 }) {
   const find = useFind();
+  const { humans } = useContext(HumansContext);
   const { avatars } = useContext(AvatarsContext);
   // Until the user picks, each side follows the person's own parent (the persons may arrive late).
   const [pickedFatherId, setActiveFatherId] = useState<number | null>(null);
@@ -44,15 +47,19 @@ export function useAskWhoIsParentForSibling({
 
   const found = find(source_human_id);
   const human = found.human;
-  const ownFatherId = human?.father_id ?? 0;
-  const ownMotherId = human?.mother_id ?? 0;
+  // A parent the merge took from a linked tree is not one a new sibling can share here.
+  const own = human ? ownParents(human, humans) : { fatherId: 0, motherId: 0 };
+  const ownFatherId = own.fatherId;
+  const ownMotherId = own.motherId;
   const activeFatherId = pickedFatherId ?? ownFatherId;
   const activeMotherId = pickedMotherId ?? ownMotherId;
 
   const items = useMemo(() => {
     const source = find(source_human_id);
-    const father = source.getParent('father');
-    const mother = source.getParent('mother');
+    const inTree = (parent: Human | undefined) =>
+      parent && parent.tree_id === source.human?.tree_id ? parent : undefined;
+    const father = inTree(source.getParent('father'));
+    const mother = inTree(source.getParent('mother'));
     const otherPartners = (parent: Human | undefined, without: Human | undefined) =>
       parent
         ? partnersInTree(find(parent.human_id).getPartners(), source.human?.tree_id).filter(
