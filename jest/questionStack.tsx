@@ -98,6 +98,10 @@ export async function openStack(
     ],
   });
   await until(() => persons.fetched >= 2, 'the persons');
+  // A socket still connecting when the file closes it fails the file.
+  const { getConnectionState } =
+    require('../src/core/subscriptions/connectionState') as typeof import('../src/core/subscriptions/connectionState');
+  await until(() => getConnectionState() === 'conneted', 'the live updates');
   const state = () => navigation.getRootState();
   return {
     navigation,
