@@ -43,6 +43,7 @@ const ROLES: Record<string, Row> = {
   ],
   updateRelative: ['editor', { tree_id, human_id: IRINA, data: person }],
   deleteRelative: ['editor', { tree_id, human_id: IRINA }],
+  changeParents: ['editor', { tree_id, human_id: IRINA, data: { father_id: 0, mother_id: 0 } }],
   setPartnerRelationship: [
     'editor',
     { tree_id, data: { human_id: DEMO_OWN_HUMAN_ID, partner_id: 18, relationship: 'married' } },

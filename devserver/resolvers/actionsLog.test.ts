@@ -147,6 +147,12 @@ const MUTATIONS: Record<string, Logging | string> = {
     variables: () => ({}),
     target: 900,
   },
+  changeParents: {
+    type: 'HUMAN_EDITED',
+    query: `mutation Mutation { changeParents(human_id: 21, data: { father_id: 0, mother_id: 13 }, tree_id: 1) }`,
+    variables: () => ({}),
+    target: 21,
+  },
   deleteRelative: {
     type: 'HUMAN_DELETED',
     query: `mutation Mutation { deleteRelative(human_id: 28, tree_id: 1) }`,

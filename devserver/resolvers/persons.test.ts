@@ -80,6 +80,9 @@ const setPartnerRelationship = `mutation Mutation($data: SetPartnerRelationshipD
 const changeDuplicateWithOriginal = `mutation Mutation($tree_id: Int!, $duplicate_human_id: Int!) {
   changeDuplicateWithOriginal(tree_id: $tree_id, duplicate_human_id: $duplicate_human_id)
 }`;
+const changeParents = `mutation Mutation($human_id: Int!, $data: ChangeParentsData!, $tree_id: Int) {
+  changeParents(human_id: $human_id, data: $data, tree_id: $tree_id)
+}`;
 const deleteRelative = `mutation Mutation($human_id: Int!, $tree_id: Int) {
   deleteRelative(human_id: $human_id, tree_id: $tree_id)
 }`;
@@ -142,6 +145,11 @@ const requests: [string, string, () => object][] = [
     'changeDuplicateWithOriginal',
     changeDuplicateWithOriginal,
     () => ({ tree_id: 1, duplicate_human_id: 900 }),
+  ],
+  [
+    'changeParents',
+    changeParents,
+    () => ({ human_id: 29, data: { father_id: 18, mother_id: 17 }, tree_id: 1 }),
   ],
   ['deleteRelative', deleteRelative, () => ({ human_id: 900, tree_id: 1 })],
 ];
@@ -235,23 +243,52 @@ describe('refusals', () => {
     ['oneself as father', update({ father_id: 19 }), 'parents_cycle'],
     // Алексей (11) is the father of Иван (19), the father of Михаил (27).
     ['a grandchild as father', update({ father_id: 27 }, 11), 'parents_cycle'],
+    ...(
+      [
+        // Дарья (26) has Людмила (30) as her mother and no father.
+        ['a parent of another tree', 102, 30],
+        ['a parent who does not exist', 5000, 30],
+        ['a duplicate card as a parent', 900, 30],
+        ['a woman as father', 12, 30],
+        ['a man as mother', 0, 15],
+        ['the person as her own mother', 0, 26],
+        ['a negative id', -3, 30],
+      ] as const
+    ).map(([name, father_id, mother_id]) => [
+      `changeParents: ${name}`,
+      { source: changeParents, variables: { human_id: 26, data: { father_id, mother_id } } },
+      'params_error',
+    ]),
+    [
+      // Михаил (27) is a son of Иван (19): Иван as Михаил's grandson.
+      'changeParents: a grandchild as father',
+      {
+        source: changeParents,
+        variables: { human_id: 11, data: { father_id: 27, mother_id: 0 }, tree_id: 1 },
+      },
+      'parents_cycle',
+    ],
     [
       'a gender change onto a taken parent field',
       update({ gender: 'female', partners: [] }),
       'params_error',
     ],
-  ])('%s', async (_case, { source, variables }, code) => {
-    const { store, ask, events, settle } = setUp();
-    const before = JSON.stringify([...store.humans]);
-    const revision = store.trees.get(DEMO_TREE_ID)!.revision;
-    const answer = await ask(DEMO_USER_ID, source, variables);
-    await settle();
-    expect(answer.errors?.map((e) => e.message)).toEqual([code]);
-    expect(JSON.stringify([...store.humans])).toBe(before);
-    expect(store.siblingLinks).toEqual([]);
-    expect(store.trees.get(DEMO_TREE_ID)!.revision).toBe(revision);
-    expect(events).toEqual([]);
-  });
+  ] as [string, { source: string; variables: object }, string][])(
+    '%s',
+    async (_case, { source, variables }, code) => {
+      const { store, ask, events, settle } = setUp();
+      addDuplicate(store);
+      const before = JSON.stringify([...store.humans]);
+      const revision = store.trees.get(DEMO_TREE_ID)!.revision;
+      const answer = await ask(DEMO_USER_ID, source, variables);
+      await settle();
+      expect(answer.errors?.map((e) => e.message)).toEqual([code]);
+      expect(JSON.stringify([...store.humans])).toBe(before);
+      expect(store.siblingLinks).toEqual([]);
+      expect(store.trees.get(DEMO_TREE_ID)!.revision).toBe(revision);
+      expect(events).toEqual([]);
+    },
+  );
 
   it.each([
     ['2024-02-29', true],
@@ -460,6 +497,45 @@ describe('links of new and changed persons', () => {
     });
     const person = await read();
     expect([person(26).father_id, person(26).mother_id]).toEqual([30, null]);
+  });
+});
+
+describe('changeParents', () => {
+  it.each([
+    // Дарья (26): mother Людмила (30), no father. Дмитрий (15) ═ Марина (14).
+    ['sets both sides', { father_id: 15, mother_id: 14 }, [15, 14]],
+    ['0 removes a parent', { father_id: 0, mother_id: 0 }, [null, null]],
+    ['a person of unset gender may be either parent', { father_id: 201, mother_id: 0 }, null],
+    ['keeps a side that is sent unchanged', { father_id: 15, mother_id: 30 }, [15, 30]],
+  ] as const)('%s', async (_case, parents, expected) => {
+    const { store, ask, read } = setUp();
+    store.humans.set(201, { ...store.humans.get(201)!, tree_id: DEMO_TREE_ID });
+    const answer = await ask(DEMO_USER_ID, changeParents, { human_id: 26, data: parents });
+    if (!expected) {
+      expect(answer.data.changeParents).toBe(true);
+      expect(store.humans.get(26)!.father_id).toBe(201);
+      return;
+    }
+    expect(answer.errors).toBeUndefined();
+    const person = await read();
+    expect([person(26).father_id, person(26).mother_id]).toEqual(expected);
+    // The children lists follow the parent fields.
+    for (const parent of [15, 14, 30]) {
+      const listed = person(parent).children.some((c: any) => c.child_id === 26);
+      expect([parent, listed]).toEqual([parent, expected.includes(parent as never)]);
+    }
+  });
+
+  it('a change in the linked tree tells the trees that link to it', async () => {
+    const { ask, events, settle } = setUp();
+    const answer = await ask(DEMO_USER_ID, changeParents, {
+      human_id: 104,
+      data: { father_id: 102, mother_id: 0 },
+      tree_id: LINKED_TREE_ID,
+    });
+    await settle();
+    expect(answer.data.changeParents).toBe(true);
+    expect(events.sort()).toEqual([DEMO_TREE_ID, LINKED_TREE_ID]);
   });
 });
 

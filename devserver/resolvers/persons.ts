@@ -286,6 +286,12 @@ type SetPartnerArgs = {
   tree_id?: number | null;
 };
 
+type ChangeParentsArgs = {
+  human_id: number;
+  data: { father_id: number; mother_id: number };
+  tree_id?: number | null;
+};
+
 type ExchangeArgs = { tree_id: number; duplicate_human_id: number };
 
 type DeleteArgs = { human_id: number; tree_id?: number | null };
@@ -475,6 +481,39 @@ export function personsRoot(hub: Hub) {
   }
 
   /**
+   * Sets both parents of a person at once. A parent must be a person of the same tree in
+   * their own right (not a duplicate card) whose gender fits the side; 0 leaves the side empty.
+   */
+  function changeParents(args: ChangeParentsArgs, ctx: Context) {
+    const access = editorOf(ctx, args.human_id, args.tree_id);
+    const { store } = ctx;
+    const sides: [ParentField, number, Gender][] = [
+      ['father_id', args.data.father_id, 'female'],
+      ['mother_id', args.data.mother_id, 'male'],
+    ];
+    for (const [, id, refused] of sides) {
+      if (!Number.isInteger(id) || id < 0) throw badInput();
+      if (!id) continue;
+      const parent = store.humans.get(id);
+      if (
+        !parent ||
+        parent.tree_id !== access.treeId ||
+        parent.link_to_human_id ||
+        parent.gender === refused ||
+        id === args.human_id
+      ) {
+        throw badInput();
+      }
+    }
+    const draft = new Draft(store, access.treeId);
+    const person = draft.edit(args.human_id);
+    for (const [field, id] of sides) person[field] = id || null;
+    accept(draft);
+    logged(ctx, access.treeId, 'HUMAN_EDITED', args.human_id);
+    return true;
+  }
+
+  /**
    * The duplicate card becomes the person: it takes the data and everything that belongs to
    * the person rather than to one place in the tree. Each card keeps its own relatives.
    */
@@ -540,6 +579,7 @@ export function personsRoot(hub: Hub) {
     updateRelative,
     setPartnerRelationship,
     changeDuplicateWithOriginal,
+    changeParents,
     deleteRelative,
   };
 }

@@ -135,6 +135,8 @@ describe('expected refusals', () => {
     ['forbidden', 'updateRelative', false],
     ['params_error', 'createRelative', false],
     ['parents_cycle', 'changeDuplicateWithOriginal', false],
+    ['parents_cycle', 'changeParents', false],
+    ['forbidden', 'changeParents', false],
     ['parents_cycle', 'relatives', true],
   ])('"%s" at %s: alert %s', async (message, field, alerted) => {
     const document = gql(`query Query { ${field} }`);

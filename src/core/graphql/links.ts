@@ -20,6 +20,7 @@ export const PERSON_CHANGE_FIELDS = [
   'updateRelative',
   'setPartnerRelationship',
   'changeDuplicateWithOriginal',
+  'changeParents',
 ] as const;
 
 /** The fact changes, whose refusals the fact editor explains the same way. */
