@@ -244,6 +244,28 @@ describe('saving an edit', () => {
     expect(variables).toMatchObject({ human_id: EGOR, tree_id: DEMO_TREE_ID });
   });
 
+  it('a person whom her linked tree gives more relatives is saved with her own tree’s only', async () => {
+    // Дарья (26) has no father in the demo tree; her linked tree gives her one and siblings.
+    const DARYA = 26;
+    const own = (id: number) => app.server.store.humans.get(id)?.tree_id === DEMO_TREE_ID;
+    await openEditor({ humanIdToEdit: DARYA });
+    await typeInto('Имя', 'Дарина');
+    await save();
+    await until(() => stored(DARYA).name === 'Дарина', 'the saved name');
+    expect(alerts.alerts).toEqual([]);
+    const [{ variables }] = sent('updateRelative');
+    const data = (variables as { data: Record<string, unknown> }).data;
+    const named = [
+      data.father_id,
+      data.mother_id,
+      ...(['siblings', 'children', 'partners'] as const).flatMap((list) =>
+        ((data[list] as { human_id: number }[] | null) ?? []).map((e) => e.human_id),
+      ),
+    ].filter((id): id is number => !!id);
+    expect(named.filter((id) => !own(id))).toEqual([]);
+    expect(stored(DARYA).father_id).toBeNull();
+  });
+
   it('a refusal is told in words and the draft stays, with Save back', async () => {
     const sister = viewerWhoCanWrite();
     await app.tokens.setToken(app.server.issueAccessToken(SISTER_USER_ID));

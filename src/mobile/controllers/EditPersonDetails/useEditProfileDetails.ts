@@ -192,6 +192,29 @@ function editorTitle({ lang, type, draft, source, edited, ownHumanId }: TitleInp
 const hasDeathMark = (human: Human | undefined) =>
   !!human && (!!human.unknown_death_date || !!human.deathdate || !!human.death_notes);
 
+/**
+ * The person as their own tree holds them. The persons map merges the linked trees, which fill
+ * a missing parent or add siblings from the linked copy; the server refuses any person of
+ * another tree, so those are not sent, and a parent filled that way counts as not set.
+ */
+export function withinOwnTree(human: Human, humans: Humans, treeId: number): Human {
+  const foreign = (id: number | null | undefined) =>
+    !!id && !!humans[id] && humans[id].tree_id !== treeId;
+  const result = { ...human };
+  for (const field of [
+    'father_id',
+    'mother_id',
+    'adopted_father_id',
+    'adopted_mother_id',
+  ] as const) {
+    if (foreign(result[field])) result[field] = null;
+  }
+  result.siblings = result.siblings.filter((s) => !foreign(s.sibling_id));
+  result.children = result.children.filter((c) => !foreign(c.child_id));
+  result.partners = result.partners.filter((p) => !foreign(p.partner_id));
+  return result;
+}
+
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
@@ -340,8 +363,9 @@ export function useEditProfileDetails(inputs: EditProfileDetailsInputs) {
       ) {
         throw new Error(IValidationErrorCodes.SelfFieldsRequired);
       }
-      const record = { ...human };
-      await updateRelative(edited?.tree_id ?? 0, record);
+      const treeId = edited?.tree_id ?? 0;
+      const record = withinOwnTree(human, humans, treeId);
+      await updateRelative(treeId, record);
       emitter.emit('HUMAN_UPDATED_SUCCESSFUL', humanIdToEdit);
       return record;
     }
@@ -364,6 +388,7 @@ export function useEditProfileDetails(inputs: EditProfileDetailsInputs) {
     humanIdToEdit,
     currentTree.human_id,
     updateRelative,
+    humans,
     edited?.tree_id,
     source,
     type,
