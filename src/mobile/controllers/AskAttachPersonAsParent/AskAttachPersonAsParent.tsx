@@ -30,6 +30,7 @@ export function AskAttachPersonAsParent() {
   );
   return (
     <AskWhoIsParentForChildComponent
+      testID="AskAttachPersonAsParent"
       title={title}
       items={items}
       onPress={(id) => void onPress(id)}

@@ -24,5 +24,12 @@ export function AskWhoIsParentForChild() {
       }),
     [navigation, type, sourceFromAddHumanId],
   );
-  return <AskWhoIsParentForChildComponent title={title} items={items} onPress={onPress} />;
+  return (
+    <AskWhoIsParentForChildComponent
+      testID="AskWhoIsParentForChild"
+      title={title}
+      items={items}
+      onPress={onPress}
+    />
+  );
 }

@@ -10,6 +10,8 @@ export type AskWhoIsParentForChildComponentProps = {
   title: string;
   items: readonly ChoiceRow[];
   onPress(human_id: number): void;
+  /** Names the screen that shows the view. */
+  testID?: string;
 };
 
 /** The parent-choice view: a heading, a hint and one row per possible parent. */
@@ -17,9 +19,10 @@ export function AskWhoIsParentForChildComponent({
   title,
   items,
   onPress,
+  testID,
 }: AskWhoIsParentForChildComponentProps) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView testID={testID} style={styles.screen} contentContainerStyle={styles.content}>
       <Text testID="question.heading" style={styles.heading} allowFontScaling={false}>
         {title}
       </Text>
