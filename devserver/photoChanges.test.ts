@@ -5,6 +5,7 @@ import { photoData, type StoredPhoto } from './photoStore';
 import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID } from './seed';
+import { askGraphql } from '../jest/devserverRequests';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -13,18 +14,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function gql(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as { data?: any; errors?: { message: string }[] };
-  return { data: body.data, error: body.errors?.[0]?.message ?? null };
-}
+const gql = (query: string, variables: object, userId?: number | null) =>
+  askGraphql(server, query, variables, userId);
 
 const DEATTACH = `mutation Mutation($tree_id: Int!, $photo_id: Int!, $human_id: Int!) {
   deattachHumanFromPhoto(tree_id: $tree_id, photo_id: $photo_id, human_id: $human_id) }`;

@@ -8,6 +8,7 @@ import { photoData } from './photoStore';
 import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from './seed';
+import { postGraphql } from '../jest/devserverRequests';
 
 const SMALL_LIMIT = 64 * 1024;
 let server: DevServer;
@@ -18,17 +19,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function gql(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: { message: string }[] };
-}
+const gql = (query: string, variables: object, userId?: number | null) =>
+  postGraphql(server, query, variables, userId);
 
 const GET_PHOTOS = `query Query($tree_id: Int!, $offset: Int, $limit: Int, $order_type: PhotosOrderType,
   $human_id: Int, $filter: GetPhotosFilter) {
