@@ -10,6 +10,7 @@ import { blankPerson, type Store } from '../store';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 import { accessRoot } from './access';
 import { treesRoot } from './trees';
+import { postGraphql } from '../../jest/devserverRequests';
 
 // The demo tree (created by the demo account, 1) with three more members:
 //   sister (3, person 20): view only, her access given by the creator;
@@ -238,17 +239,9 @@ describe('access changes reaching a member who is online', () => {
   });
   afterAll(() => server.close());
 
-  const gql = async (userId: number, query: string, variables: object = {}) => {
-    const res = await fetch(`${server.url}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: server.issueAccessToken(userId),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    return (await res.json()) as { data?: any; errors?: { message: string }[] };
-  };
+  const gql = (userId: number, query: string, variables: object = {}) =>
+    postGraphql(server, query, variables, userId);
+
   const until = async (condition: () => boolean) => {
     for (let i = 0; i < 500 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
   };
