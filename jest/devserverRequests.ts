@@ -1,6 +1,10 @@
 // For tests of the development server: GraphQL requests over HTTP, as the app sends them.
+import { graphql } from 'graphql';
+import { createSigner } from '../devserver/jwt';
+import { schema } from '../devserver/schema';
 import { DEMO_USER_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
+import type { Store } from '../devserver/store';
 
 export type GraphqlAnswer<T = any> = { data?: T; errors?: { message: string }[] };
 
@@ -31,4 +35,18 @@ export async function askGraphql<T = any>(
 ): Promise<{ data?: T; error: string | null }> {
   const body = await postGraphql<T>(server, query, variables, userId);
   return { data: body.data, error: body.errors?.[0]?.message ?? null };
+}
+
+export type ResolverAnswer = { data?: any; errors?: readonly { message: string }[] };
+
+/** Runs documents against `root` in this process, as the given account of `store` (null: signed out). */
+export function resolverAsker(store: Store, root: object) {
+  return async (userId: number | null, source: string, variables: object = {}) =>
+    (await graphql({
+      schema,
+      source,
+      rootValue: root,
+      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
+      variableValues: variables as Record<string, unknown>,
+    })) as ResolverAnswer;
 }

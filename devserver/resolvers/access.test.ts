@@ -8,6 +8,7 @@ import { accountTopic, createHub, memberHolder } from '../socket';
 import { startDevServer, treeTopic, type DevServer } from '../server';
 import { blankPerson, type Store } from '../store';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
+import { resolverAsker } from '../../jest/devserverRequests';
 import { accessRoot } from './access';
 import { treesRoot } from './trees';
 import { postGraphql } from '../../jest/devserverRequests';
@@ -57,14 +58,7 @@ function setUp(change: (store: Store) => void = () => {}) {
   change(store);
   const hub = createHub();
   const root = accessRoot(hub);
-  const ask = async (userId: number, source: string, variables = {}) =>
-    (await graphql({
-      schema,
-      source,
-      rootValue: root,
-      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
-      variableValues: variables,
-    })) as { data?: any; errors?: readonly { message: string }[] };
+  const ask = resolverAsker(store, root);
   return { store, hub, ask };
 }
 
