@@ -1,8 +1,11 @@
-// For tests of the development server: GraphQL requests over HTTP, as the app sends them.
+// For tests of the development server: its GraphQL requests, over HTTP or run in process, and the
+// photo events a member hears.
 import { graphql } from 'graphql';
+import { createClient } from 'graphql-ws';
+import { WebSocket } from 'ws';
 import { createSigner } from '../devserver/jwt';
 import { schema } from '../devserver/schema';
-import { DEMO_USER_ID } from '../devserver/seed';
+import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 import type { Store } from '../devserver/store';
 
@@ -49,4 +52,44 @@ export function resolverAsker(store: Store, root: object) {
       contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
       variableValues: variables as Record<string, unknown>,
     })) as ResolverAnswer;
+}
+
+/** The events of the demo tree's photos and avatars that reach a member from now on. */
+export async function listenToPhotoEvents(server: DevServer) {
+  const topics = ['photosUpdatedEvent', 'avatarUpdated'].map((f) => `${f}:tree:${DEMO_TREE_ID}`);
+  // A client of an earlier case may still be counted until the server sees it go.
+  const before = topics.map((t) => server.subscriptionsOf(t));
+  const events: unknown[] = [];
+  const client = createClient({
+    url: server.wsUrl,
+    webSocketImpl: WebSocket,
+    connectionParams: { authToken: server.issueAccessToken(DEMO_USER_ID) },
+    retryAttempts: 0,
+  });
+  const sink = { next: (e: { data?: unknown }) => events.push(e.data), error() {}, complete() {} };
+  client.subscribe(
+    {
+      query:
+        'subscription S($tree_id: Int) { photosUpdatedEvent(tree_id: $tree_id) { actor_user_id } }',
+      variables: { tree_id: DEMO_TREE_ID },
+    },
+    sink,
+  );
+  client.subscribe(
+    {
+      query: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
+      variables: { tree_id: DEMO_TREE_ID },
+    },
+    sink,
+  );
+  const subscribed = () => topics.every((t, i) => server.subscriptionsOf(t) > before[i]);
+  for (let i = 0; i < 300 && !subscribed(); i += 1) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  const until = async (count: number) => {
+    for (let i = 0; i < 300 && events.length < count; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+  return { events, until, close: () => client.dispose() };
 }
