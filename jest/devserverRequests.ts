@@ -7,7 +7,7 @@ import { createSigner } from '../devserver/jwt';
 import { schema } from '../devserver/schema';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
-import type { Store } from '../devserver/store';
+import type { StoredHuman, Store } from '../devserver/store';
 
 export type GraphqlAnswer<T = any> = { data?: T; errors?: { message: string }[] };
 
@@ -92,4 +92,36 @@ export async function listenToPhotoEvents(server: DevServer) {
     }
   };
   return { events, until, close: () => client.dispose() };
+}
+
+/** The change of a stored person as another device of its account would save it. */
+export const UPDATE_RELATIVE = `mutation Mutation($human_id: Int!, $data: HumanData!, $tree_id: Int) {
+  updateRelative(human_id: $human_id, data: $data, tree_id: $tree_id) { human_id }
+}`;
+
+/** The `HumanData` the app sends for a stored person, its children and siblings left as they are. */
+export function humanDataOf(person: StoredHuman) {
+  return {
+    name: person.name,
+    lastname: person.lastname,
+    maiden_name: person.maiden_name,
+    patronymic: person.patronymic,
+    birth_notes: person.birth_notes,
+    death_notes: person.death_notes,
+    birthdate: person.birthdate,
+    deathdate: person.deathdate,
+    unknown_death_date: person.unknown_death_date,
+    gender: person.gender,
+    mother_id: person.mother_id,
+    father_id: person.father_id,
+    adopted_father_id: person.adopted_father_id,
+    adopted_mother_id: person.adopted_mother_id,
+    children: [],
+    partners: person.partners.map((p) => ({
+      human_id: p.partner_id,
+      relationship: p.relationship,
+    })),
+    siblings: [],
+    link_to_human_id: person.link_to_human_id,
+  };
 }
