@@ -1,8 +1,5 @@
 // The Photos tab's album list, built again at every change of the persons or the avatars, and
 // the cache patch after a person is marked on a photo, with the open list read back.
-import { InMemoryCache } from '@apollo/client';
-import type { IGetPhotosFilterType } from '../src/core/enums';
-import { typePolicies } from '../src/core/graphql/typePolicies';
 import type { Human } from '../src/family/human';
 import { calcRelationsMap } from '../src/family/kinship/relationsMap';
 import { getHumanRelationLevel } from '../src/family/kinship/relationTitles';
@@ -12,10 +9,9 @@ import {
   type FamilyAlbumInputs,
 } from '../src/mobile/controllers/PhotosByFamilies/familyAlbumList';
 import { markPhotoInCache } from '../src/mobile/photos/markPhotoInCache';
-import { pageRequest } from '../src/mobile/photos/photosQuery';
 import { seededRandom, type Bench } from './harness';
 import { generateTree } from './kinship.bench';
-import { allPhotos, PAGE, photo, readBack, TREE, writeList } from './photos.bench';
+import { allPhotos, cachedLists, photo, readBack, TREE, type CachedLists } from './photos.bench';
 
 /**
  * An album answer over `photos` photos of the tree: most show one person, the others two to
@@ -92,8 +88,6 @@ const albumBench = (size: number, photos: number, seed: number, goalMs?: number)
     size === 1000 ? undefined : { name: `albums: 1,000 persons, 500 marked photos (seed ${seed})` },
 });
 
-type AttachInput = { cache: InMemoryCache; next: number };
-
 export const benches: Bench[] = [
   albumBench(1000, 500, 1),
   albumBench(10000, 5000, 1, 50),
@@ -103,23 +97,8 @@ export const benches: Bench[] = [
     name: 'albums: a person marked on a photo of 21 cached lists, the open list read back',
     goalMs: 50,
     runs: 5,
-    setup(): AttachInput {
-      const cache = new InMemoryCache({ typePolicies });
-      writeList(cache, allPhotos, 5000);
-      const filters: IGetPhotosFilterType[] = ['default', 'father_mother_children'];
-      for (let i = 0; i < 20; i += 1) {
-        const human = 100 + (i >> 2);
-        const order = i % 2 ? 'ADDED_DESC' : 'ADDED_ASC';
-        const filter = filters[(i >> 1) % 2];
-        writeList(
-          cache,
-          (offset) => pageRequest(TREE, order, PAGE, human, human + 1, filter, offset),
-          480,
-        );
-      }
-      return { cache, next: 1 };
-    },
-    run(input: AttachInput) {
+    setup: cachedLists,
+    run(input: CachedLists) {
       // A new photo each run, marked with a person none of the lists is about, so that every
       // run patches all 21 lists and none is dropped.
       const marked = photo(input.next);

@@ -71,7 +71,24 @@ export const readBack = (cache: InMemoryCache, variables: PhotosPageRequest) =>
   cache.readQuery({ query: getPhotos, variables })?.getPhotos.photos.length ?? 0;
 
 type MergeInput = { cache: InMemoryCache; last: PhotosPageRequest };
-type DeleteInput = { cache: InMemoryCache; next: number };
+export type CachedLists = { cache: InMemoryCache; next: number };
+
+/** One list of 5,000 photos and twenty of 480 over its first photos: persons, couples, both orders. */
+export function cachedLists(): CachedLists {
+  const cache = new InMemoryCache({ typePolicies });
+  writeList(cache, allPhotos, 5000);
+  const filters: IGetPhotosFilterType[] = ['default', 'father_mother_children'];
+  for (let i = 0; i < 20; i += 1) {
+    const human = 100 + (i >> 2);
+    const order = i % 2 ? 'ADDED_DESC' : 'ADDED_ASC';
+    writeList(
+      cache,
+      (offset) => pageRequest(TREE, order, PAGE, human, human + 1, filters[(i >> 1) % 2], offset),
+      480,
+    );
+  }
+  return { cache, next: 1 };
+}
 
 export const benches: Bench[] = [
   {
@@ -90,24 +107,8 @@ export const benches: Bench[] = [
   {
     name: 'photos: one photo deleted from 21 cached lists, the open list read back',
     goalMs: 50,
-    setup(): DeleteInput {
-      const cache = new InMemoryCache({ typePolicies });
-      writeList(cache, allPhotos, 5000);
-      // Twenty lists of 480 over the same first photos: persons, couples, both orders.
-      const filters: IGetPhotosFilterType[] = ['default', 'father_mother_children'];
-      for (let i = 0; i < 20; i += 1) {
-        const human = 100 + (i >> 2);
-        const order = i % 2 ? 'ADDED_DESC' : 'ADDED_ASC';
-        const filter = filters[(i >> 1) % 2];
-        writeList(
-          cache,
-          (offset) => pageRequest(TREE, order, PAGE, human, human + 1, filter, offset),
-          480,
-        );
-      }
-      return { cache, next: 1 };
-    },
-    run(input: DeleteInput) {
+    setup: cachedLists,
+    run(input: CachedLists) {
       // Each run deletes a photo the lists still hold.
       const photo_id = input.next;
       input.next += 1;

@@ -2,6 +2,7 @@ import { BIG_TREE_ID, BIG_TREE_SIZE, BIG_USER_ID } from './bigTree';
 import { DEMO_TREE_ID, DEMO_USER_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
 
+import { postGraphql } from '../jest/devserverRequests';
 let server: DevServer;
 
 beforeAll(async () => {
@@ -9,14 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function gql(query: string, variables: object, userId: number) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: server.issueAccessToken(userId) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: { message: string }[] };
-}
+const gql = (query: string, variables: object, userId: number) =>
+  postGraphql(server, query, variables, userId);
 
 const RELATIVES = `query Query($tree_id: Int) { relatives(tree_id: $tree_id) { humans { human_id user_id father_id mother_id partners { partner_id } } } }`;
 const AVATARS = `query Query($tree_id: Int!) { getAvatars(tree_id: $tree_id) { human_id avatar_s3_key_preview } }`;

@@ -1,10 +1,9 @@
-import { createClient } from 'graphql-ws';
-import { WebSocket } from 'ws';
 import { addSisterAsViewer, SISTER_USER_ID } from '../jest/storeFixtures';
 import { photoData, type StoredPhoto } from './photoStore';
 import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID } from './seed';
+import { askGraphql, listenToPhotoEvents } from '../jest/devserverRequests';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -13,18 +12,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function gql(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as { data?: any; errors?: { message: string }[] };
-  return { data: body.data, error: body.errors?.[0]?.message ?? null };
-}
+const gql = (query: string, variables: object, userId?: number | null) =>
+  askGraphql(server, query, variables, userId);
 
 const DEATTACH = `mutation Mutation($tree_id: Int!, $photo_id: Int!, $human_id: Int!) {
   deattachHumanFromPhoto(tree_id: $tree_id, photo_id: $photo_id, human_id: $human_id) }`;
@@ -38,50 +27,10 @@ const photoMarking = (...humans: number[]): StoredPhoto =>
       p.tree_id === DEMO_TREE_ID && p.attachments.map((a) => a.human_id).join() === humans.join(),
   )!;
 
-/** The events of the demo tree's photos and avatars that reach a member from now on. */
-async function listen() {
-  const topics = ['photosUpdatedEvent', 'avatarUpdated'].map((f) => `${f}:tree:${DEMO_TREE_ID}`);
-  // A client of an earlier case may still be counted until the server sees it go.
-  const before = topics.map((t) => server.subscriptionsOf(t));
-  const events: unknown[] = [];
-  const client = createClient({
-    url: server.wsUrl,
-    webSocketImpl: WebSocket,
-    connectionParams: { authToken: server.issueAccessToken(DEMO_USER_ID) },
-    retryAttempts: 0,
-  });
-  const sink = { next: (e: { data?: unknown }) => events.push(e.data), error() {}, complete() {} };
-  client.subscribe(
-    {
-      query:
-        'subscription S($tree_id: Int) { photosUpdatedEvent(tree_id: $tree_id) { actor_user_id } }',
-      variables: { tree_id: DEMO_TREE_ID },
-    },
-    sink,
-  );
-  client.subscribe(
-    {
-      query: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
-      variables: { tree_id: DEMO_TREE_ID },
-    },
-    sink,
-  );
-  const subscribed = () => topics.every((t, i) => server.subscriptionsOf(t) > before[i]);
-  for (let i = 0; i < 300 && !subscribed(); i += 1) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  const until = async (count: number) => {
-    for (let i = 0; i < 300 && events.length < count; i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
-  return { events, until, close: () => client.dispose() };
-}
-
 describe('deattachHumanFromPhoto', () => {
   it('removes one mark and tells the members; a person without a mark answers false', async () => {
     const family = photoMarking(19, 27, 28);
-    const live = await listen();
+    const live = await listenToPhotoEvents(server);
     const vars = { tree_id: DEMO_TREE_ID, photo_id: family.photo_id };
     expect((await gql(DEATTACH, { ...vars, human_id: 27 })).data).toEqual({
       deattachHumanFromPhoto: true,
@@ -101,7 +50,7 @@ describe('deattachHumanFromPhoto', () => {
     const avatarPhoto = photoMarking(11);
     const avatars = () => familyData(server.store).avatars.get(DEMO_TREE_ID) ?? [];
     expect(avatars().some((a) => a.human_id === 11)).toBe(true);
-    const live = await listen();
+    const live = await listenToPhotoEvents(server);
     const { data } = await gql(DEATTACH, {
       tree_id: DEMO_TREE_ID,
       photo_id: avatarPhoto.photo_id,

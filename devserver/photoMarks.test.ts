@@ -6,6 +6,7 @@ import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_TREE_ID } from './seed';
 import { blankPerson, type Store } from './store';
+import { postGraphql } from '../jest/devserverRequests';
 
 let server: DevServer;
 
@@ -15,17 +16,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function gql(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: { message: string }[] };
-}
+const gql = (query: string, variables: object, userId?: number | null) =>
+  postGraphql(server, query, variables, userId);
 
 const entry = 'human_id photo_id';
 const ALBUMS = `query Q($tree_id: Int!) { getPhotosForFamilyAlbums(tree_id: $tree_id) {

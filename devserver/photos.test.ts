@@ -8,6 +8,7 @@ import { photoData } from './photoStore';
 import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from './seed';
+import { listenToPhotoEvents, postGraphql } from '../jest/devserverRequests';
 
 const SMALL_LIMIT = 64 * 1024;
 let server: DevServer;
@@ -18,17 +19,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function gql(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await res.json()) as { data?: any; errors?: { message: string }[] };
-}
+const gql = (query: string, variables: object, userId?: number | null) =>
+  postGraphql(server, query, variables, userId);
 
 const GET_PHOTOS = `query Query($tree_id: Int!, $offset: Int, $limit: Int, $order_type: PhotosOrderType,
   $human_id: Int, $filter: GetPhotosFilter) {
@@ -302,37 +294,8 @@ describe('POST /image-upload', () => {
   });
 
   it('an avatar upload makes one marked photo, its crop the preview, and tells both events', async () => {
-    const events: unknown[] = [];
-    const client = createClient({
-      url: server.wsUrl,
-      webSocketImpl: WebSocket,
-      connectionParams: { authToken: server.issueAccessToken(DEMO_USER_ID) },
-      retryAttempts: 0,
-    });
-    const sink = {
-      next: (e: { data?: unknown }) => events.push(e.data),
-      error: () => {},
-      complete: () => {},
-    };
-    client.subscribe(
-      {
-        query:
-          'subscription S($tree_id: Int) { photosUpdatedEvent(tree_id: $tree_id) { actor_user_id } }',
-        variables: { tree_id: DEMO_TREE_ID },
-      },
-      sink,
-    );
-    client.subscribe(
-      {
-        query: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
-        variables: { tree_id: DEMO_TREE_ID },
-      },
-      sink,
-    );
-    const topics = ['photosUpdatedEvent', 'avatarUpdated'].map((f) => `${f}:tree:${DEMO_TREE_ID}`);
-    for (let i = 0; i < 300 && topics.some((t) => server.subscriptionsOf(t) === 0); i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    const live = await listenToPhotoEvents(server);
+    const { events } = live;
     const crop = picture([200, 0, 0]);
     const full = picture([0, 200, 0]);
     const answer = await upload(
@@ -362,8 +325,7 @@ describe('POST /image-upload', () => {
       ...seededAvatars,
       { photo_id: photo.photo_id, human_id: 20, avatar_s3_key_preview: previewKey },
     ]);
-    for (let i = 0; i < 300 && events.length < 2; i += 1)
-      await new Promise((r) => setTimeout(r, 10));
+    await live.until(2);
     expect(events).toEqual(
       expect.arrayContaining([
         { photosUpdatedEvent: { actor_user_id: DEMO_USER_ID } },
@@ -374,13 +336,12 @@ describe('POST /image-upload', () => {
     events.length = 0;
     await gql(DEL_PHOTO, { tree_id: DEMO_TREE_ID, photo_id: photo.photo_id });
     expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual(seededAvatars);
-    for (let i = 0; i < 300 && events.length < 2; i += 1)
-      await new Promise((r) => setTimeout(r, 10));
+    await live.until(2);
     expect(events).toEqual(
       expect.arrayContaining([{ avatarUpdated: { human_id: 20, avatar: null } }]),
     );
     expect(filesOnDisk()).toEqual([]);
-    await client.dispose();
+    await live.close();
   });
 });
 

@@ -3,6 +3,7 @@ import type { DevServer } from '../devserver/server';
 import { blankPerson } from '../devserver/store';
 import { values } from '../src/core/texts/values';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { openSignedIn } from './home.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
@@ -62,15 +63,7 @@ function makeFamily(devserver: DevServer) {
 }
 
 async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
-  const token = ctx.devserver.issueAccessToken(user_id);
-  const page = await ctx.newPage();
-  await page.addInitScript((t) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('token', t);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto(ctx.webUrl);
+  const page = await openSignedIn(ctx, { userId: user_id });
   await page.getByTestId('tab-Map').waitFor();
   return page;
 }

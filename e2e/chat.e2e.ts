@@ -2,19 +2,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID } from '../devserver/seed';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../jest/storeFixtures';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { openSignedIn } from './home.e2e';
 
-async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
-  const token = ctx.devserver.issueAccessToken(user_id);
-  const page = await ctx.newPage();
-  await page.addInitScript((t) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('token', t);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto(ctx.webUrl);
-  return page;
-}
+const openAs = (ctx: CheckContext, userId: number) => openSignedIn(ctx, { userId });
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('ChatInput.field').fill(text);

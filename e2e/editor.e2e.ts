@@ -3,6 +3,7 @@ import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { dragIntoView, mapAtRest, saveViewSettings } from './mapSettings';
+import { humanDataOf, UPDATE_RELATIVE } from '../jest/devserverRequests';
 
 const EGOR = 29;
 const DARYA = 26;
@@ -26,29 +27,7 @@ const card = (page: Page, id: number) => page.getByTestId(`TreeItem-${id}`);
 /** Another device of the demo user saves a person with one field changed. */
 async function changeOnSecondClient(ctx: CheckContext, human_id: number, patch: object) {
   const person = { ...ctx.devserver.store.humans.get(human_id)!, ...patch };
-  const data = {
-    name: person.name,
-    lastname: person.lastname,
-    maiden_name: person.maiden_name,
-    patronymic: person.patronymic,
-    birth_notes: person.birth_notes,
-    death_notes: person.death_notes,
-    birthdate: person.birthdate,
-    deathdate: person.deathdate,
-    unknown_death_date: person.unknown_death_date,
-    gender: person.gender,
-    mother_id: person.mother_id,
-    father_id: person.father_id,
-    adopted_father_id: person.adopted_father_id,
-    adopted_mother_id: person.adopted_mother_id,
-    children: [],
-    partners: person.partners.map((p) => ({
-      human_id: p.partner_id,
-      relationship: p.relationship,
-    })),
-    siblings: [],
-    link_to_human_id: person.link_to_human_id,
-  };
+  const data = humanDataOf(person);
   const answer = await fetch(`${ctx.devserver.url}/graphql`, {
     method: 'POST',
     headers: {
@@ -56,9 +35,7 @@ async function changeOnSecondClient(ctx: CheckContext, human_id: number, patch: 
       authorization: ctx.devserver.issueAccessToken(DEMO_USER_ID),
     },
     body: JSON.stringify({
-      query: `mutation Mutation($human_id: Int!, $data: HumanData!, $tree_id: Int) {
-        updateRelative(human_id: $human_id, data: $data, tree_id: $tree_id) { human_id }
-      }`,
+      query: UPDATE_RELATIVE,
       variables: { human_id, data, tree_id: DEMO_TREE_ID },
     }),
   });

@@ -9,6 +9,7 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID } from '../seed';
 import { humansOfTree } from '../store';
 import { MAX_PICTURE_SIDE, pictureScale } from './treePicture';
+import { askGraphql } from '../../jest/devserverRequests';
 
 const FIELDS = 'exported_tree_id s3_key started_datatime finished_datatime status type';
 const PNG_JOB = `mutation Mutation($data: ExportTreeeAsPNGData!) { exportTreeAsPNG(data: $data) { ${FIELDS} } }`;
@@ -35,18 +36,8 @@ afterEach(async () => {
   server.reset();
 });
 
-async function gql<T>(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as { data?: T; errors?: { message: string }[] };
-  return { data: body.data, error: body.errors?.[0]?.message ?? null };
-}
+const gql = <T>(query: string, variables: object, userId?: number | null) =>
+  askGraphql<T>(server, query, variables, userId);
 
 /** The account's `lastExportedTree` events; resolves each wait with the first that matches. */
 async function listen(userId = DEMO_USER_ID) {

@@ -8,8 +8,10 @@ import { accountTopic, createHub, memberHolder } from '../socket';
 import { startDevServer, treeTopic, type DevServer } from '../server';
 import { blankPerson, type Store } from '../store';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
+import { resolverAsker } from '../../jest/devserverRequests';
 import { accessRoot } from './access';
 import { treesRoot } from './trees';
+import { postGraphql } from '../../jest/devserverRequests';
 
 // The demo tree (created by the demo account, 1) with three more members:
 //   sister (3, person 20): view only, her access given by the creator;
@@ -56,14 +58,7 @@ function setUp(change: (store: Store) => void = () => {}) {
   change(store);
   const hub = createHub();
   const root = accessRoot(hub);
-  const ask = async (userId: number, source: string, variables = {}) =>
-    (await graphql({
-      schema,
-      source,
-      rootValue: root,
-      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
-      variableValues: variables,
-    })) as { data?: any; errors?: readonly { message: string }[] };
+  const ask = resolverAsker(store, root);
   return { store, hub, ask };
 }
 
@@ -238,17 +233,9 @@ describe('access changes reaching a member who is online', () => {
   });
   afterAll(() => server.close());
 
-  const gql = async (userId: number, query: string, variables: object = {}) => {
-    const res = await fetch(`${server.url}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: server.issueAccessToken(userId),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    return (await res.json()) as { data?: any; errors?: { message: string }[] };
-  };
+  const gql = (userId: number, query: string, variables: object = {}) =>
+    postGraphql(server, query, variables, userId);
+
   const until = async (condition: () => boolean) => {
     for (let i = 0; i < 500 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
   };

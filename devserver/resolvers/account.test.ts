@@ -11,6 +11,7 @@ import {
 import { startDevServer, type DevServer } from '../server';
 import { familyData } from './familyData';
 import { maskedEmail } from './account';
+import { postGraphql } from '../../jest/devserverRequests';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -24,14 +25,8 @@ beforeEach(() => server.reset());
 
 type Answer = { data?: Record<string, any> | null; errors?: { message: string }[] };
 
-async function ask(userId: number, query: string, variables: object = {}): Promise<Answer> {
-  const response = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: server.issueAccessToken(userId) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer;
-}
+const ask = (userId: number, query: string, variables: object = {}): Promise<Answer> =>
+  postGraphql(server, query, variables, userId);
 
 const errorOf = (answer: Answer) => answer.errors?.[0]?.message;
 

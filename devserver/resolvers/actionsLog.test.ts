@@ -15,6 +15,7 @@ import {
   LOG_MAX_ENTRIES,
   type ActionType,
 } from './actionsLog';
+import { askGraphql } from '../../jest/devserverRequests';
 
 const LOG = `query Query($tree_id: Int!) {
   actionsLog(tree_id: $tree_id) {
@@ -39,21 +40,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function gql(query: string, variables: object, userId: number | null = DEMO_USER_ID) {
-  const res = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(userId ? { authorization: server.issueAccessToken(userId) } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as {
-    data?: Record<string, unknown>;
-    errors?: { message: string }[];
-  };
-  return { data: body.data, error: body.errors?.[0]?.message ?? null };
-}
+const gql = (query: string, variables: object, userId?: number | null) =>
+  askGraphql<Record<string, unknown>>(server, query, variables, userId);
 
 const person = (fields: object = {}) => ({
   name: 'Олег',

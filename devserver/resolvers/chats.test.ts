@@ -1,11 +1,9 @@
-import { graphql } from 'graphql';
-import { createSigner } from '../jwt';
-import { schema } from '../schema';
 import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
 import { accountTopic, createHub } from '../socket';
 import { chatsRoot } from './chats';
 import { addChat, familyData } from './familyData';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
+import { resolverAsker } from '../../jest/devserverRequests';
 
 // The demo account's own person (19) chats with Анастасия (20), who has an account of her
 // own here: user 3, a viewer of the demo tree.
@@ -16,14 +14,7 @@ function setUp() {
   const chat = addChat(store, [DEMO_OWN_HUMAN_ID, 20]);
   const hub = createHub();
   const root = chatsRoot(hub);
-  const ask = async (userId: number, source: string, variables = {}) =>
-    (await graphql({
-      schema,
-      source,
-      rootValue: root,
-      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
-      variableValues: variables,
-    })) as { data?: any; errors?: readonly { message: string }[] };
+  const ask = resolverAsker(store, root);
   return { store, chat, hub, ask };
 }
 

@@ -1,6 +1,3 @@
-import { graphql } from 'graphql';
-import { createSigner } from '../jwt';
-import { schema } from '../schema';
 import {
   DEMO_INVITATION_CODE,
   DEMO_OWN_HUMAN_ID,
@@ -10,6 +7,7 @@ import {
   seedStore,
 } from '../seed';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
+import { resolverAsker } from '../../jest/devserverRequests';
 import { invitationsRoot, isInvitationUsable } from './invitations';
 
 // The demo tree: Иван (19, the demo account, its creator), Анастасия (20) whose account is a
@@ -19,14 +17,7 @@ function setUp({ sisterWrites = false } = {}) {
   addSisterAsViewer(store, { bound: true });
   if (sisterWrites) store.trees.get(DEMO_TREE_ID)!.members.at(-1)!.write_access = true;
   const root = invitationsRoot({ lifetimeDays: 14 });
-  const ask = async (userId: number, source: string, variables = {}) =>
-    (await graphql({
-      schema,
-      source,
-      rootValue: root,
-      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
-      variableValues: variables,
-    })) as { data?: any; errors?: readonly { message: string }[] };
+  const ask = resolverAsker(store, root);
   return { store, ask };
 }
 

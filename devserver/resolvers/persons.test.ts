@@ -1,6 +1,3 @@
-import { graphql } from 'graphql';
-import { createSigner } from '../jwt';
-import { schema } from '../schema';
 import {
   DEMO_TREE_ID,
   DEMO_USER_ID,
@@ -15,6 +12,7 @@ import { familyData } from './familyData';
 import { photoData } from '../photoStore';
 import { isCalendarDay, personsRoot } from './persons';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
+import { resolverAsker } from '../../jest/devserverRequests';
 
 // The demo tree (see seed.ts) with a viewer: user 3, whose own person is Анастасия (20).
 // The new user (2) is a stranger to it. The demo tree links to the Морозовы tree.
@@ -25,14 +23,7 @@ function setUp() {
   addSisterAsViewer(store);
   const hub = createHub();
   const root = { ...familyQueries, ...personsRoot(hub) };
-  const ask = async (userId: number, source: string, variables: object = {}) =>
-    (await graphql({
-      schema,
-      source,
-      rootValue: root,
-      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
-      variableValues: variables as Record<string, unknown>,
-    })) as { data?: any; errors?: readonly { message: string }[] };
+  const ask = resolverAsker(store, root);
   /** Every `relativesUpdated` event of the trees, as a second client receives them. */
   const events: number[] = [];
   for (const treeId of [DEMO_TREE_ID, LINKED_TREE_ID]) {

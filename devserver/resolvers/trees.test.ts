@@ -1,6 +1,3 @@
-import { graphql } from 'graphql';
-import { createSigner } from '../jwt';
-import { schema } from '../schema';
 import {
   DEMO_OWN_HUMAN_ID,
   DEMO_TREE_ID,
@@ -15,6 +12,7 @@ import { humansOfTree, type Store } from '../store';
 import { familyData } from './familyData';
 import { treeQueries, treesRoot } from './trees';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
+import { resolverAsker } from '../../jest/devserverRequests';
 
 // The demo tree (1) with the demo user as creator, the new user (2) as an editor whose own
 // card is Софья (22), and the sister (3) as a viewer. User 9 is in no tree.
@@ -44,14 +42,7 @@ function setUp() {
     return publish(topic, event);
   };
   const root = { ...treeQueries, ...treesRoot(hub) };
-  const ask = async (userId: number | null, source: string, variables: object = {}) =>
-    (await graphql({
-      schema,
-      source,
-      rootValue: root,
-      contextValue: { store, signer: createSigner('test'), userId, tokenProblem: null },
-      variableValues: variables as Record<string, unknown>,
-    })) as { data?: any; errors?: readonly { message: string }[] };
+  const ask = resolverAsker(store, root);
   const listEvents = () => published.filter((p) => 'treesUpdated' in p.event).map((p) => p.topic);
   return { store, ask, published, listEvents };
 }

@@ -40,7 +40,8 @@ const topics = () => [
   treeTopic('photosUpdatedEvent', DEMO_TREE_ID),
 ];
 
-it('the session holder runs the listeners and the exclusions query from sign-in to sign-out', async () => {
+/** The app's session holder under the GraphQL provider; `current` is the account context it gives. */
+async function renderSessionHolder() {
   const seen: { current: AccountContextValue | null } = { current: null };
   function Probe() {
     const value = useContext(session.AccountContext);
@@ -56,6 +57,11 @@ it('the session holder runs the listeners and the exclusions query from sign-in 
       </holder.AppShared>
     </provider.GraphQLProvider>,
   );
+  return seen;
+}
+
+it('the session holder runs the listeners and the exclusions query from sign-in to sign-out', async () => {
+  const seen = await renderSessionHolder();
   expect(topics().map((t) => app.server.subscriptionsOf(t))).toEqual([0, 0, 0, 0, 0, 0]);
 
   await app.tokens.setToken(app.server.issueAccessToken(DEMO_USER_ID));
@@ -94,21 +100,7 @@ it('a revoked current tree gives way to a tree the member still has, live', asyn
     members: [{ user_id: SISTER_USER_ID, human_id: SISTER_HUMAN_ID, write_access: true }],
     revision: new Date().toISOString(),
   });
-  const seen: { current: AccountContextValue | null } = { current: null };
-  function Probe() {
-    const value = useContext(session.AccountContext);
-    useEffect(() => {
-      seen.current = value;
-    });
-    return null;
-  }
-  await render(
-    <provider.GraphQLProvider>
-      <holder.AppShared>
-        <Probe />
-      </holder.AppShared>
-    </provider.GraphQLProvider>,
-  );
+  const seen = await renderSessionHolder();
   await app.tokens.setToken(app.server.issueAccessToken(SISTER_USER_ID));
   await act(async () => {
     await seen.current!.signIn({

@@ -18,6 +18,7 @@ import { recorded as alerts } from '../../../platform/recorders/alert';
 import { recorded as sheets } from '../../../platform/recorders/actionSheet';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../router/routes';
+import { humanDataOf, UPDATE_RELATIVE } from '../../../../jest/devserverRequests';
 
 const app = setUpAppServer();
 
@@ -148,29 +149,7 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder).
 /** Another device of the demo user changes a stored person the way the app would. */
 async function changeOnSecondClient(human_id: number, patch: Partial<StoredHuman>) {
   const person = { ...stored(human_id), ...patch };
-  const data = {
-    name: person.name,
-    lastname: person.lastname,
-    maiden_name: person.maiden_name,
-    patronymic: person.patronymic,
-    birth_notes: person.birth_notes,
-    death_notes: person.death_notes,
-    birthdate: person.birthdate,
-    deathdate: person.deathdate,
-    unknown_death_date: person.unknown_death_date,
-    gender: person.gender,
-    mother_id: person.mother_id,
-    father_id: person.father_id,
-    adopted_father_id: person.adopted_father_id,
-    adopted_mother_id: person.adopted_mother_id,
-    children: [],
-    partners: person.partners.map((p) => ({
-      human_id: p.partner_id,
-      relationship: p.relationship,
-    })),
-    siblings: [],
-    link_to_human_id: person.link_to_human_id,
-  };
+  const data = humanDataOf(person);
   const answer = await realFetch(`${app.server.url}/graphql`, {
     method: 'POST',
     headers: {
@@ -178,9 +157,7 @@ async function changeOnSecondClient(human_id: number, patch: Partial<StoredHuman
       authorization: app.server.issueAccessToken(DEMO_USER_ID),
     },
     body: JSON.stringify({
-      query: `mutation Mutation($human_id: Int!, $data: HumanData!, $tree_id: Int) {
-        updateRelative(human_id: $human_id, data: $data, tree_id: $tree_id) { human_id }
-      }`,
+      query: UPDATE_RELATIVE,
       variables: { human_id, data, tree_id: DEMO_TREE_ID },
     }),
   });

@@ -1,18 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import type { IPhotosOrderType } from '../../../core/enums';
-import { l8n } from '../../../core/l8n';
 import type { Photo } from '../../../core/liveUpdates/photoFields';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAttachHumanToPhotoMutation } from '../../photos/attachHumanToPhoto';
-import { getLargePhotoUrl } from '../../photos/largePhotoUrl';
 import { photosEmitter } from '../../photos/photosEmitter';
 import type { PhotosContainerHandle } from '../../photos/PhotosContainer';
-import { useCropPhoto } from '../../photos/useCropPhoto';
+import { useChooseMarkArea } from '../../photos/useChooseMarkArea';
 
 /** The avatar choice: the grid's order, the busy flag, and what choosing a photo does. */
 export function usePickAvatarFromGallery(humanId: number) {
   const navigation = useNavigation();
-  const crop = useCropPhoto();
+  const chooseMarkArea = useChooseMarkArea();
   const attach = useAttachHumanToPhotoMutation();
   const grid = useRef<PhotosContainerHandle>(null);
   const [order, setOrderState] = useState<IPhotosOrderType>('ADDED_ASC');
@@ -27,20 +25,9 @@ export function usePickAvatarFromGallery(humanId: number) {
 
   const choosePhoto = useCallback(
     async (photo: Photo) => {
-      let position;
-      try {
-        const pathOrUri = await getLargePhotoUrl(photo);
-        // Without a size the cropper measures the large image itself.
-        ({ position } = await crop({
-          pathOrUri,
-          title: l8n('photo.attachment.select_area'),
-          hideControlsAndroid: true,
-          hideControlsIos: true,
-        }));
-      } catch {
-        // Cancelled, or no large image to crop: the screen stays as it was.
-        return;
-      }
+      const position = await chooseMarkArea(photo);
+      // Cancelled, or no large image to crop: the screen stays as it was.
+      if (!position) return;
       setAttaching((n) => n + 1);
       try {
         await attach({
@@ -59,7 +46,7 @@ export function usePickAvatarFromGallery(humanId: number) {
       setAttaching((n) => n - 1);
       navigation.goBack();
     },
-    [attach, crop, humanId, navigation],
+    [attach, chooseMarkArea, humanId, navigation],
   );
 
   return {

@@ -14,9 +14,8 @@ import { ModalPopup } from '../../components/ModalPopup';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useAttachHumanToPhotoMutation } from '../../photos/attachHumanToPhoto';
 import { useDeattachHumanFromPhotoMutation } from '../../photos/deattachHumanFromPhoto';
-import { getLargePhotoUrl } from '../../photos/largePhotoUrl';
 import { photosEmitter } from '../../photos/photosEmitter';
-import { useCropPhoto } from '../../photos/useCropPhoto';
+import { useChooseMarkArea } from '../../photos/useChooseMarkArea';
 import type { RootStackParamList } from '../../router/routes';
 import { AllRelativesList } from '../AllRelativesList/AllRelativesList';
 import { PersonDetailsController } from '../PersonDetails/PersonDetailsController';
@@ -50,7 +49,7 @@ export function ViewPhotoCarusel() {
   const { humans, humansFromLinkedTrees } = useContext(HumansContext);
   const { avatars } = useContext(AvatarsContext);
   const { getRelationTitle } = useRelations();
-  const crop = useCropPhoto();
+  const chooseMarkArea = useChooseMarkArea();
   const attach = useAttachHumanToPhotoMutation();
   const deattach = useDeattachHumanFromPhotoMutation();
   const showHumanMenu = useHumanMenu();
@@ -88,19 +87,9 @@ export function ViewPhotoCarusel() {
     async (human: Human) => {
       const photo = photos[startIndex];
       if (!photo) return;
-      let position;
-      try {
-        const pathOrUri = await getLargePhotoUrl(photo);
-        ({ position } = await crop({
-          pathOrUri,
-          title: l8n('photo.attachment.select_area'),
-          hideControlsAndroid: true,
-          hideControlsIos: true,
-        }));
-      } catch {
-        // Cancelled, or no image to crop: the picker stays open for another choice.
-        return;
-      }
+      const position = await chooseMarkArea(photo);
+      // Cancelled, or no image to crop: the picker stays open for another choice.
+      if (!position) return;
       let answer;
       try {
         answer = await attach({
@@ -122,7 +111,7 @@ export function ViewPhotoCarusel() {
       }
       photosEmitter.emit('refresh');
     },
-    [photos, startIndex, crop, attach, avatars],
+    [photos, startIndex, chooseMarkArea, attach, avatars],
   );
 
   const removeMark = useCallback(

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { l8n, type Lang } from '../../../../core/l8n';
 import { Alert } from '../../../components/Alert';
+import { CheckBox } from '../../../components/CheckBox';
 import { colors } from '../../../components/colors';
 import { Button } from '../../../components/kit';
 import { Text } from '../../../components/Text';
@@ -16,31 +17,6 @@ export type AccountSettingsComponentProps = {
   onSettingsReset(): void;
   onAccountDelete(): void;
 };
-
-function CheckBox({
-  title,
-  checked,
-  onPress,
-}: {
-  title: string;
-  checked: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={title}
-      onPress={onPress}
-      style={styles.check}
-    >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
-      <Text style={styles.checkTitle}>{title}</Text>
-    </Pressable>
-  );
-}
 
 const Divider = () => <View style={styles.divider} />;
 
@@ -113,20 +89,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 16, color: colors.gray700, marginBottom: 12 },
   button: { marginTop: 4 },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.gray400,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tick: { color: colors.white, fontSize: 14 },
-  checkTitle: { fontSize: 16, color: colors.gray700 },
   warning: { marginVertical: 12 },
   delete: { color: colors.error },
 });

@@ -3,15 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AvatarComponent } from '../../../components/AvatarComponent';
 import { colors } from '../../../components/colors';
 import { Text } from '../../../components/Text';
+import type { ActionsLogItem } from '../actionsLogRows';
 
-export type ActionsLogListItemProps = {
-  id: string;
-  title: string;
-  actorAvatarUri?: string | null;
-  actorName: string;
-  targetHumanName: string;
-  showActor: boolean;
-  datetime: string;
+export type ActionsLogListItemProps = Omit<ActionsLogItem, 'actor' | 'targetHuman'> & {
   onTargetPress?: () => void;
   onActorPress?: () => void;
 };

@@ -45,17 +45,7 @@ export function PhotoPager<T>({
   const lastTap = useRef(0);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The responder is made once; what it reads changes with every drawing.
-  const live = useRef({
-    index,
-    count,
-    width,
-    onIndexChange,
-    onTap,
-    onClose,
-    disableSwipeUp,
-    disableVerticalSwipe,
-  });
-  live.current = {
+  const latest = {
     index,
     count,
     width,
@@ -65,6 +55,8 @@ export function PhotoPager<T>({
     disableSwipeUp,
     disableVerticalSwipe,
   };
+  const live = useRef(latest);
+  live.current = latest;
 
   useEffect(
     () => () => {
