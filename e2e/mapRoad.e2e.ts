@@ -97,10 +97,23 @@ export const checks: Check[] = [
       // The map zooms, waits, then pans towards the card, as far as the map's borders let it
       // (the own card stands in the middle, the father's a row above).
       const before = await offCentre(page, 11);
-      const deadline = Date.now() + 15000;
-      while ((await offCentre(page, 11)) > before - 20 && Date.now() < deadline) {
-        await page.waitForTimeout(100);
-      }
+      await page
+        .waitForFunction(
+          ({ id, limit }) => {
+            const item = document.querySelector(`[data-testid="TreeItem-${id}"]`);
+            const map = document.querySelector('[data-testid="MapController"]');
+            if (!item || !map) return false;
+            const a = item.getBoundingClientRect();
+            const b = map.getBoundingClientRect();
+            const dx = a.left + a.width / 2 - (b.left + b.width / 2);
+            const dy = a.top + a.height / 2 - (b.top + b.height / 2);
+            return Math.hypot(dx, dy) <= limit;
+          },
+          { id: 11, limit: before - 20 },
+          { timeout: 15000 },
+        )
+        // The move is asserted below with the figures.
+        .catch(() => undefined);
       await page
         .getByTestId('GlobalLoadingIndicator')
         .waitFor({ state: 'detached', timeout: 30000 });
@@ -116,7 +129,8 @@ export const checks: Check[] = [
       await page.getByTestId('HumanPopup.addRelative').click();
       await sheetTitle(page).getByText('Добавить к Ивану Иванову', { exact: true }).waitFor();
       await settled(page.getByTestId('HumanPopup.add.more'));
-      await page.waitForTimeout(300);
+      // The cross-fade to the add step has ended once its layer stands still.
+      await settled(page.getByTestId('HumanPopup.layer.add'));
       await ctx.screenshot(page, 'road-add-step');
       await page.getByTestId('HumanPopup.add.son').click();
       await settled(page.getByTestId('AskWhoIsParentForChild'));

@@ -161,10 +161,27 @@ export const checks: Check[] = [
         end_x_percent: m.end_x_percent,
         end_y_percent: m.end_y_percent,
       };
-      for (let i = 0; i < 20; i += 1) {
-        if (JSON.stringify(await drawnHighlight(page)) === JSON.stringify(storedMark)) break;
-        await page.waitForTimeout(100);
-      }
+      // The rectangle moves to the centred person at the panel's tick: wait for it there.
+      await page
+        .waitForFunction(
+          (stored) => {
+            const el = document.querySelector('[data-testid="HighlightView"]');
+            if (!el?.parentElement) return false;
+            const box = el.parentElement.getBoundingClientRect();
+            const r = el.getBoundingClientRect();
+            // Plain expressions only, as in drawnHighlight.
+            return (
+              Math.round(((r.left - box.left) / box.width) * 100) === stored.start_x_percent &&
+              Math.round(((r.top - box.top) / box.height) * 100) === stored.start_y_percent &&
+              Math.round(((r.right - box.left) / box.width) * 100) === stored.end_x_percent &&
+              Math.round(((r.bottom - box.top) / box.height) * 100) === stored.end_y_percent
+            );
+          },
+          storedMark,
+          { timeout: 2000 },
+        )
+        // A mismatch is reported below with both rectangles.
+        .catch(() => undefined);
       const markDrawn = await drawnHighlight(page);
       if (JSON.stringify(markDrawn) !== JSON.stringify(storedMark)) {
         throw new Error(`drawn ${JSON.stringify(markDrawn)}, stored ${JSON.stringify(storedMark)}`);
