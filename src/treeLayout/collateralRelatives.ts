@@ -7,6 +7,7 @@ import {
   type UnitOptions,
 } from './familyUnit';
 import { getBloodRelatives } from './kinship';
+import { PersonIdSet } from './personIds';
 import type { UnitStore } from './unitStore';
 import type { Direction, LevelPositions, UnitItem } from './types';
 
@@ -180,7 +181,7 @@ class LevelsSeen {
 function placeUnit(
   args: CollateralArgs,
   cell: UnitItem,
-  done: Set<number>,
+  done: PersonIdSet,
   direction: DirectionRule,
   levelsSeen: LevelsSeen,
 ): void {
@@ -254,14 +255,18 @@ export function constructAboveBranchRelativesRecursive(
   direction: DirectionRule,
 ): void {
   const { humans, startHuman, store } = args;
-  const blood = new Set(
-    getBloodRelatives({ human_id: startHuman.human_id, humans, includePartners: false }).map(
-      (h) => h.human_id,
-    ),
-  );
-  const done = new Set<number>();
+  const blood = new PersonIdSet();
+  for (const h of getBloodRelatives({
+    human_id: startHuman.human_id,
+    humans,
+    includePartners: false,
+  })) {
+    blood.add(h.human_id);
+  }
+  const done = new PersonIdSet();
+  // Gaps are never a unit's source: only persons are looked up.
   store.forEachKey((cell) => {
-    if (!blood.has(cell.human_id)) done.add(cell.human_id);
+    if (cell.human_id && !blood.has(cell.human_id)) done.add(cell.human_id);
   });
 
   const levelsSeen = new LevelsSeen();

@@ -1,5 +1,6 @@
 import type { Human, Humans } from '../family/human';
 import { reportRecurringCycle } from './cycleReport';
+import { PersonIdSet } from './personIds';
 import { present } from './persons';
 
 export type DirectAncestors = {
@@ -101,7 +102,7 @@ export function getAncestors({ human_id, humans, includePartners }: WalkArgs): H
 export function getBloodRelatives(args: WalkArgs): Human[] {
   const { humans, includePartners } = args;
   const result: Human[] = [];
-  const seen = new Set<number>();
+  const seen = new PersonIdSet();
   const add = (h: Human) => {
     if (seen.has(h.human_id)) return;
     seen.add(h.human_id);
@@ -110,7 +111,7 @@ export function getBloodRelatives(args: WalkArgs): Human[] {
   // Without partners, a person whose descendants were walked to the end once brings nobody
   // new when another ancestor's walk comes to them again: later walks pass over them. With
   // partners it does not hold: a partner is taken without its own descendants.
-  const explored = new Set<number>();
+  const explored = new PersonIdSet();
   const addDescendants = (rootId: number) => {
     const root = humans[rootId];
     if (!root) return;

@@ -2,6 +2,7 @@ import type { Human, Humans } from '../family/human';
 import { reportRecurringCycle } from './cycleReport';
 import type { UnitStore } from './unitStore';
 import { present } from './persons';
+import { PersonIdSet } from './personIds';
 
 export type AncestorGroup = {
   startIndex: number;
@@ -284,10 +285,10 @@ export function centerMyPositionOnMap(
   const shift = target - (store.get(startHuman.human_id)?.position ?? 0);
   if (shift === 0) return;
   // Only persons' ids are matched, so the unit's gap names, the bulk of its keys, stay out.
-  const keys = new Set<number>();
+  const keys = new PersonIdSet();
   for (const key of selfUnitKeys) if (typeof key === 'number') keys.add(key);
   store.forEachKey((cell) => {
-    if (keys.has(cell.human_id)) cell.position += shift;
+    if (cell.human_id && keys.has(cell.human_id)) cell.position += shift;
   });
   store.positionsChanged();
 }

@@ -3,6 +3,7 @@ import { IPartnerRelationShip } from '../core/enums';
 import { STROKE_WIDTH } from './constants';
 import { columnGap, levelGap } from './geometry';
 import { linesOrderService } from './linesOrder';
+import { PersonIdMap, PersonIdSet } from './personIds';
 import { isHorizontalLine, isVerticalLine, type SVGLineData } from './svgLineTypes';
 import type { RenderedPositions, UnitItem } from './types';
 
@@ -134,17 +135,17 @@ export function computeSVGLines({
 }: ComputeArgs): SVGLineData[] {
   const childLines: SVGLineData[] = [];
   const partnerLines: SVGLineData[] = [];
-  const marked = new Set<number>();
+  const marked = new PersonIdSet();
   // Pairs of person ids already joined by a child line or by a partner line, either way round.
   // A person has a few such pairs, so a short list each beats a set.
-  const childPairs = new Map<number, number[]>();
-  const partnerPairs = new Map<number, number[]>();
-  const addPair = (pairs: Map<number, number[]>, a: number, b: number) => {
+  const childPairs = new PersonIdMap<number[]>();
+  const partnerPairs = new PersonIdMap<number[]>();
+  const addPair = (pairs: PersonIdMap<number[]>, a: number, b: number) => {
     const list = pairs.get(a);
     if (list) list.push(b);
     else pairs.set(a, [b]);
   };
-  const joined = (pairs: Map<number, number[]>, a: number, b: number) =>
+  const joined = (pairs: PersonIdMap<number[]>, a: number, b: number) =>
     !!pairs.get(a)?.includes(b) || !!pairs.get(b)?.includes(a);
   // The child lines made so far, by the x of their start: for each, the y of its start and
   // the x and y of its end, one after the other.
