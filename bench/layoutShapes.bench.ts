@@ -53,6 +53,61 @@ function layout({ humans, startHuman }: { humans: Humans; startHuman: Human }) {
 const nameOf = (shape: string, start: string, size: number) =>
   `layout shape ${shape}, from ${start}, ${size} persons`;
 
+/**
+ * The least any layout does: reach every person from the founder through their links and file
+ * a cell for each. Its growth from one size to the next is what plain linear work costs on
+ * this machine once the family outgrows the processor's caches, beside which the layout's
+ * growth is read.
+ */
+type ReferenceCell = { human_id: number; level: number; position: number };
+
+function reach(
+  humans: Humans,
+  cells: Map<number, ReferenceCell>,
+  queue: [Human, number][],
+  id: number | null | undefined,
+  level: number,
+): void {
+  const next = id ? humans[id] : undefined;
+  if (!next || cells.has(next.human_id)) return;
+  cells.set(next.human_id, { human_id: next.human_id, level, position: cells.size });
+  queue.push([next, level]);
+}
+
+function referenceWalk({ humans, startHuman }: { humans: Humans; startHuman: Human }) {
+  const cells = new Map<number, ReferenceCell>();
+  const queue: [Human, number][] = [];
+  reach(humans, cells, queue, startHuman.human_id, 0);
+  for (let i = 0; i < queue.length; i += 1) {
+    const [human, level] = queue[i];
+    for (const entry of human.children) reach(humans, cells, queue, entry.child_id, level - 1);
+    for (const entry of human.partners) reach(humans, cells, queue, entry.partner_id, level);
+    reach(humans, cells, queue, human.father_id, level + 1);
+    reach(humans, cells, queue, human.mother_id, level + 1);
+  }
+  return cells;
+}
+
+const referenceName = (shape: string, size: number) =>
+  `layout shape ${shape}, reference walk, ${size} persons`;
+
+const referenceBenches: Bench[] = familyShapeNames.flatMap((shape) =>
+  SIZES.map(
+    (size, at): Bench => ({
+      name: referenceName(shape, size),
+      setup: () => ({
+        humans: family(shape, size).humans,
+        startHuman: family(shape, size).starts.founder,
+      }),
+      run: referenceWalk as (input: never) => unknown,
+      baseline:
+        at === 0
+          ? undefined
+          : { name: referenceName(shape, SIZES[at - 1]), label: `${SIZES[at - 1]} persons` },
+    }),
+  ),
+);
+
 export const benches: Bench[] = familyShapeNames.flatMap((shape) =>
   startNames.flatMap((start) =>
     SIZES.map(
@@ -69,3 +124,5 @@ export const benches: Bench[] = familyShapeNames.flatMap((shape) =>
     ),
   ),
 );
+
+benches.push(...referenceBenches);
