@@ -33,8 +33,15 @@ function personCells(store: UnitStore): (level: number, position: number) => boo
     const row = rows.get(cell.level) as { from: number; marks: Uint8Array };
     row.marks[cell.position - row.from] = 1;
   });
+  // Cells are asked in store order, which keeps a level's cells together.
+  let lastLevel: number | undefined;
+  let lastRow: { from: number; marks: Uint8Array } | undefined;
   return (level, position) => {
-    const row = rows.get(level);
+    if (level !== lastLevel) {
+      lastLevel = level;
+      lastRow = rows.get(level);
+    }
+    const row = lastRow;
     if (!row) return false;
     const i = position - row.from;
     return i >= 0 && i < row.marks.length && row.marks[i] === 1;

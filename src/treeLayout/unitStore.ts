@@ -29,7 +29,20 @@ function gapName(n: number): string {
  * `start` + length - 1 - j. Rows go in from right to left, so new cells land near the run's
  * left end, which is the end of the list.
  */
-type Block = { start: number; rev: UnitItem[] };
+type Block = { start: number; rev: UnitItem[]; into?: Block };
+
+/**
+ * The run a cell's filed run went into: a run joined to a neighbour points to it instead of
+ * every cell being filed again (path halving keeps the chains short).
+ */
+function joinedRun(block: Block): Block {
+  let b = block;
+  while (b.into) {
+    if (b.into.into) b.into = b.into.into;
+    b = b.into;
+  }
+  return b;
+}
 
 /**
  * A map from columns to values kept as a list from its leftmost column on, for the column
@@ -306,6 +319,12 @@ export class UnitStore {
     return this.cachedIndex;
   }
 
+  /** The index of a level's columns, the index built first when it is not kept. */
+  columnsOf(level: number): LevelIndex | undefined {
+    this.index();
+    return this.levelIndex(level);
+  }
+
   dropIndex(): void {
     this.columns = undefined;
     this.cachedLevel = undefined;
@@ -475,35 +494,35 @@ export class UnitStore {
 
   /** The cells on one level and column, in store order (empty when there are none). */
   getColumn(level: number, position: number): readonly UnitItem[] {
-    const slot = this.index().get(level)?.cells.get(position);
+    const slot = this.columnsOf(level)?.cells.get(position);
     if (slot === undefined) return [];
     return Array.isArray(slot) ? slot : [slot];
   }
 
   getItemByLevelPosition(level: number, position: number): UnitItem | undefined {
-    const slot = this.index().get(level)?.cells.get(position);
+    const slot = this.columnsOf(level)?.cells.get(position);
     return Array.isArray(slot) ? slot[0] : slot;
   }
 
   /** The first cell in store order of every taken column of a level, left to right. */
   forEachFirstCell(level: number, visit: (first: UnitItem, position: number) => void) {
-    this.index()
-      .get(level)
-      ?.cells.forEach((slot, position) => visit(Array.isArray(slot) ? slot[0] : slot, position));
+    this.columnsOf(level)?.cells.forEach((slot, position) =>
+      visit(Array.isArray(slot) ? slot[0] : slot, position),
+    );
   }
 
   /** The leftmost column of a level that holds a cell (Infinity when none does). */
   firstColumn(level: number): number {
-    return this.index().get(level)?.cells.first() ?? Infinity;
+    return this.columnsOf(level)?.cells.first() ?? Infinity;
   }
 
   /** The rightmost column of a level that holds a cell (-Infinity when none does). */
   lastColumn(level: number): number {
-    return this.index().get(level)?.cells.last() ?? -Infinity;
+    return this.columnsOf(level)?.cells.last() ?? -Infinity;
   }
 
   isTaken(level: number, position: number): boolean {
-    return this.index().get(level)?.cells.has(position) ?? false;
+    return this.columnsOf(level)?.cells.has(position) ?? false;
   }
 
   gelAllLvlPositions(filter?: (item: UnitItem) => boolean): LevelPositions {
@@ -548,6 +567,7 @@ export class UnitStore {
       block = n >= 0 ? this.gapBlocks[n] : undefined;
     }
     if (!block) return undefined;
+    block = joinedRun(block);
     this.locatedAt = block.rev.lastIndexOf(cell);
     return this.locatedAt >= 0 ? block : undefined;
   }
@@ -679,22 +699,23 @@ export class UnitStore {
     return lo;
   }
 
-  /** Joins block i with the next one when they touch; the smaller one's cells are moved. */
+  /**
+   * Joins block i with the next one when they touch; the smaller one's cells are moved, and
+   * the run they leave points to the one they joined.
+   */
   joinWithNext(i: number): void {
     const block = this.blocks[i];
     const next = this.blocks[i + 1];
     if (!next || block.start + block.rev.length !== next.start) return;
     // Right to left, the joined run lists the right one's cells first.
     if (next.rev.length >= block.rev.length) {
-      for (const cell of block.rev) {
-        next.rev.push(cell);
-        this.blockOf.set(cell, next);
-      }
+      for (const cell of block.rev) next.rev.push(cell);
       next.start = block.start;
+      block.into = next;
       this.blocks.splice(i, 1);
     } else {
-      for (const cell of next.rev) this.blockOf.set(cell, block);
       block.rev = next.rev.concat(block.rev);
+      next.into = block;
       this.blocks.splice(i + 1, 1);
     }
   }
@@ -738,7 +759,7 @@ export class UnitStore {
       return;
     }
     this.settle();
-    const byColumn = this.index().get(item.level)?.cells;
+    const byColumn = this.columnsOf(item.level)?.cells;
     if (byColumn?.has(item.position)) {
       if (this.duplicates > 0) this.chainShiftEachCell(item, side);
       else {
