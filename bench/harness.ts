@@ -8,6 +8,11 @@ export type Bench = {
   /** How many measured runs the median is taken of; 7 when not given. */
   runs?: number;
   /**
+   * For a run without side effects: warm up for at least this long and three runs, since a
+   * fast run is compiled again after a few calls. One warm-up run when not given.
+   */
+  warmUpMs?: number;
+  /**
    * An earlier bench whose median this one's is compared with (`label` names it in the printed
    * ratio, "the first size" when not given), and the largest ratio allowed when there is a bound.
    */
@@ -26,10 +31,23 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const WARM_UP_RUNS = 3;
+const MAX_WARM_UP_RUNS = 1000;
+
 export function measure(bench: Bench, runs = bench.runs ?? 7): { median: number; runs: number[] } {
   const input = bench.setup();
   const run = bench.run as (input: unknown) => unknown;
   run(input); // warm-up: the first call pays for JIT compilation
+  if (bench.warmUpMs !== undefined) {
+    const until = performance.now() + bench.warmUpMs;
+    for (
+      let n = 1;
+      n < WARM_UP_RUNS || (performance.now() < until && n < MAX_WARM_UP_RUNS);
+      n += 1
+    ) {
+      run(input);
+    }
+  }
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();

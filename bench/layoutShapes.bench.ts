@@ -17,6 +17,9 @@ const GOALS: Record<number, number> = { 10000: 100, 20000: 250 };
 // The bound holds from the smallest size to the next; the largest size is compared with the
 // one before it, where linear growth is the ratio of the sizes, and gets no bound of its own.
 const MAX_GROWTH = 12;
+// The 1,000-person runs take a few milliseconds: warmed up once only, they are still being
+// compiled while measured.
+const WARM_UP_MS = 200;
 
 function baselineOf(shape: string, start: string, size: number): Bench['baseline'] {
   const at = SIZES.indexOf(size);
@@ -100,6 +103,7 @@ const referenceBenches: Bench[] = familyShapeNames.flatMap((shape) =>
         startHuman: family(shape, size).starts.founder,
       }),
       run: referenceWalk as (input: never) => unknown,
+      warmUpMs: WARM_UP_MS,
       baseline:
         at === 0
           ? undefined
@@ -119,6 +123,7 @@ export const benches: Bench[] = familyShapeNames.flatMap((shape) =>
         },
         run: layout as (input: never) => unknown,
         goalMs: GOALS[size],
+        warmUpMs: WARM_UP_MS,
         baseline: baselineOf(shape, start, size),
       }),
     ),

@@ -41,7 +41,7 @@ async function main() {
               ? ` (at most ${most}x: met)`
               : ` (at most ${most}x: MISSED)`);
       console.log(
-        `${bench.name.padEnd(60)} median ${median.toFixed(1).padStart(8)} ms over ${runs.length} runs${goal}${ratio}`,
+        `${bench.name.padEnd(60)} median ${median.toFixed(median < 10 ? 2 : 1).padStart(8)} ms over ${runs.length} runs${goal}${ratio}`,
       );
     }
   }
