@@ -272,13 +272,18 @@ export function constructAboveBranchRelativesRecursive(
   const levelsSeen = new LevelsSeen();
   const levels = [...store.getLevels()].sort((a, b) => a - b);
   for (const level of levels) {
-    const cells = store.getLvlItems(level);
+    // Gaps are never a unit's source, so only the persons of the row are visited: the ones on
+    // or left of the start person's column from it outwards, then the ones right of it. Each
+    // side is told by the columns as they are now, before any unit is placed.
+    const persons = store.getLvlPersons(level);
     const s = store.get(startHuman.human_id)?.position ?? 0;
-    const leftSide = cells.filter((c) => c.position <= s).reverse();
-    const rightSide = cells.filter((c) => c.position > s);
-    for (const visited of [...leftSide, ...rightSide]) {
-      const current = visited.human_id ? store.get(visited.human_id) : undefined;
+    const onLeft = new Uint8Array(persons.length);
+    for (let i = 0; i < persons.length; i += 1) if (persons[i].position <= s) onLeft[i] = 1;
+    const visit = (visited: UnitItem) => {
+      const current = store.get(visited.human_id);
       if (current) placeUnit(args, current, done, direction, levelsSeen);
-    }
+    };
+    for (let i = persons.length - 1; i >= 0; i -= 1) if (onLeft[i] === 1) visit(persons[i]);
+    for (let i = 0; i < persons.length; i += 1) if (onLeft[i] === 0) visit(persons[i]);
   }
 }

@@ -471,6 +471,14 @@ export class UnitStore {
     return [...(this.cellsOfLevel(level) ?? [])];
   }
 
+  /** The persons' cells of a level in store order, without its gaps. */
+  getLvlPersons(level: number): UnitItem[] {
+    if (level === this.runLevel) this.settle();
+    const result: UnitItem[] = [];
+    for (const item of this.cellsOfLevel(level) ?? []) if (item.human_id) result.push(item);
+    return result;
+  }
+
   getLvlPositions(level: number, filter?: (item: UnitItem) => boolean): number[] {
     if (level === this.runLevel) this.settle();
     const result: number[] = [];
