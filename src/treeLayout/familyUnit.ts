@@ -105,8 +105,13 @@ function isChildOfNoCouple(child: Human, parent: Human, humans: Humans): boolean
   return !isPartnerOf(father, mother.human_id) && !isPartnerOf(mother, father.human_id);
 }
 
-function getOwnChildren(member: Human, humans: Humans): Human[] {
-  if (member.children.length === 0) return [];
+// Read only: the lists of the many persons without children, and of the many branches
+// without branches below them.
+const NO_CHILDREN: readonly Human[] = Object.freeze([]);
+const NO_BRANCHES = Object.freeze([]) as readonly BranchNode[] as BranchNode[];
+
+function getOwnChildren(member: Human, humans: Humans): readonly Human[] {
+  if (member.children.length === 0) return NO_CHILDREN;
   const onlyMy = getChildren(member, humans, false, 'only_my');
   const own: Human[] = [];
   for (const entry of member.children) {
@@ -160,7 +165,11 @@ function getBranchRow(source: Human, partners: Human[], options: UnitOptions): H
 /** The children a branch collects, each once, in order; the ids are indexed once there are many. */
 type Collected = { list: Human[]; ids: Set<number> | undefined };
 
-function collectChildren(into: Collected, list: Human[], excluded: ExcludedRelatives): void {
+function collectChildren(
+  into: Collected,
+  list: readonly Human[],
+  excluded: ExcludedRelatives,
+): void {
   for (const child of list) {
     const id = child.human_id;
     let taken = false;
@@ -192,7 +201,9 @@ function getBranchChildren(source: Human, row: Human[], options: UnitOptions): H
     if (!counts) return;
     const own = getOwnChildren(member, humans);
     const shared =
-      member === source ? [] : sortByBirthInPlace(getChildren(member, humans, false, source));
+      member === source || member.children.length === 0
+        ? NO_CHILDREN
+        : sortByBirthInPlace(getChildren(member, humans, false, source));
     // Shared children sit next to the source, a partner's other children on the outer side.
     if (index < sourceIndex) {
       collectChildren(into, own, excludeRelatives);
@@ -262,7 +273,7 @@ export function getBranchMap(
     humansNotFiltered: row,
     humans: withoutExcluded(row, excludeRelatives),
     items: [],
-    branchChildren: [],
+    branchChildren: children.length > 0 ? [] : NO_BRANCHES,
     parent,
   };
   for (const child of children) {
