@@ -21,23 +21,29 @@ const MAX_GROWTH = 12;
 // compiled while measured.
 const WARM_UP_MS = 200;
 
-function baselineOf(shape: string, start: string, size: number): Bench['baseline'] {
+/** The row of the size before, with the growth bound when this is the size after the first. */
+function baselineOf(shape: string, row: string, size: number, bound?: number): Bench['baseline'] {
   const at = SIZES.indexOf(size);
   if (at <= 0) return undefined;
   const against = SIZES[at - 1];
   return {
-    name: nameOf(shape, start, against),
+    name: nameOf(shape, row, against),
     label: `${against} persons`,
-    most: at === 1 ? MAX_GROWTH : undefined,
+    most: at === 1 ? bound : undefined,
   };
 }
 
-// The three start persons of one family share its generation.
-let cached: { key: string; family: ShapedFamily } | undefined;
+// A shape's rows, layout and reference walk alike, share its families: they are kept until the
+// next shape's rows begin.
+let cached: { shape: FamilyShapeName; families: Map<number, ShapedFamily> } | undefined;
 function family(shape: FamilyShapeName, size: number): ShapedFamily {
-  const key = `${shape} ${size}`;
-  if (cached?.key !== key) cached = { key, family: generateShapedFamily(shape, size) };
-  return cached.family;
+  if (cached?.shape !== shape) cached = { shape, families: new Map() };
+  let found = cached.families.get(size);
+  if (!found) {
+    found = generateShapedFamily(shape, size);
+    cached.families.set(size, found);
+  }
+  return found;
 }
 
 function layout({ humans, startHuman }: { humans: Humans; startHuman: Human }) {
@@ -53,15 +59,9 @@ function layout({ humans, startHuman }: { humans: Humans; startHuman: Human }) {
   return { renderedPositions, lines };
 }
 
-const nameOf = (shape: string, start: string, size: number) =>
-  `layout shape ${shape}, from ${start}, ${size} persons`;
+const nameOf = (shape: string, row: string, size: number) =>
+  `layout shape ${shape}, ${row}, ${size} persons`;
 
-/**
- * The least any layout does: reach every person from the founder through their links and file
- * a cell for each. Its growth from one size to the next is what plain linear work costs on
- * this machine once the family outgrows the processor's caches, beside which the layout's
- * growth is read.
- */
 type ReferenceCell = { human_id: number; level: number; position: number };
 
 function reach(
@@ -77,6 +77,12 @@ function reach(
   queue.push([next, level]);
 }
 
+/**
+ * The least any layout does: reach every person from the founder through their links and file
+ * a cell for each. Its growth from one size to the next is what plain linear work costs on
+ * this machine once the family outgrows the processor's caches, beside which the layout's
+ * growth is read.
+ */
 function referenceWalk({ humans, startHuman }: { humans: Humans; startHuman: Human }) {
   const cells = new Map<number, ReferenceCell>();
   const queue: [Human, number][] = [];
@@ -91,43 +97,36 @@ function referenceWalk({ humans, startHuman }: { humans: Humans; startHuman: Hum
   return cells;
 }
 
-const referenceName = (shape: string, size: number) =>
-  `layout shape ${shape}, reference walk, ${size} persons`;
+type Row = {
+  row: string;
+  start: (typeof startNames)[number];
+  run: (input: { humans: Humans; startHuman: Human }) => unknown;
+  /** The growth bound from the first size to the next, for the layout's own rows. */
+  bound?: number;
+};
 
-const referenceBenches: Bench[] = familyShapeNames.flatMap((shape) =>
-  SIZES.map(
-    (size, at): Bench => ({
-      name: referenceName(shape, size),
-      setup: () => ({
-        humans: family(shape, size).humans,
-        startHuman: family(shape, size).starts.founder,
-      }),
-      run: referenceWalk as (input: never) => unknown,
-      warmUpMs: WARM_UP_MS,
-      baseline:
-        at === 0
-          ? undefined
-          : { name: referenceName(shape, SIZES[at - 1]), label: `${SIZES[at - 1]} persons` },
-    }),
+// Each shape's reference walk is listed after its layout rows, from the same family.
+const rowsOfShape: Row[] = [
+  ...startNames.map(
+    (start): Row => ({ row: `from ${start}`, start, run: layout, bound: MAX_GROWTH }),
   ),
-);
+  { row: 'reference walk', start: 'founder', run: referenceWalk },
+];
 
 export const benches: Bench[] = familyShapeNames.flatMap((shape) =>
-  startNames.flatMap((start) =>
+  rowsOfShape.flatMap(({ row, start, run, bound }) =>
     SIZES.map(
       (size): Bench => ({
-        name: nameOf(shape, start, size),
+        name: nameOf(shape, row, size),
         setup: () => {
           const { humans, starts } = family(shape, size);
           return { humans, startHuman: starts[start] };
         },
-        run: layout as (input: never) => unknown,
-        goalMs: GOALS[size],
+        run: run as (input: never) => unknown,
+        goalMs: bound === undefined ? undefined : GOALS[size],
         warmUpMs: WARM_UP_MS,
-        baseline: baselineOf(shape, start, size),
+        baseline: baselineOf(shape, row, size, bound),
       }),
     ),
   ),
 );
-
-benches.push(...referenceBenches);

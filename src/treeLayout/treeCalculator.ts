@@ -180,9 +180,10 @@ function layOut({
   const store = createUnitStore();
 
   constructMyUnit({ store, humans, startHuman, femaleCardInLeftFromMan });
+  // Centring moves the self unit's persons only: its gap names, the bulk of its keys, stay out.
   const selfUnitKeys: UnitKey[] = [];
   store.forEachKey((cell) => {
-    selfUnitKeys.push((cell.human_id || cell.gap_id) as UnitKey);
+    if (cell.human_id) selfUnitKeys.push(cell.human_id);
   });
 
   const useBloodBranches =
