@@ -1,8 +1,14 @@
 import type { DocumentPickerService, PickedDocument } from './documentPicker.types';
 
 function documentOf(file: File): PickedDocument {
+  // The file is read and sent through the File itself: its object address is made only for a
+  // caller that asks for it, since the page holds the file for as long as the address lives.
+  let address: string | undefined;
   return {
-    uri: URL.createObjectURL(file),
+    get uri() {
+      address ??= URL.createObjectURL(file);
+      return address;
+    },
     name: file.name,
     size: file.size,
     async measure() {
