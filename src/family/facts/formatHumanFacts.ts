@@ -4,6 +4,7 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/ru';
 import { getCurrentLang, l8n, type TextKey } from '../../core/l8n';
 import type { Fact } from '../../core/liveUpdates/factFields';
+import { replacePlaceholder } from '../../core/texts/replacePlaceholder';
 import { formatName } from '../formatName';
 import type { Human, Humans } from '../human';
 import { getFactTitle } from './factRules';
@@ -117,7 +118,7 @@ function relationshipLine(
   partner: Human | null | undefined,
   nameCase: 'genitive' | 'dative' | 'instrumental',
 ) {
-  return l8n(key).replace('{name}', partner ? formatName(partner, 1, nameCase) : '');
+  return replacePlaceholder(l8n(key), 'name', partner ? formatName(partner, 1, nameCase) : '');
 }
 
 export function getMarriageOn(person: Human, partner?: Human | null): string {
