@@ -22,7 +22,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // One component per route name: a new component at each render would remount the screen.
 const standIns = new Map<string, ComponentType>();
-function standIn(name: string): ComponentType {
+/** A screen that only shows its route's name, for a route the test leaves to. */
+export function standIn(name: string): ComponentType {
   let screen = standIns.get(name);
   if (!screen) {
     screen = function StandIn() {
@@ -59,11 +60,17 @@ export async function openStack(
 ) {
   const { Humans, HumansContext, Avatars } = holders();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const persons = { fetched: 0, humans: {} as Record<number, Human> };
+  const persons = {
+    fetched: 0,
+    humans: {} as Record<number, Human>,
+    /** Loads the persons again, as the tree's live update does. */
+    refetch: async () => {},
+  };
   function PersonsLoaded() {
-    const { fetchedCount, humans } = useContext(HumansContext);
+    const { fetchedCount, humans, refetch } = useContext(HumansContext);
     persons.fetched = fetchedCount;
     persons.humans = humans;
+    persons.refetch = refetch;
     return null;
   }
   const names = new Set<keyof RootStackParamList>([

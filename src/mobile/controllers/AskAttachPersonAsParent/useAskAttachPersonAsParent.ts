@@ -1,6 +1,7 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { AvatarsContext } from '../../../family/avatars/Avatars';
 import type { Human } from '../../../family/human';
+import { HumansContext } from '../../../family/humans/HumansContext';
 import { useFind } from '../../../family/humans/useFind';
 import { alertPersonChangeRefusal } from '../../../family/personMutations/alertPersonChangeRefusal';
 import type { AddedRelativeType } from '../../router/routes';
@@ -12,6 +13,7 @@ import {
   personRow,
   type ChoiceRow,
 } from '../AskWhoIsParentForChild/choiceRows';
+import { ownParents } from '../ChangeParents/changeParentsRules';
 import { useChangeParentsMutation } from './useChangeParentsMutation';
 
 export function getTitleForAskAttachPersonAsParentScreen(
@@ -41,15 +43,18 @@ export function useAskAttachPersonAsParent({
   sourceFromAddHumanId: number;
 }) {
   const find = useFind();
+  const { humans } = useContext(HumansContext);
   const { avatars } = useContext(AvatarsContext);
   const changeParents = useChangeParentsMutation();
   const addingMother = type === 'mother';
 
   const { source, knownParent, title, items } = useMemo(() => {
     const found = find(sourceFromAddHumanId);
-    const parent = found.getParent(addingMother ? 'father' : 'mother');
     // A parent the merge took from a linked tree is not one the server can pair with.
-    const known = parent && parent.tree_id === found.human?.tree_id ? parent : undefined;
+    const own = found.human ? ownParents(found.human, humans) : undefined;
+    const known: Human | undefined = own
+      ? humans[addingMother ? own.fatherId : own.motherId]
+      : undefined;
     const rows: ChoiceRow[] = [
       ...partnersInTree(known ? find(known.human_id).getPartners() : [], found.human?.tree_id).map(
         (p) => personRow(p, avatars),
@@ -62,7 +67,7 @@ export function useAskAttachPersonAsParent({
       title: getTitleForAskAttachPersonAsParentScreen(found.human, type),
       items: rows,
     };
-  }, [find, avatars, sourceFromAddHumanId, addingMother, type]);
+  }, [find, humans, avatars, sourceFromAddHumanId, addingMother, type]);
 
   const choose = useCallback(
     async (human_id: number): Promise<AttachOutcome> => {

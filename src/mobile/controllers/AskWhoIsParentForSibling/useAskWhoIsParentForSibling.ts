@@ -54,15 +54,13 @@ export function useAskWhoIsParentForSibling({
   const activeFatherId = pickedFatherId ?? ownFatherId;
   const activeMotherId = pickedMotherId ?? ownMotherId;
 
+  const treeId = human?.tree_id;
   const items = useMemo(() => {
-    const source = find(source_human_id);
-    const inTree = (parent: Human | undefined) =>
-      parent && parent.tree_id === source.human?.tree_id ? parent : undefined;
-    const father = inTree(source.getParent('father'));
-    const mother = inTree(source.getParent('mother'));
+    const father: Human | undefined = humans[ownFatherId];
+    const mother: Human | undefined = humans[ownMotherId];
     const otherPartners = (parent: Human | undefined, without: Human | undefined) =>
       parent
-        ? partnersInTree(find(parent.human_id).getPartners(), source.human?.tree_id).filter(
+        ? partnersInTree(find(parent.human_id).getPartners(), treeId).filter(
             (p) => p.human_id !== without?.human_id,
           )
         : [];
@@ -80,7 +78,7 @@ export function useAskWhoIsParentForSibling({
       another('mother'),
     ];
     return rows;
-  }, [find, avatars, source_human_id]);
+  }, [find, humans, avatars, ownFatherId, ownMotherId, treeId]);
 
   // A side that is not set is never the shared one.
   const keepsOwnFather = !!ownFatherId && activeFatherId === ownFatherId;

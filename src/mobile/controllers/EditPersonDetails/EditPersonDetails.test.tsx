@@ -1,38 +1,26 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
 import { familyData } from '../../../../devserver/resolvers/familyData';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID } from '../../../../devserver/seed';
 import { blankPerson, type StoredHuman } from '../../../../devserver/store';
 import { setUpAppServer } from '../../../../jest/appServer';
-import { renderSignedIn, sessionOf, until, watchRequests } from '../../../../jest/renderSignedIn';
+import { openStack, standIn, type StackRoute } from '../../../../jest/questionStack';
+import { until, watchRequests } from '../../../../jest/renderSignedIn';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../../../jest/storeFixtures';
 import type { Human } from '../../../family/human';
 import { recorded as alerts } from '../../../platform/recorders/alert';
 import { recorded as sheets } from '../../../platform/recorders/actionSheet';
-import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../router/routes';
 import { humanDataOf, UPDATE_RELATIVE } from '../../../../jest/devserverRequests';
 
 const app = setUpAppServer();
 
 let screenModule: typeof import('./EditPersonDetails');
-let humansHolder: typeof import('../../../family/humans/Humans');
-let humansContext: typeof import('../../../family/humans/HumansContext');
 let events: typeof import('../../../core/events');
 let map: typeof import('../Map/mapEmitter');
 let lines: typeof import('../Map/svgLinesCache');
 
 beforeAll(() => {
   screenModule = require('./EditPersonDetails');
-  humansHolder = require('../../../family/humans/Humans');
-  humansContext = require('../../../family/humans/HumansContext');
   events = require('../../../core/events');
   map = require('../Map/mapEmitter');
   lines = require('../Map/svgLinesCache');
@@ -65,7 +53,6 @@ beforeEach(() => {
   app.server.reset();
   alerts.reset();
   requests = watchRequests();
-  personsLoaded = 0;
   moves.length = 0;
   added.length = 0;
   updated.length = 0;
@@ -81,61 +68,29 @@ afterEach(() => {
   stopListening();
 });
 
-const Stack = createStackNavigator<RootStackParamList>();
 type Params = RootStackParamList['EditPersonDetails'];
-type StackRoute = { name: keyof RootStackParamList; params?: object };
 
-let personsLoaded = 0;
 let held: () => Record<number, Human> = () => ({});
 let refetchHeld: () => Promise<void> = async () => {};
-function PersonsLoaded() {
-  const { fetchedCount, humans, refetch } = useContext(humansContext.HumansContext);
-  personsLoaded = fetchedCount;
-  held = () => humans;
-  refetchHeld = refetch;
-  return null;
-}
-const Named = (name: string) =>
-  function StandIn() {
-    return <Text>{name}</Text>;
-  };
-const HomeScreen = Named('home');
-const CardScreen = Named('card');
-const AdoptScreen = Named('adopt');
-const ParentsScreen = Named('parents');
 
 async function openEditor(
   params: Params,
   { below = [{ name: 'Home' }] as StackRoute[], user_id = DEMO_USER_ID } = {},
 ) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const initialState = {
-    routes: [...below, { name: 'EditPersonDetails', params }],
-  } as PartialState<NavigationState>;
-  await renderSignedIn(() => null, {
-    session: sessionOf(app.server, user_id, DEMO_TREE_ID),
-    holders: [
-      (children: ReactNode) => (
-        <humansHolder.Humans>
-          <PersonsLoaded />
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <Stack.Navigator>
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="PersonDetails" component={CardScreen} />
-              <Stack.Screen name="EditPersonDetails" component={screenModule.EditPersonDetails} />
-              <Stack.Screen name="SetAdoptedParent" component={AdoptScreen} />
-              <Stack.Screen name="ChangeParents" component={ParentsScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          {children}
-        </humansHolder.Humans>
-      ),
-    ],
-  });
-  await until(() => personsLoaded >= 2, 'the persons');
-  const routes = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
-  const back = () => act(async () => navigation.goBack());
-  return { navigation, routes, back };
+  const stack = await openStack(
+    app.server,
+    [...below, { name: 'EditPersonDetails', params }],
+    {
+      EditPersonDetails: screenModule.EditPersonDetails,
+      PersonDetails: standIn('PersonDetails'),
+      SetAdoptedParent: standIn('SetAdoptedParent'),
+      ChangeParents: standIn('ChangeParents'),
+    },
+    { user_id },
+  );
+  held = () => stack.persons.humans;
+  refetchHeld = () => stack.persons.refetch();
+  return stack;
 }
 
 const stored = (id: number) => app.server.store.humans.get(id)!;
