@@ -84,7 +84,11 @@ const colorChoices = (): Choice[] =>
 const choicesOf = (entries: [string | number, TextKey][]): Choice[] =>
   entries.map(([value, key]) => ({ title: l8n(key), value }));
 
-function checkbox(setting: FormSetting, key: TextKey, values: FormValues): SettingsRow {
+function checkbox(
+  setting: FormSetting,
+  key: TextKey,
+  values: FormValues,
+): Extract<SettingsRow, { kind: 'checkbox' }> {
   const on = !!values[setting];
   return {
     kind: 'checkbox',
@@ -121,8 +125,6 @@ function choiceDropdown(
 
 /** The form's rows, top to bottom. */
 export function treeViewSettingsRows(values: FormValues, publicTreeMode: boolean): SettingsRow[] {
-  const optimized = !values.disable_optimizations;
-
   const rows: (SettingsRow | false)[] = [
     section('header_tree_view_source'),
     { kind: 'source', key: 'source' },
@@ -184,12 +186,8 @@ export function treeViewSettingsRows(values: FormValues, publicTreeMode: boolean
     { kind: 'divider', key: 'divider-optimizations' },
     // The box says "optimise", the setting says "do not": checked while the setting is off.
     !publicTreeMode && {
-      kind: 'checkbox',
-      key: F.disable_optimizations,
-      setting: F.disable_optimizations,
-      title: l8n('tree_view_settings.disable_optimizations'),
-      checked: optimized,
-      pressValue: values.disable_optimizations ? 0 : 1,
+      ...checkbox(F.disable_optimizations, 'tree_view_settings.disable_optimizations', values),
+      checked: !values.disable_optimizations,
       hint: l8n('tree_view_settings.disable_optimizations.ask'),
     },
   ];
