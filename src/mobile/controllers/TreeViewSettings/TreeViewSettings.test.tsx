@@ -200,6 +200,32 @@ describe('the form', () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
+  it.each([
+    ['reverse_mode', '2', 'header_tree_view_direction_down'],
+    [
+      'tree_filter_mode',
+      'cousins',
+      'header_tree_view_filter_mode_only_direct_relatives_and_brothers_and_sisters',
+    ],
+    ['show_dates', 'birth', 'header_tree_view_show_dates_all'],
+    ['show_dates', '', 'header_tree_view_show_dates_all'],
+    ['show_avatars', 'some', 'header_tree_view_avatars_hide'],
+    ['male_card_color', 'purple', 'color.gray'],
+  ] as [string, string, TextKey][])(
+    'shows a %s of %j that no choice holds as %s',
+    (setting, stored, shown) => {
+      const values = m.rows.formValuesOf(
+        m.viewSettings.parseViewSettings(
+          m.viewSettings.settingsByName([{ name: setting, value: stored }]),
+        ),
+      );
+      const row = m.rows
+        .treeViewSettingsRows(values, false)
+        .find((r) => r.kind === 'dropdown' && r.setting === setting);
+      expect(row).toMatchObject({ valueTitle: ru(shown) });
+    },
+  );
+
   // Nothing is stored on the seed's tree: every box starts clear but the optimisation one.
   const writes: [string, TextKey | null, string][] = [
     ['adjust_relation_titles_to_source', null, '1'],

@@ -84,7 +84,11 @@ const colorChoices = (): Choice[] =>
 const choicesOf = (entries: [string | number, TextKey][]): Choice[] =>
   entries.map(([value, key]) => ({ title: l8n(key), value }));
 
-function checkbox(setting: FormSetting, key: TextKey, values: FormValues): SettingsRow {
+function checkbox(
+  setting: FormSetting,
+  key: TextKey,
+  values: FormValues,
+): Extract<SettingsRow, { kind: 'checkbox' }> {
   const on = !!values[setting];
   return {
     kind: 'checkbox',
@@ -107,29 +111,20 @@ function dropdown(
 
 const section = (key: TextKey): SettingsRow => ({ kind: 'section', key, title: `${l8n(key)}:` });
 
+/** A dropdown of fixed choices; a value that none of them holds shows as the last. */
+function choiceDropdown(
+  setting: FormSetting,
+  labelKey: TextKey,
+  current: string | number,
+  entries: [string | number, TextKey][],
+): SettingsRow {
+  const choices = choicesOf(entries);
+  const shown = choices.find((choice) => choice.value === current) ?? choices[choices.length - 1];
+  return dropdown(setting, labelKey, shown.title, choices);
+}
+
 /** The form's rows, top to bottom. */
 export function treeViewSettingsRows(values: FormValues, publicTreeMode: boolean): SettingsRow[] {
-  const filterMode = values.tree_filter_mode;
-  const filterKey: TextKey =
-    filterMode === TreeViewFilterMode.default
-      ? 'header_tree_view_filter_mode_default'
-      : filterMode === TreeViewFilterMode.only_direct_relatives
-        ? 'header_tree_view_filter_mode_only_direct_relatives'
-        : 'header_tree_view_filter_mode_only_direct_relatives_and_brothers_and_sisters';
-  const datesKey: TextKey =
-    values.show_dates === TreeViewShowDates.hide
-      ? 'header_tree_view_show_dates_hide'
-      : values.show_dates === TreeViewShowDates.death
-        ? 'header_tree_view_show_dates_death'
-        : 'header_tree_view_show_dates_all';
-  const avatarsKey: TextKey =
-    values.show_avatars === TreeViewShowAvatars.all
-      ? 'header_tree_view_avatars_all'
-      : values.show_avatars === TreeViewShowAvatars.only_not_empty
-        ? 'header_tree_view_avatars_only_filled'
-        : 'header_tree_view_avatars_hide';
-  const optimized = !values.disable_optimizations;
-
   const rows: (SettingsRow | false)[] = [
     section('header_tree_view_source'),
     { kind: 'source', key: 'source' },
@@ -139,33 +134,21 @@ export function treeViewSettingsRows(values: FormValues, publicTreeMode: boolean
         'tree_view_settings.adjust_relation_titles_to_source',
         values,
       ),
-    dropdown(
-      F.reverse_mode,
-      'header_tree_view_direction',
-      l8n(
-        values.reverse_mode ? 'header_tree_view_direction_down' : 'header_tree_view_direction_top',
-      ),
-      choicesOf([
-        [0, 'header_tree_view_direction_top'],
-        [1, 'header_tree_view_direction_down'],
-      ]),
-    ),
-    dropdown(
-      F.tree_filter_mode,
-      'header_tree_view_filter_mode',
-      l8n(filterKey),
-      choicesOf([
-        [TreeViewFilterMode.default, 'header_tree_view_filter_mode_default'],
-        [
-          TreeViewFilterMode.only_direct_relatives,
-          'header_tree_view_filter_mode_only_direct_relatives',
-        ],
-        [
-          TreeViewFilterMode.only_direct_relatives_and_brothers_and_sisters,
-          'header_tree_view_filter_mode_only_direct_relatives_and_brothers_and_sisters',
-        ],
-      ]),
-    ),
+    choiceDropdown(F.reverse_mode, 'header_tree_view_direction', values.reverse_mode ? 1 : 0, [
+      [0, 'header_tree_view_direction_top'],
+      [1, 'header_tree_view_direction_down'],
+    ]),
+    choiceDropdown(F.tree_filter_mode, 'header_tree_view_filter_mode', values.tree_filter_mode, [
+      [TreeViewFilterMode.default, 'header_tree_view_filter_mode_default'],
+      [
+        TreeViewFilterMode.only_direct_relatives,
+        'header_tree_view_filter_mode_only_direct_relatives',
+      ],
+      [
+        TreeViewFilterMode.only_direct_relatives_and_brothers_and_sisters,
+        'header_tree_view_filter_mode_only_direct_relatives_and_brothers_and_sisters',
+      ],
+    ]),
     { kind: 'divider', key: 'divider-source' },
     section('header_tree_view_visual_design'),
     checkbox(F.show_patronymic, 'header_tree_view_show_patronymic', values),
@@ -190,35 +173,21 @@ export function treeViewSettingsRows(values: FormValues, publicTreeMode: boolean
       getColorTitle(values.female_card_color),
       colorChoices(),
     ),
-    dropdown(
-      F.show_dates,
-      'header_tree_view_show_dates',
-      l8n(datesKey),
-      choicesOf([
-        [TreeViewShowDates.hide, 'header_tree_view_show_dates_hide'],
-        [TreeViewShowDates.death, 'header_tree_view_show_dates_death'],
-        [TreeViewShowDates.all, 'header_tree_view_show_dates_all'],
-      ]),
-    ),
-    dropdown(
-      F.show_avatars,
-      'header_tree_view_avatars',
-      l8n(avatarsKey),
-      choicesOf([
-        [TreeViewShowAvatars.all, 'header_tree_view_avatars_all'],
-        [TreeViewShowAvatars.only_not_empty, 'header_tree_view_avatars_only_filled'],
-        [TreeViewShowAvatars.hide, 'header_tree_view_avatars_hide'],
-      ]),
-    ),
+    choiceDropdown(F.show_dates, 'header_tree_view_show_dates', values.show_dates, [
+      [TreeViewShowDates.hide, 'header_tree_view_show_dates_hide'],
+      [TreeViewShowDates.death, 'header_tree_view_show_dates_death'],
+      [TreeViewShowDates.all, 'header_tree_view_show_dates_all'],
+    ]),
+    choiceDropdown(F.show_avatars, 'header_tree_view_avatars', values.show_avatars, [
+      [TreeViewShowAvatars.all, 'header_tree_view_avatars_all'],
+      [TreeViewShowAvatars.only_not_empty, 'header_tree_view_avatars_only_filled'],
+      [TreeViewShowAvatars.hide, 'header_tree_view_avatars_hide'],
+    ]),
     { kind: 'divider', key: 'divider-optimizations' },
     // The box says "optimise", the setting says "do not": checked while the setting is off.
     !publicTreeMode && {
-      kind: 'checkbox',
-      key: F.disable_optimizations,
-      setting: F.disable_optimizations,
-      title: l8n('tree_view_settings.disable_optimizations'),
-      checked: optimized,
-      pressValue: values.disable_optimizations ? 0 : 1,
+      ...checkbox(F.disable_optimizations, 'tree_view_settings.disable_optimizations', values),
+      checked: !values.disable_optimizations,
       hint: l8n('tree_view_settings.disable_optimizations.ask'),
     },
   ];

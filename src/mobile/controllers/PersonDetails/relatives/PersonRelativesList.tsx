@@ -9,13 +9,9 @@ import { useUpdateRelativeMutation } from '../../../../family/personMutations/pe
 import { HumanPopup, type HumanPopupHandle } from '../../../components/HumanPopup/HumanPopup';
 import { RelativesListComponent } from '../../../components/RelativesList/RelativesListComponent';
 import type { RelativeKind, RelativesPack } from '../../../components/RelativesList/types';
-import { useNavigation } from '../../../hooks/useNavigation';
-import { mapEmitter } from '../../Map/mapEmitter';
+import { useShowOnTheTree } from '../../Map/useShowOnTheTree';
 import { getDetachButton } from './detachButtons';
 import { usePersonRelativesList } from './usePersonRelativesList';
-
-/** The zoom the map shows a relative at when asked from the card. */
-export const SHOW_ON_THE_TREE_ZOOM = 0.8;
 
 export type PersonRelativesListProps = {
   humanId: number;
@@ -33,22 +29,17 @@ export function PersonRelativesList({
   writeAccess: writeProp,
   restrictNavigation = false,
 }: PersonRelativesListProps) {
-  const navigation = useNavigation();
   const { currentTree } = useContext(AccountContext);
   const { humans } = useContext(HumansContext);
   const { getPersonRelativesList, doChangePartnerRelationship } = usePersonRelativesList();
   const updateRelative = useUpdateRelativeMutation();
   const popup = useRef<HumanPopupHandle>(null);
+  const showOnTheTree = useShowOnTheTree();
   const writeAccess = typeof writeProp === 'boolean' ? writeProp : !!currentTree.write_access;
   const { relatives, linkedRelatives } = useMemo(
     () => getPersonRelativesList(humanId),
     [getPersonRelativesList, humanId],
   );
-
-  const showOnTheTree = (human: Human) => {
-    mapEmitter.emit('move', human.human_id, SHOW_ON_THE_TREE_ZOOM);
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   const onHumanPress = (human: Human, where: RelativeKind) => {
     const person = humans[humanId];

@@ -33,8 +33,7 @@ export function getDetachButton(
         ? { key: 'deattach_adopted_parent', record: { ...person, adopted_mother_id: null } }
         : null;
     case 'adoptedChildren': {
-      const partnerOf = (id: number | null) =>
-        !!id && person.partners.some((p) => p.partner_id === id);
+      const partnerOf = (id: number | null) => !!id && hasPartner(person, id);
       if (person.gender === IGender.Male && partnerOf(tapped.mother_id)) {
         return { key: 'deattach_adopted_child', record: { ...tapped, adopted_father_id: null } };
       }

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CheckBox } from '../../../components/CheckBox';
 import { colors } from '../../../components/colors';
 import { HumanItem } from '../../../components/HumanItem';
 import { Text } from '../../../components/Text';
 import type { SettingsRow } from '../treeViewSettingsRows';
 import type { SourceRow } from '../useTreeViewSettingsForm';
-import { CheckBoxRow } from './CheckBoxRow';
 import { DropdownComponent } from './DropdownComponent';
 
 export type TreeViewSettingsViewProps = {
@@ -49,14 +49,15 @@ export function TreeViewSettingsView({
             return <View key={row.key} style={styles.divider} />;
           case 'checkbox':
             return (
-              <CheckBoxRow
-                key={row.key}
-                testID={`TreeViewSettings.${row.setting}`}
-                title={row.title}
-                checked={row.checked}
-                hint={row.hint}
-                onPress={() => onCheckboxPress(row)}
-              />
+              <View key={row.key}>
+                <CheckBox
+                  testID={`TreeViewSettings.${row.setting}`}
+                  title={row.title}
+                  checked={row.checked}
+                  onPress={() => onCheckboxPress(row)}
+                />
+                {row.hint ? <Text style={styles.hint}>{row.hint}</Text> : null}
+              </View>
             );
           case 'dropdown':
             return (
@@ -79,5 +80,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   section: { fontSize: 18, fontWeight: 'bold', color: colors.heading, marginTop: 8 },
   source: { paddingHorizontal: 0 },
+  // Under the title, clear of the box.
+  hint: { fontSize: 12, color: colors.text, marginLeft: 32, marginBottom: 8 },
   divider: { height: 1, backgroundColor: colors.gray300, marginVertical: 12 },
 });
