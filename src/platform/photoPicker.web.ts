@@ -11,6 +11,9 @@ const TYPES = 'image/jpeg,image/png,image/webp';
 
 const cancelled = () => Object.assign(new Error('cancelled'), { code: PICKER_CANCELLED });
 
+/** The cropper's pictures, each held in memory until revoked. */
+const cropUrls = new Set<string>();
+
 function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new window.Image();
@@ -87,7 +90,11 @@ export const photoPicker: PhotoPickerService = {
   crop(options) {
     return openCropper(options);
   },
-  async clean() {},
+  // Only the cropper's pictures: the one just picked is handed to the cropper right after.
+  async clean() {
+    for (const url of cropUrls) URL.revokeObjectURL(url);
+    cropUrls.clear();
+  },
   async imageSize(uri) {
     const image = await loadImage(uri);
     return { width: image.naturalWidth, height: image.naturalHeight };
@@ -118,7 +125,9 @@ async function drawCrop(
     canvas.toBlob(resolve, 'image/jpeg', quality),
   );
   if (!blob) throw Object.assign(new Error('cannot save'), { code: 'E_CANNOT_SAVE_IMAGE' });
-  return URL.createObjectURL(blob);
+  const url = URL.createObjectURL(blob);
+  cropUrls.add(url);
+  return url;
 }
 
 /**
