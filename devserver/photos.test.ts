@@ -9,6 +9,7 @@ import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from './seed';
 import { listenToPhotoEvents, postGraphql } from '../jest/devserverRequests';
+import { addSisterAsViewer, SISTER_USER_ID } from '../jest/storeFixtures';
 
 const SMALL_LIMIT = 64 * 1024;
 let server: DevServer;
@@ -375,7 +376,7 @@ describe('the avatar of a person', () => {
   const DEATTACH = `mutation Mutation($tree_id: Int!, $human_id: Int!) {
     deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)
   }`;
-  const VIEWER = 3;
+  const VIEWER = SISTER_USER_ID;
 
   /** The demo tree's photo on which Иван (19) is marked with his children Михаил and Алиса. */
   const pairPhoto = () =>
@@ -391,16 +392,7 @@ describe('the avatar of a person', () => {
     ]);
     return photo.photo_id;
   }
-  function addViewer() {
-    server.store.accounts.set(VIEWER, {
-      user_id: VIEWER,
-      email: 'viewer@veltoria.test',
-      features: { enable_chats: false, enable_gedcom_upload: false },
-    });
-    server.store.trees
-      .get(DEMO_TREE_ID)!
-      .members.push({ user_id: VIEWER, human_id: 20, write_access: false });
-  }
+  const addViewer = () => addSisterAsViewer(server.store);
 
   it.each<[string, number | null, number, boolean, unknown]>([
     ['an editor of the tree', DEMO_USER_ID, DEMO_TREE_ID, true, 'write'],
