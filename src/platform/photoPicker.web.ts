@@ -11,8 +11,17 @@ const TYPES = 'image/jpeg,image/png,image/webp';
 
 const cancelled = () => Object.assign(new Error('cancelled'), { code: PICKER_CANCELLED });
 
-/** The cropper's pictures, each held in memory until revoked. */
+/**
+ * The pictures of the last pick and the cropper's, each held until revoked. A pick is sent or
+ * dropped before the next one opens, and a crop before the next crop's clean().
+ */
+const pickUrls = new Set<string>();
 const cropUrls = new Set<string>();
+
+function revokeAll(urls: Set<string>): void {
+  for (const url of urls) URL.revokeObjectURL(url);
+  urls.clear();
+}
 
 function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -28,6 +37,7 @@ function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> 
 /** A picture within `maxSize` on both sides: a bigger one is drawn smaller on a canvas. */
 async function fit(file: File, maxSize: number, quality: number): Promise<PickedImage> {
   const url = URL.createObjectURL(file);
+  pickUrls.add(url);
   const base = { filename: file.name, mime: file.type };
   let image: HTMLImageElement;
   try {
@@ -44,12 +54,15 @@ async function fit(file: File, maxSize: number, quality: number): Promise<Picked
   canvas.height = Math.round(height * scale);
   canvas.getContext('2d')!.drawImage(image, 0, 0, canvas.width, canvas.height);
   URL.revokeObjectURL(url);
+  pickUrls.delete(url);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', quality),
   );
   if (!blob) throw Object.assign(new Error('cannot save'), { code: 'E_CANNOT_SAVE_IMAGE' });
+  const path = URL.createObjectURL(blob);
+  pickUrls.add(path);
   return {
-    path: URL.createObjectURL(blob),
+    path,
     filename: file.name.replace(/\.\w+$/, '') + '.jpg',
     mime: 'image/jpeg',
     width: canvas.width,
@@ -59,6 +72,7 @@ async function fit(file: File, maxSize: number, quality: number): Promise<Picked
 
 export const photoPicker: PhotoPickerService = {
   pick({ multiple, maxSize, quality }) {
+    revokeAll(pickUrls);
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -92,8 +106,7 @@ export const photoPicker: PhotoPickerService = {
   },
   // Only the cropper's pictures: the one just picked is handed to the cropper right after.
   async clean() {
-    for (const url of cropUrls) URL.revokeObjectURL(url);
-    cropUrls.clear();
+    revokeAll(cropUrls);
   },
   async imageSize(uri) {
     const image = await loadImage(uri);
