@@ -1,12 +1,10 @@
-import { createClient } from 'graphql-ws';
-import { WebSocket } from 'ws';
 import { addSisterAsViewer, SISTER_USER_ID } from '../jest/storeFixtures';
 import { addPhoto, mark, photoData, placeholderPictures, storeImageBytes } from './photoStore';
 import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_TREE_ID } from './seed';
 import { blankPerson, type Store } from './store';
-import { postGraphql } from '../jest/devserverRequests';
+import { listenToPhotoEvents, PHOTO_EVENT_QUERIES, postGraphql } from '../jest/devserverRequests';
 
 let server: DevServer;
 
@@ -179,28 +177,14 @@ describe('attachHumanToPhoto', () => {
   });
 
   it('makes the area the avatar, with a preview of its own, and tells both events', async () => {
-    const events: unknown[] = [];
-    const client = createClient({
-      url: server.wsUrl,
-      webSocketImpl: WebSocket,
-      connectionParams: { authToken: server.issueAccessToken(DEMO_USER_ID) },
-      retryAttempts: 0,
+    const live = await listenToPhotoEvents(server, {
+      queries: {
+        ...PHOTO_EVENT_QUERIES,
+        avatarUpdated:
+          'subscription { avatarUpdated { human_id avatar { photo_id attachments { human_id avatar_s3_key_preview } } } }',
+      },
     });
-    const sink = {
-      next: (e: { data?: unknown }) => events.push(e.data),
-      error() {},
-      complete() {},
-    };
-    for (const query of [
-      'subscription S($tree_id: Int) { photosUpdatedEvent(tree_id: $tree_id) { actor_user_id } }',
-      'subscription { avatarUpdated { human_id avatar { photo_id attachments { human_id avatar_s3_key_preview } } } }',
-    ]) {
-      client.subscribe({ query, variables: { tree_id: DEMO_TREE_ID } }, sink);
-    }
-    const topics = ['photosUpdatedEvent', 'avatarUpdated'].map((f) => `${f}:tree:${DEMO_TREE_ID}`);
-    for (let i = 0; i < 300 && topics.some((t) => server.subscriptionsOf(t) === 0); i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    const { events } = live;
     try {
       const photo = seededPhoto();
       const { data } = await attach({ as_avatar: true });
@@ -216,9 +200,7 @@ describe('attachHumanToPhoto', () => {
           { photo_id: photo.photo_id, human_id: 20, avatar_s3_key_preview: previewKey },
         ]),
       );
-      for (let i = 0; i < 300 && events.length < 2; i += 1) {
-        await new Promise((r) => setTimeout(r, 10));
-      }
+      await live.until(2);
       expect(events).toEqual(
         expect.arrayContaining([
           { photosUpdatedEvent: { actor_user_id: DEMO_USER_ID } },
@@ -245,7 +227,7 @@ describe('attachHumanToPhoto', () => {
       expect(photoData(server.store).images.has(previewKey)).toBe(false);
       expect(photoData(server.store).images.has(photo.s3_key)).toBe(true);
     } finally {
-      await client.dispose();
+      await live.close();
     }
   });
 });

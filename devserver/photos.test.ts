@@ -1,14 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { createClient } from 'graphql-ws';
-import { WebSocket } from 'ws';
 import { placeholderPng } from './placeholderImage';
 import { photoData } from './photoStore';
 import { familyData } from './resolvers/familyData';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from './seed';
-import { listenToPhotoEvents, postGraphql } from '../jest/devserverRequests';
+import { listenToPhotoEvents, PHOTO_EVENT_QUERIES, postGraphql } from '../jest/devserverRequests';
+import { addSisterAsViewer, SISTER_USER_ID } from '../jest/storeFixtures';
 
 const SMALL_LIMIT = 64 * 1024;
 let server: DevServer;
@@ -375,7 +374,7 @@ describe('the avatar of a person', () => {
   const DEATTACH = `mutation Mutation($tree_id: Int!, $human_id: Int!) {
     deattachAvatarFromHuman(tree_id: $tree_id, human_id: $human_id)
   }`;
-  const VIEWER = 3;
+  const VIEWER = SISTER_USER_ID;
 
   /** The demo tree's photo on which Иван (19) is marked with his children Михаил and Алиса. */
   const pairPhoto = () =>
@@ -391,16 +390,7 @@ describe('the avatar of a person', () => {
     ]);
     return photo.photo_id;
   }
-  function addViewer() {
-    server.store.accounts.set(VIEWER, {
-      user_id: VIEWER,
-      email: 'viewer@veltoria.test',
-      features: { enable_chats: false, enable_gedcom_upload: false },
-    });
-    server.store.trees
-      .get(DEMO_TREE_ID)!
-      .members.push({ user_id: VIEWER, human_id: 20, write_access: false });
-  }
+  const addViewer = () => addSisterAsViewer(server.store);
 
   it.each<[string, number | null, number, boolean, unknown]>([
     ['an editor of the tree', DEMO_USER_ID, DEMO_TREE_ID, true, 'write'],
@@ -443,24 +433,11 @@ describe('the avatar of a person', () => {
   it('deattachAvatarFromHuman clears the mark, tells another client, and answers false the second time', async () => {
     const photo_id = makeAvatar();
     addViewer();
-    const events: unknown[] = [];
-    const client = createClient({
-      url: server.wsUrl,
-      webSocketImpl: WebSocket,
-      connectionParams: { authToken: server.issueAccessToken(VIEWER) },
-      retryAttempts: 0,
+    const live = await listenToPhotoEvents(server, {
+      userId: VIEWER,
+      queries: { avatarUpdated: PHOTO_EVENT_QUERIES.avatarUpdated },
     });
-    client.subscribe(
-      {
-        query: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
-        variables: { tree_id: DEMO_TREE_ID },
-      },
-      { next: (e) => events.push(e.data), error: () => {}, complete: () => {} },
-    );
-    const topic = `avatarUpdated:tree:${DEMO_TREE_ID}`;
-    for (let i = 0; i < 300 && server.subscriptionsOf(topic) === 0; i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    const { events } = live;
     const first = await gql(DEATTACH, { tree_id: DEMO_TREE_ID, human_id: 19 });
     expect(first).toEqual({ data: { deattachAvatarFromHuman: true } });
     expect(familyData(server.store).avatars.get(DEMO_TREE_ID)).toEqual([]);
@@ -471,13 +448,11 @@ describe('the avatar of a person', () => {
       { human_id: 27, is_avatar: false },
       { human_id: 28, is_avatar: false },
     ]);
-    for (let i = 0; i < 300 && events.length < 1; i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    await live.until(1);
     expect(events).toEqual([{ avatarUpdated: { human_id: 19, avatar: null } }]);
     const second = await gql(DEATTACH, { tree_id: DEMO_TREE_ID, human_id: 19 });
     expect(second).toEqual({ data: { deattachAvatarFromHuman: false } });
     expect(events).toHaveLength(1);
-    await client.dispose();
+    await live.close();
   });
 });

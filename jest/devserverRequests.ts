@@ -54,34 +54,39 @@ export function resolverAsker(store: Store, root: object) {
     })) as ResolverAnswer;
 }
 
-/** The events of the demo tree's photos and avatars that reach a member from now on. */
-export async function listenToPhotoEvents(server: DevServer) {
-  const topics = ['photosUpdatedEvent', 'avatarUpdated'].map((f) => `${f}:tree:${DEMO_TREE_ID}`);
+/** The subscriptions to the demo tree's photo events, by the field each is published under. */
+export const PHOTO_EVENT_QUERIES = {
+  photosUpdatedEvent:
+    'subscription S($tree_id: Int) { photosUpdatedEvent(tree_id: $tree_id) { actor_user_id } }',
+  avatarUpdated: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
+};
+
+/**
+ * The events of the demo tree's photos and avatars that reach a member from now on: the demo
+ * user unless told, on the subscriptions given (both of the above unless told).
+ */
+export async function listenToPhotoEvents(
+  server: DevServer,
+  {
+    userId = DEMO_USER_ID,
+    queries = PHOTO_EVENT_QUERIES,
+  }: { userId?: number; queries?: Partial<typeof PHOTO_EVENT_QUERIES> } = {},
+) {
+  const fields = Object.keys(queries) as (keyof typeof PHOTO_EVENT_QUERIES)[];
+  const topics = fields.map((f) => `${f}:tree:${DEMO_TREE_ID}`);
   // A client of an earlier case may still be counted until the server sees it go.
   const before = topics.map((t) => server.subscriptionsOf(t));
   const events: unknown[] = [];
   const client = createClient({
     url: server.wsUrl,
     webSocketImpl: WebSocket,
-    connectionParams: { authToken: server.issueAccessToken(DEMO_USER_ID) },
+    connectionParams: { authToken: server.issueAccessToken(userId) },
     retryAttempts: 0,
   });
   const sink = { next: (e: { data?: unknown }) => events.push(e.data), error() {}, complete() {} };
-  client.subscribe(
-    {
-      query:
-        'subscription S($tree_id: Int) { photosUpdatedEvent(tree_id: $tree_id) { actor_user_id } }',
-      variables: { tree_id: DEMO_TREE_ID },
-    },
-    sink,
-  );
-  client.subscribe(
-    {
-      query: 'subscription { avatarUpdated { human_id avatar { photo_id } } }',
-      variables: { tree_id: DEMO_TREE_ID },
-    },
-    sink,
-  );
+  for (const field of fields) {
+    client.subscribe({ query: queries[field]!, variables: { tree_id: DEMO_TREE_ID } }, sink);
+  }
   const subscribed = () => topics.every((t, i) => server.subscriptionsOf(t) > before[i]);
   for (let i = 0; i < 300 && !subscribed(); i += 1) {
     await new Promise((r) => setTimeout(r, 10));

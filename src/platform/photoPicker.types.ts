@@ -38,7 +38,9 @@ export type CropOptions = {
  * "E_CANNOT_SAVE_IMAGE" or another of the picker's own.
  */
 export interface PhotoPickerService {
+  /** In the browser a picture's `path` holds until the next pick. */
   pick(options: PickOptions): Promise<PickedImage | PickedImage[] | null>;
+  /** In the browser the cropped picture's `path` holds until the next clean(). */
   crop(options: CropOptions): Promise<CroppedImage>;
   /** Removes the temporary files the picker and cropper left. */
   clean(): Promise<void>;

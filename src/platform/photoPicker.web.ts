@@ -11,6 +11,18 @@ const TYPES = 'image/jpeg,image/png,image/webp';
 
 const cancelled = () => Object.assign(new Error('cancelled'), { code: PICKER_CANCELLED });
 
+/**
+ * The pictures of the last pick and the cropper's, each held until revoked. A pick is sent or
+ * dropped before the next one opens, and a crop before the next crop's clean().
+ */
+const pickUrls = new Set<string>();
+const cropUrls = new Set<string>();
+
+function revokeAll(urls: Set<string>): void {
+  for (const url of urls) URL.revokeObjectURL(url);
+  urls.clear();
+}
+
 function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new window.Image();
@@ -25,6 +37,7 @@ function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> 
 /** A picture within `maxSize` on both sides: a bigger one is drawn smaller on a canvas. */
 async function fit(file: File, maxSize: number, quality: number): Promise<PickedImage> {
   const url = URL.createObjectURL(file);
+  pickUrls.add(url);
   const base = { filename: file.name, mime: file.type };
   let image: HTMLImageElement;
   try {
@@ -41,12 +54,15 @@ async function fit(file: File, maxSize: number, quality: number): Promise<Picked
   canvas.height = Math.round(height * scale);
   canvas.getContext('2d')!.drawImage(image, 0, 0, canvas.width, canvas.height);
   URL.revokeObjectURL(url);
+  pickUrls.delete(url);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', quality),
   );
   if (!blob) throw Object.assign(new Error('cannot save'), { code: 'E_CANNOT_SAVE_IMAGE' });
+  const path = URL.createObjectURL(blob);
+  pickUrls.add(path);
   return {
-    path: URL.createObjectURL(blob),
+    path,
     filename: file.name.replace(/\.\w+$/, '') + '.jpg',
     mime: 'image/jpeg',
     width: canvas.width,
@@ -56,6 +72,7 @@ async function fit(file: File, maxSize: number, quality: number): Promise<Picked
 
 export const photoPicker: PhotoPickerService = {
   pick({ multiple, maxSize, quality }) {
+    revokeAll(pickUrls);
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -87,7 +104,10 @@ export const photoPicker: PhotoPickerService = {
   crop(options) {
     return openCropper(options);
   },
-  async clean() {},
+  // Only the cropper's pictures: the one just picked is handed to the cropper right after.
+  async clean() {
+    revokeAll(cropUrls);
+  },
   async imageSize(uri) {
     const image = await loadImage(uri);
     return { width: image.naturalWidth, height: image.naturalHeight };
@@ -118,7 +138,9 @@ async function drawCrop(
     canvas.toBlob(resolve, 'image/jpeg', quality),
   );
   if (!blob) throw Object.assign(new Error('cannot save'), { code: 'E_CANNOT_SAVE_IMAGE' });
-  return URL.createObjectURL(blob);
+  const url = URL.createObjectURL(blob);
+  cropUrls.add(url);
+  return url;
 }
 
 /**

@@ -1,8 +1,7 @@
-import type { ApolloCache, Reference, StoreObject } from '@apollo/client';
+import type { ApolloCache, StoreObject } from '@apollo/client';
 import type { Photo } from '../../core/liveUpdates/photoFields';
+import { patchPhotoInCache } from './patchPhotoInCache';
 
-type Entry = Reference | StoreObject;
-type CachedPage = { photos?: readonly (Entry | undefined)[]; total?: number };
 type ListArgs = {
   tree_id?: number | null;
   human_id?: number | null;
@@ -42,26 +41,24 @@ export function markPhotoInCache(
   photo: Photo,
   changed: { human_id: number; tree_ids: readonly (number | null | undefined)[] },
 ): void {
+  // A photo built on the device may lack its type name, without which it would not be read back.
+  patchPhotoInCache(
+    cache,
+    photo.photo_id,
+    () => ({ __typename: 'Photo', ...photo }) as StoreObject,
+  );
   const trees = new Set(changed.tree_ids.filter((id): id is number => !!id));
   const stale: string[] = [];
   cache.modify({
     id: 'ROOT_QUERY',
     fields: {
-      getPhotos(stored, { readField, storeFieldName, fieldName }) {
+      getPhotos(stored, { storeFieldName, fieldName }) {
         const args = storedArgs(storeFieldName, fieldName);
         const outdated =
           isListOf(args, changed.human_id) ||
           (args.filter?.type === 'without_attachments' && trees.has(args.tree_id ?? 0));
         if (outdated) stale.push(storeFieldName);
-        const value = stored as CachedPage;
-        const photos = value?.photos;
-        if (!photos) return stored;
-        const at = photos.findIndex((p) => p && readField('photo_id', p) === photo.photo_id);
-        if (at < 0) return stored;
-        const next = photos.slice();
-        // A photo built on the device may lack its type name, without which it would not be read back.
-        next[at] = { __typename: 'Photo', ...photo } as StoreObject;
-        return { ...value, photos: next };
+        return stored;
       },
       getPhotosForFamilyAlbums(stored, { storeFieldName, fieldName }) {
         if (trees.has(storedArgs(storeFieldName, fieldName).tree_id ?? 0)) {

@@ -62,7 +62,8 @@ export function buildAttachmentItems(
   return items;
 }
 
-type Area = Pick<
+/** Where a mark lies on its photo. */
+export type HighlightItem = Pick<
   PhotoAttachmentItem,
   'start_x_percent' | 'start_y_percent' | 'end_x_percent' | 'end_y_percent'
 >;
@@ -72,7 +73,7 @@ export type HighlightRect = { x: number; y: number; width: number; height: numbe
  * The rectangle to highlight for a mark, in percent of the photo, or null for a mark without
  * an area: one whose percents are all missing or 0, or whose corners give nothing to draw.
  */
-export function highlightOf(item: Area | null | undefined): HighlightRect | null {
+export function highlightOf(item: HighlightItem | null | undefined): HighlightRect | null {
   if (!item) return null;
   const x = item.start_x_percent ?? 0;
   const y = item.start_y_percent ?? 0;

@@ -11,15 +11,12 @@ import {
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Photo } from '../../../../core/liveUpdates/photoFields';
-import { highlightOf, type PhotoAttachmentItem } from '../photoAttachmentItems';
+import { highlightOf, type HighlightItem } from '../photoAttachmentItems';
 import { ImageItem, type ImageItemHandle } from './ImageItem';
 import { PhotoPager } from './PhotoPager';
 import { ViewPhotoFooterView } from './ViewPhotoFooterView';
 
-export type HighlightItem = Pick<
-  PhotoAttachmentItem,
-  'start_x_percent' | 'start_y_percent' | 'end_x_percent' | 'end_y_percent'
->;
+export type { HighlightItem } from '../photoAttachmentItems';
 
 export type ViewPhotoCaruselViewHandle = { setHighlight(item: HighlightItem | null): void };
 
