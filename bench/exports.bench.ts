@@ -8,12 +8,6 @@ import { median, type Report } from './harness';
 
 const RUNS = 5;
 
-function familyOf(size: number, seed: number) {
-  const { humans, sourceId } = generatedHumans(size, seed);
-  const list = Object.values(humans);
-  return { list, sourceId };
-}
-
 async function timed(run: () => unknown | Promise<unknown>): Promise<number[]> {
   await run(); // warm-up
   const times: number[] = [];
@@ -70,7 +64,7 @@ const documentReport = (goalMs: number): Report => ({
   async run() {
     const lines = [];
     for (const size of [1000, 5000]) {
-      const { list } = familyOf(size, 3);
+      const list = Object.values(generatedHumans(size, 3).humans);
       const places = Object.fromEntries(list.map((h) => [h.human_id, ['Москва', 'Тверь']]));
       let pages = 0;
       const times = await timed(async () => {

@@ -2,11 +2,12 @@
 // job at once as "PENDING", and hears of its end on `lastExportedTree`. The file is made in
 // the worker thread and kept in the object store under a random key.
 import { randomBytes } from 'node:crypto';
-import { badInput, forbidden, requireUser, type Context } from '../context';
+import { badInput, requireUser, type Context } from '../context';
 import { familyQueries, humansOfTreeForApp } from '../resolvers/family';
 import { familyData } from '../resolvers/familyData';
+import { memberOf } from '../resolvers/trees';
 import { accountTopic, type Hub, type SocketContext } from '../socket';
-import { membership, type Store } from '../store';
+import type { Store } from '../store';
 import { ServerClosed, type RenderThread } from './renderThread';
 import type { PictureInput } from './treePicture';
 import type { Relatives } from '../../src/family/human';
@@ -66,18 +67,6 @@ function latestOf(store: Store, userId: number, type: ExportType): StoredExport 
     if (jobs[i].user_id === userId && jobs[i].type === type) return jobs[i];
   }
   return undefined;
-}
-
-function memberOf(ctx: Context, treeId: number) {
-  const userId = requireUser(ctx);
-  const member = membership(ctx.store, userId, treeId);
-  if (!member) throw forbidden();
-  return { userId, member };
-}
-
-function treeTitle(store: Store, treeId: number, userId: number): string {
-  const tree = store.trees.get(treeId)!;
-  return membership(store, userId, treeId)?.title ?? tree.title;
 }
 
 export type ExportJobsOptions = {
@@ -179,7 +168,7 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
     },
 
     exportTreeHumansAsPDF({ tree_id }: { tree_id: number }, ctx: Context) {
-      const { userId } = memberOf(ctx, tree_id);
+      const { userId, member, tree } = memberOf(ctx, tree_id);
       const { store } = ctx;
       return start(store, userId, tree_id, 'HUMANS-PDF', () => {
         const places: Record<number, string[]> = {};
@@ -192,7 +181,7 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
         return {
           type: 'HUMANS-PDF',
           document: {
-            title: treeTitle(store, tree_id, userId),
+            title: member.title ?? tree.title,
             persons: humansOfTreeForApp(store, tree_id, false),
             places,
           },

@@ -47,7 +47,6 @@ export function pictureHumans(relatives: Relatives): Humans {
 }
 
 export type PictureLayout = {
-  humans: Humans;
   cards: { human: Human; left: number; top: number }[];
   lines: SVGLineData[];
   /** The drawing's box in map points. */
@@ -96,7 +95,6 @@ export function layOutPicture(input: PictureInput): PictureLayout {
     maxY = Math.max(maxY, line.y1, line.y2);
   }
   return {
-    humans,
     cards,
     lines,
     minX: minX - MARGIN,

@@ -3,7 +3,7 @@
 // the time of the change, so a person removed since can still be named.
 import { forbidden, requireUser, type Context } from '../context';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../seed';
-import { membership, type Store } from '../store';
+import { membership, type Store, type StoredHuman } from '../store';
 
 export type ActionType =
   | 'CLEAR_TREE'
@@ -76,6 +76,18 @@ export function forgetActions(store: Store): void {
   logs.delete(store);
 }
 
+/** What an entry keeps of the person it concerns. */
+function namesOf(target: StoredHuman): ActionData {
+  const data: ActionData = {
+    name: target.name,
+    lastname: target.lastname,
+    patronymic: target.patronymic,
+    gender: target.gender,
+  };
+  if (target.link_to_human_id) data.link_to_human_id = target.link_to_human_id;
+  return data;
+}
+
 /**
  * Records a change. Call it after the change is stored, except for a removal: then before,
  * while the person can still be read for their names.
@@ -85,13 +97,7 @@ export function appendAction(store: Store, action: NewAction, at: number = Date.
   const data: ActionData = {};
   if (action.count !== undefined) data.count = action.count;
   if (action.write_access !== undefined) data.write_access = action.write_access;
-  if (target) {
-    data.name = target.name;
-    data.lastname = target.lastname;
-    data.patronymic = target.patronymic;
-    data.gender = target.gender;
-    if (target.link_to_human_id) data.link_to_human_id = target.link_to_human_id;
-  }
+  if (target) Object.assign(data, namesOf(target));
   actionsOf(store).push({
     tree_id: action.tree_id,
     user_id: action.user_id,
@@ -146,12 +152,7 @@ export function seedActionsLog(store: Store, now: number = Date.now()): void {
     });
   const named = (human_id: number): Partial<StoredAction> => {
     const h = store.humans.get(human_id);
-    return {
-      target_human_id: human_id,
-      data: h
-        ? { name: h.name, lastname: h.lastname, patronymic: h.patronymic, gender: h.gender }
-        : null,
-    };
+    return { target_human_id: human_id, data: h ? namesOf(h) : null };
   };
   by(LEFT_USER_ID, 'HUMAN_ADDED', ago(40), named(20));
   by(LEFT_USER_ID, 'FACT_ADDED', ago(40, -1), { ...named(20), target_fact_type: 'Birth' });

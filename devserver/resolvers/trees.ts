@@ -86,7 +86,8 @@ export function changeLists(
   }
 }
 
-function memberOf(ctx: Context, treeId: number) {
+/** The signed-in account's membership of a tree; `forbidden` for anyone else. */
+export function memberOf(ctx: Context, treeId: number) {
   const userId = requireUser(ctx);
   const member = membership(ctx.store, userId, treeId);
   if (!member) throw forbidden();

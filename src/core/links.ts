@@ -10,3 +10,9 @@ export const INSTARGAM = settings.instagram;
 export const MAX = settings.max;
 export const SUPPORT_EMAIL_RU = settings.supportEmailRU;
 export const SUPPORT_EMAIL_EN = settings.supportEmailEN;
+
+/**
+ * Whether an address is a web page's: only those go to the browser, where another scheme
+ * could start something else.
+ */
+export const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../core/links';
 import type { LinkingService } from './linking.types';
 
 // The address the page was opened with is its launch link, read once when the bundle loads:
@@ -36,6 +37,6 @@ export const linking: LinkingService = {
   async openSettings() {},
   // A new tab opens any web address; other schemes depend on what the system has installed.
   async canOpenURL(url) {
-    return /^https?:\/\//i.test(url);
+    return isWebAddress(url);
   },
 };

@@ -1,5 +1,8 @@
 import type { PhotoLibraryAccess, PhotoLibraryService } from '../photoLibrary.types';
 
+/** The address the library gives a saved file. */
+const libraryAddress = (path: string) => `ph://${path.slice(path.lastIndexOf('/') + 1)}`;
+
 export const recorded = {
   /** What the next permission requests answer. */
   access: 'granted' as PhotoLibraryAccess,
@@ -7,14 +10,11 @@ export const recorded = {
   saved: [] as string[],
   /** Makes every save fail, as a library that refuses the file does. */
   failing: false,
-  /** The address the library gives a saved file. */
-  addressOf: (path: string) => `ph://${path.slice(path.lastIndexOf('/') + 1)}`,
   reset() {
     this.access = 'granted';
     this.requests = 0;
     this.saved = [];
     this.failing = false;
-    this.addressOf = (path: string) => `ph://${path.slice(path.lastIndexOf('/') + 1)}`;
   },
 };
 
@@ -26,6 +26,6 @@ export const photoLibrary: PhotoLibraryService = {
   async save(path) {
     if (recorded.failing) throw new Error('The photo library refused the file');
     recorded.saved.push(path);
-    return recorded.addressOf(path);
+    return libraryAddress(path);
   },
 };

@@ -160,11 +160,15 @@ export function actionsLogRows({
   lang,
   now,
 }: RowsInput): ActionsLogRow[] {
-  const people = Object.values(humans);
+  // Each account's person, the first one holding it, looked up once rather than per entry.
+  const personOfUser = new Map<number, Human>();
+  for (const h of Object.values(humans)) {
+    if (h.user_id != null && !personOfUser.has(h.user_id)) personOfUser.set(h.user_id, h);
+  }
   const rows: ActionsLogRow[] = [];
   for (const entry of entries) {
     if (entry.type === 'PHOTO_COMMENT_EDITED') continue;
-    const actor = people.find((h) => h.user_id === entry.user_id);
+    const actor = personOfUser.get(entry.user_id);
     const linked = entry.data?.link_to_human_id;
     const target =
       (entry.target_human_id ? humans[entry.target_human_id] : undefined) ??

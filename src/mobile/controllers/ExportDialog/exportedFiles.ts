@@ -2,6 +2,7 @@
 // name, find it again later, share it, open its address in the browser.
 import { downloadImage } from '../../../core/downloadImage';
 import { l8n } from '../../../core/l8n';
+import { isWebAddress } from '../../../core/links';
 import { localStorage } from '../../../core/localStorage';
 import { systemAlert } from '../../../platform/alert';
 import { files } from '../../../platform/files';
@@ -84,7 +85,7 @@ export async function shareExport(request: ShareRequest): Promise<void> {
 export async function openExportInBrowser(url: string | null): Promise<void> {
   if (!url) return;
   try {
-    if (!/^https?:\/\//i.test(url) || !(await linking.canOpenURL(url))) {
+    if (!isWebAddress(url) || !(await linking.canOpenURL(url))) {
       showError();
       return;
     }

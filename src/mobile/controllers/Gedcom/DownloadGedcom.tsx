@@ -1,6 +1,7 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { reportEvent } from '../../../core/analytics';
 import { l8n } from '../../../core/l8n';
+import { isWebAddress } from '../../../core/links';
 import { AccountContext } from '../../../core/session/AccountContext';
 import type { Humans } from '../../../family/human';
 import { HumansContext } from '../../../family/humans/HumansContext';
@@ -9,9 +10,6 @@ import { linking } from '../../../platform/linking';
 import { getHumanIdsForDownloadType, type GedcomDownloadType } from './getHumanIdsForDownloadType';
 import { useGenerateGedcomQuery } from './useGenerateGedcomQuery';
 import { DownloadGedcomComponent } from './views/DownloadGedcomComponent';
-
-/** Only web addresses go to the browser: any other scheme could start something else. */
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
 
 /**
  * The ids that the tree's file may hold: the persons of linked trees, which the map shows

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { l8n } from '../../../../core/l8n';
+import { CheckBox } from '../../../components/CheckBox';
 import { colors } from '../../../components/colors';
 import { HumanItem } from '../../../components/HumanItem';
 import { Button } from '../../../components/kit';
@@ -51,18 +52,11 @@ export function ExportPNGView(props: ExportPNGViewProps) {
         onPress={props.onSourceHumanClick}
         testID="exportPNG.sourceHuman"
       />
-      <Pressable
-        role="checkbox"
-        aria-checked={props.transparent}
-        aria-label={l8n('export.png.transparent_checkbox')}
+      <CheckBox
+        title={l8n('export.png.transparent_checkbox')}
+        checked={props.transparent}
         onPress={() => props.setTransparent(!props.transparent)}
-        style={styles.check}
-      >
-        <View style={[styles.box, props.transparent && styles.boxChecked]}>
-          {props.transparent ? <Text style={styles.tick}>✓</Text> : null}
-        </View>
-        <Text style={styles.text}>{l8n('export.png.transparent_checkbox')}</Text>
-      </Pressable>
+      />
       <Text style={styles.small}>{l8n('export.png.transparent_checkbox.desc')}</Text>
       <StatusBoxes
         status={props.status}
@@ -118,17 +112,5 @@ const styles = StyleSheet.create({
   ...formStyles,
   label: { fontSize: 14, fontWeight: '600', color: colors.gray900 },
   small: { fontSize: 12, color: colors.gray600 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.primary },
-  tick: { color: colors.white, fontSize: 14, lineHeight: 16 },
   savedLine: { flexDirection: 'row', alignItems: 'center' },
 });

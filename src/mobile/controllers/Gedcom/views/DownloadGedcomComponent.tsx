@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { l8n, type TextKey } from '../../../../core/l8n';
 import { Alert } from '../../../components/Alert';
+import { CheckBox } from '../../../components/CheckBox';
 import { colors } from '../../../components/colors';
 import { Button } from '../../../components/kit';
 import { ModalPopup } from '../../../components/ModalPopup';
@@ -65,19 +66,13 @@ export function DownloadGedcomComponent(props: DownloadGedcomComponentProps) {
           ))}
         </ScrollView>
       </ModalPopup>
-      <Pressable
+      <CheckBox
         testID="gedcom.includePhotos"
-        role="checkbox"
-        aria-checked={includePhotos}
-        aria-label={l8n('gedcom.file.include_photos')}
-        style={styles.check}
+        title={l8n('gedcom.file.include_photos')}
+        checked={includePhotos}
         onPress={() => props.setIncludePhotos(!includePhotos)}
-      >
-        <View style={[styles.box, includePhotos && styles.boxChecked]}>
-          {includePhotos ? <Text style={styles.tick}>✓</Text> : null}
-        </View>
-        <Text style={styles.text}>{l8n('gedcom.file.include_photos')}</Text>
-      </Pressable>
+        style={styles.check}
+      />
       {includePhotos ? (
         <Alert text={l8n('gedcom.file.include_photos_desc')} containerStyle={styles.notice} />
       ) : null}
@@ -114,18 +109,5 @@ const styles = StyleSheet.create({
   },
   dropdownText: { flex: 1, fontSize: 15, color: colors.gray700 },
   typeRow: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 4 },
-  check: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    marginRight: 10,
-    marginBottom: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.primary },
-  tick: { color: '#ffffff', fontSize: 14, lineHeight: 16 },
+  check: { marginBottom: 6 },
 });
