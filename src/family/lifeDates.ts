@@ -12,8 +12,9 @@ dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 
 // Persons this old or older are taken to be long dead though nobody wrote it down.
-const AGE_LIMIT = 120;
-const YEAR_WORDS: [string, string, string] = ['год', 'года', 'лет'];
+export const AGE_LIMIT = 120;
+/** The Russian word for years after 1, 2 and 5 of them, for `declOfNum`. */
+export const YEAR_WORDS: readonly [string, string, string] = ['год', 'года', 'лет'];
 
 export type LifeDates = {
   birthDay: string | null;
@@ -112,7 +113,8 @@ export function getHumanLifeDates(human: Dated, format: string = 'L'): LifeDates
   return { birthDay, yearsOld, deathDay, lifeDates, fullString };
 }
 
-function yearsText(years: number): string {
+/** An age in the current language: "5 лет", "5 y.o.". */
+export function yearsText(years: number): string {
   return getCurrentLang() === 'ru' ? `${years} ${declOfNum(years, YEAR_WORDS)}` : `${years} y.o.`;
 }
 

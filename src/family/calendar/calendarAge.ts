@@ -1,15 +1,13 @@
 import { getCurrentLang } from '../../core/l8n';
 import type { Human } from '../human';
 import { getDateFromString, getDeathDate } from '../humanLists';
-import { declOfNum, getYearsOld, type YearsOld } from '../lifeDates';
+import { AGE_LIMIT, getYearsOld, yearsText, type YearsOld } from '../lifeDates';
 
 type Dated = Pick<
   Human,
   'gender' | 'birthdate' | 'deathdate' | 'birth_notes' | 'death_notes' | 'unknown_death_date'
 >;
 
-const AGE_LIMIT = 120;
-const YEAR_WORDS: [string, string, string] = ['год', 'года', 'лет'];
 const ISO_DAY = /^(\d{4})-(\d\d)-(\d\d)$/;
 
 type Day = { year: number; month: number; day: number };
@@ -38,10 +36,6 @@ function wholeYears(from: Day, to: Day): number {
   const anniversaryDay = from.month === 2 && from.day === 29 && !isLeap(to.year) ? 28 : from.day;
   const reached = to.month * 100 + to.day >= from.month * 100 + anniversaryDay;
   return to.year - from.year - (reached ? 0 : 1);
-}
-
-function yearsText(years: number): string {
-  return getCurrentLang() === 'ru' ? `${years} ${declOfNum(years, YEAR_WORDS)}` : `${years} y.o.`;
 }
 
 const NOTES_MEMO_LIMIT = 5000;

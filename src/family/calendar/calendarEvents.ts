@@ -3,7 +3,8 @@ import { isTextKey, l8n, type Lang, type TextKey } from '../../core/l8n';
 import type { Fact } from '../../core/liveUpdates/factFields';
 import { formatName } from '../formatName';
 import type { Human, Humans } from '../human';
-import { declOfNum } from '../lifeDates';
+import { isHumanDead } from '../isHumanDead';
+import { declOfNum, YEAR_WORDS } from '../lifeDates';
 import { deathDayForCalendar, yearsOldForCalendar } from './calendarAge';
 import {
   dayText,
@@ -81,11 +82,6 @@ export type CalendarLists = {
   /** What calls for attention: the near celebrations, and today's other dates. */
   notifications: CalendarEvent[];
 };
-
-const YEAR_WORDS: [string, string, string] = ['год', 'года', 'лет'];
-
-const hasDied = (human: Human) =>
-  !!human.deathdate || !!human.death_notes || !!human.unknown_death_date;
 
 function yearsTogether(years: number, oneHasDied: boolean, lang: Lang): string {
   if (lang === 'ru') {
@@ -230,7 +226,7 @@ export function buildCalendarEvents(input: CalendarInput): CalendarLists {
     if (passedPairs.has(`${partner.human_id}:${person.human_id}`)) continue;
     passedPairs.add(`${person.human_id}:${partner.human_id}`);
 
-    const bothAlive = !hasDied(person) && !hasDied(partner);
+    const bothAlive = !isHumanDead(person) && !isHumanDead(partner);
     let years: number | null = null;
     // A marriage dated in a year still to come has no anniversary to count yet.
     if (date_year <= thisYear) {

@@ -29,7 +29,8 @@ type Props = {
 };
 type State = { failed: boolean; error?: unknown };
 
-function messageOf(error: unknown): string {
+/** The text of a caught failure, whatever was thrown. */
+export function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }

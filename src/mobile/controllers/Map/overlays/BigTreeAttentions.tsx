@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, useColorScheme } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { mode } from '../../../../core/environment';
 import { l8n } from '../../../../core/l8n';
 import { localStorage } from '../../../../core/localStorage';
 import { colors } from '../../../components/colors';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { Text } from '../../../components/Text';
 import { getBigTreeNumber } from '../prepareTreeLayout';
 
@@ -28,48 +29,40 @@ export function PromptWithCheckbox({
   handleContinue,
 }: PromptWithCheckboxProps) {
   const [checked, setChecked] = useState(false);
-  const scheme = useColorScheme();
-  const ownColours = !(Platform.OS === 'ios' && scheme === 'dark');
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={show}
+    <DialogFrame
+      show={show}
+      title={title}
+      description={description}
       onRequestClose={() => handleHide?.(false)}
+      width={320}
+      testID="PromptWithCheckbox"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alert" testID="PromptWithCheckbox">
-          <Text style={[styles.title, ownColours && styles.titleColour]}>{title}</Text>
-          <Text style={[styles.description, ownColours && styles.descriptionColour]}>
-            {description}
-          </Text>
-          <Pressable
-            role="checkbox"
-            aria-checked={checked}
-            accessibilityState={{ checked }}
-            style={styles.checkbox}
-            onPress={() => setChecked((now) => !now)}
-          >
-            <MaterialCommunityIcons
-              name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={22}
-              color={colors.primary}
-            />
-            <Text style={styles.checkboxTitle}>{l8n('popup.donot_show_it_again')}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            style={styles.button}
-            onPress={() => {
-              handleContinue?.(checked);
-              handleHide?.(false);
-            }}
-          >
-            <Text style={styles.buttonText}>{l8n('continue')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Pressable
+        role="checkbox"
+        aria-checked={checked}
+        accessibilityState={{ checked }}
+        style={styles.checkbox}
+        onPress={() => setChecked((now) => !now)}
+      >
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={22}
+          color={colors.primary}
+        />
+        <Text style={styles.checkboxTitle}>{l8n('popup.donot_show_it_again')}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        style={styles.button}
+        onPress={() => {
+          handleContinue?.(checked);
+          handleHide?.(false);
+        }}
+      >
+        <Text style={styles.buttonText}>{l8n('continue')}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -114,24 +107,6 @@ export function BigTreeAttentions({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 20,
-    paddingBottom: 8,
-    width: 320,
-    maxWidth: '90%',
-  },
-  title: { fontSize: 17, fontWeight: 'normal', textAlign: 'center' },
-  titleColour: { color: colors.gray700 },
-  description: { fontSize: 14, fontWeight: 'normal', textAlign: 'center', marginTop: 8 },
-  descriptionColour: { color: colors.gray600 },
   checkbox: {
     flexDirection: 'row',
     alignItems: 'center',

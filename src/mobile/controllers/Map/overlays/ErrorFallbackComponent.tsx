@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { ErrorFallbackProps } from '../../../components/ErrorBoundary';
+import { messageOf, type ErrorFallbackProps } from '../../../components/ErrorBoundary';
 import { Button } from '../../../components/kit';
 import { colors } from '../../../components/colors';
 import { Text } from '../../../components/Text';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** In place of a map that failed to draw: what went wrong, and a way to draw it again. */
 export function ErrorFallbackComponent({ error, resetError }: ErrorFallbackProps) {
