@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
-import { openSignedIn } from './home.e2e';
-import { dragIntoView, mapAtRest, saveViewSettings } from './mapSettings';
+import { settled, type Check, type CheckContext } from './harness';
+import { openOverMap } from './home.e2e';
+import { dragIntoView, mapAtRest } from './mapSettings';
 import { humanDataOf, UPDATE_RELATIVE } from '../jest/devserverRequests';
 
 const EGOR = 29;
@@ -10,10 +10,7 @@ const DARYA = 26;
 
 /** The map at rest, then the person editor opened over it; the sheet's entries will lead here. */
 async function openEditor(ctx: CheckContext, params: object): Promise<Page> {
-  saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
-  const page = await openSignedIn(ctx);
-  await mapAtRest(page);
-  await openRoute(page, 'EditPersonDetails', params);
+  const page = await openOverMap(ctx, 'EditPersonDetails', params);
   await page.getByRole('button', { name: 'Сохранить', exact: true }).waitFor();
   return page;
 }
