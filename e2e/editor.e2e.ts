@@ -3,7 +3,7 @@ import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { settled, type Check, type CheckContext } from './harness';
 import { openOverMap } from './home.e2e';
 import { dragIntoView, mapAtRest } from './mapSettings';
-import { humanDataOf, UPDATE_RELATIVE } from '../jest/devserverRequests';
+import { humanDataOf, postGraphql, UPDATE_RELATIVE } from '../jest/devserverRequests';
 
 const EGOR = 29;
 const DARYA = 26;
@@ -25,18 +25,12 @@ const card = (page: Page, id: number) => page.getByTestId(`TreeItem-${id}`);
 async function changeOnSecondClient(ctx: CheckContext, human_id: number, patch: object) {
   const person = { ...ctx.devserver.store.humans.get(human_id)!, ...patch };
   const data = humanDataOf(person);
-  const answer = await fetch(`${ctx.devserver.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: ctx.devserver.issueAccessToken(DEMO_USER_ID),
-    },
-    body: JSON.stringify({
-      query: UPDATE_RELATIVE,
-      variables: { human_id, data, tree_id: DEMO_TREE_ID },
-    }),
-  });
-  const body = (await answer.json()) as { errors?: unknown };
+  const body = await postGraphql(
+    ctx.devserver,
+    UPDATE_RELATIVE,
+    { human_id, data, tree_id: DEMO_TREE_ID },
+    DEMO_USER_ID,
+  );
   if (body.errors) throw new Error(`the second client was refused: ${JSON.stringify(body.errors)}`);
 }
 
