@@ -4,6 +4,7 @@ import { blankPerson } from '../devserver/store';
 import { values } from '../src/core/texts/values';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
+import { treeRow } from './trees.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
@@ -67,9 +68,6 @@ async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
   await page.getByTestId('tab-Map').waitFor();
   return page;
 }
-
-const treeRow = (page: Page, title: string) =>
-  page.locator('[data-testid^="treesList.tree-"]', { hasText: title }).first();
 
 async function openTreesList(page: Page): Promise<void> {
   await openRoute(page, 'TreesList');

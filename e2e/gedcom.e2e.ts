@@ -6,6 +6,7 @@ import { DEMO_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
+import { createTree, openTreesList, treeRow } from './trees.e2e';
 
 const ru = (key: keyof typeof values) => values[key].ru;
 
@@ -99,14 +100,9 @@ export const checks: Check[] = [
     name: 'an upload into a blank tree of the demo account is refused: no person of its name',
     async run(ctx) {
       const page = await openSignedIn(ctx);
-      await page.getByTestId('tab-Map').waitFor();
-      await openRoute(page, 'TreesList');
-      await page.getByText(ru('trees.list.desc')).waitFor();
-      await page.getByRole('button', { name: ru('trees.list.add') }).click();
-      await page.getByRole('textbox', { name: ru('trees.add_screen.create') }).fill('Пустое');
-      await page.getByText(ru('next'), { exact: true }).click();
-      const row = page.locator('[data-testid^="treesList.tree-"]', { hasText: 'Пустое' }).first();
-      await row.click();
+      await openTreesList(page);
+      await createTree(page, 'Пустое');
+      await treeRow(page, 'Пустое').click();
       await page.getByText(ru('trees.list.set_as_current'), { exact: true }).click();
       await page.getByRole('heading', { name: 'Пустое' }).first().waitFor();
 
