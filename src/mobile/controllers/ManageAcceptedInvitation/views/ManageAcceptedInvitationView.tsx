@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { l8n } from '../../../../core/l8n';
 import { replacePlaceholder } from '../../../../core/texts/replacePlaceholder';
+import { colors } from '../../../components/colors';
 import { Button } from '../../../components/kit';
 import { Text } from '../../../components/Text';
 import { roleTitle, useAccessRoleSheet } from '../../InviteHuman/views/accessRoleSheet';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   text: { fontSize: 16, textAlign: 'center', color: '#1a1a1a' },
   label: { fontSize: 14, color: '#6b7280', marginTop: 12 },
