@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { blankPerson } from '../devserver/store';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { treeRow } from './trees.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 /**
  * Two accounts of their own, so the seeded family stays as the other checks expect it: Пётр

@@ -3,12 +3,9 @@ import type { Page } from 'playwright-core';
 import { readGedcom as readWithLibrary } from 'read-gedcom';
 import { readGedcom } from '../devserver/gedcom/reader';
 import { DEMO_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check } from './harness';
+import { ru, openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
 import { createTree, openTreesList, treeRow } from './trees.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 // A public sample of three persons (a couple and their son), read where it lies.
 const SAMPLE = path.resolve(__dirname, '../../shared/gedcom-samples/555SAMPLE.GED');

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { mapAtRest, saveViewSettings } from './mapSettings';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 /** Opens the app signed in as the demo account: its token lies where the web build keeps it. */
 export async function openSignedIn(

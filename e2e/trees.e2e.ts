@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check } from './harness';
+import { ru, openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 export async function openTreesList(page: Page): Promise<void> {
   await page.getByTestId('tab-Map').waitFor();

@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core';
 import { photoData } from '../devserver/photoStore';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { postGraphql } from '../jest/devserverRequests';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { openAllPhotos } from './photos.e2e';
 
-const ru = (key: keyof typeof values) => values[key].ru;
 const tiles = (page: Page) => page.locator('[data-testid^="photoTile-"]');
 const demoPhotos = (ctx: CheckContext) =>
   [...photoData(ctx.devserver.store).photos.values()].filter((p) => p.tree_id === DEMO_TREE_ID);
