@@ -2,28 +2,17 @@
 // the first card is painted after the persons arrive, the longest main-thread task while a drag
 // crosses three sectors, and a sector whose connector pictures are all cached against one drawn
 // from nothing. Skipped, and said so, where there is no Chromium.
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { BIG_TREE_ID, BIG_USER_ID } from '../devserver/bigTree';
 import { familyData } from '../devserver/resolvers/familyData';
-import { startDevServer, type DevServer } from '../devserver/server';
-import {
-  buildWebApp,
-  findChromium,
-  freePort,
-  launchChromium,
-  PHONE_VIEWPORT,
-  resetDevServer,
-  serveStatic,
-} from '../e2e/harness';
+import { PHONE_VIEWPORT, resetDevServer } from '../e2e/harness';
+import { inChromium, type BrowserStack } from './browserStack';
 import { median, type Report } from './harness';
 
 const RUNS = 5;
 const FIRST_CARD_GOAL_MS = 1500;
 const REROOT_GOAL_MS = 1500;
 const LONG_TASK_GOAL_MS = 100;
-
-type Stack = { browser: Browser; devserver: DevServer; webUrl: string };
 
 // Installed before the app's own scripts: marks when the persons' answer has been read and when
 // the first card, and the first sector whose lines are all pictures, reach the screen. Plain
@@ -73,7 +62,7 @@ const signIn = (token: string) => `
   }
 `;
 
-async function openMap(stack: Stack, page: Page) {
+async function openMap(stack: BrowserStack, page: Page) {
   await page.addInitScript(signIn(stack.devserver.issueAccessToken(BIG_USER_ID)) + INSTRUMENT);
   await page.goto(stack.webUrl);
   await page.waitForFunction('!!window.__firstCardAt', undefined, {
@@ -83,12 +72,12 @@ async function openMap(stack: Stack, page: Page) {
 
 const read = (page: Page, name: string) => page.evaluate(`window.${name}`) as Promise<number>;
 
-async function newPage(stack: Stack) {
+async function newPage(stack: BrowserStack) {
   const context = await stack.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ru-RU' });
   return context.newPage();
 }
 
-async function firstCard(stack: Stack, optimisations: boolean): Promise<string> {
+async function firstCard(stack: BrowserStack, optimisations: boolean): Promise<string> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     await resetDevServer(stack.devserver);
@@ -123,7 +112,7 @@ async function shownSectors(page: Page): Promise<string> {
   return `${Math.min(...shown)}..${Math.max(...shown)}`;
 }
 
-async function longestTaskWhileDragging(stack: Stack): Promise<string[]> {
+async function longestTaskWhileDragging(stack: BrowserStack): Promise<string[]> {
   const longest: number[] = [];
   const loading: number[] = [];
   const crossed: string[] = [];
@@ -217,7 +206,7 @@ const WATCH_REROOT = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function rerootOnCutAncestor(stack: Stack): Promise<string> {
+async function rerootOnCutAncestor(stack: BrowserStack): Promise<string> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     await resetDevServer(stack.devserver);
@@ -236,7 +225,7 @@ async function rerootOnCutAncestor(stack: Stack): Promise<string> {
   return `re-root from the sheet on a far ancestor cut by the big-tree rule, to the new start card painted: median ${m.toFixed(0)} ms of ${RUNS} (goal ${REROOT_GOAL_MS} ms: ${goal})`;
 }
 
-async function cachedAgainstUncached(stack: Stack): Promise<string[]> {
+async function cachedAgainstUncached(stack: BrowserStack): Promise<string[]> {
   const uncached: number[] = [];
   const cached: number[] = [];
   const drawingsWhenCached: number[] = [];
@@ -268,37 +257,14 @@ async function cachedAgainstUncached(stack: Stack): Promise<string[]> {
   ];
 }
 
-async function inChromium(): Promise<string[]> {
-  try {
-    findChromium();
-  } catch {
-    return ['skipped: no Chromium (put it on PATH or set CHROMIUM_PATH); nothing measured'];
-  }
-  const devPort = await freePort();
-  const webPort = await freePort();
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  await buildWebApp(path.join(__dirname, '../artifacts/bench-web-build'), devPort, webPort);
-  const devserver = await startDevServer({
-    port: devPort,
-    webOrigins: [webUrl],
-    development: true,
-  });
-  const web = await serveStatic(path.join(__dirname, '../artifacts/bench-web-build'), webPort);
-  const browser = await launchChromium();
-  const stack = { browser, devserver, webUrl };
-  try {
-    return [
-      await firstCard(stack, true),
-      await firstCard(stack, false),
-      ...(await longestTaskWhileDragging(stack)),
-      ...(await cachedAgainstUncached(stack)),
-      await rerootOnCutAncestor(stack),
-    ];
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => web.close(resolve));
-    await devserver.close();
-  }
-}
+const measureMap = async (stack: BrowserStack): Promise<string[]> => [
+  await firstCard(stack, true),
+  await firstCard(stack, false),
+  ...(await longestTaskWhileDragging(stack)),
+  ...(await cachedAgainstUncached(stack)),
+  await rerootOnCutAncestor(stack),
+];
 
-export const reports: Report[] = [{ name: 'map in Chromium, 2,000 persons', run: inChromium }];
+export const reports: Report[] = [
+  { name: 'map in Chromium, 2,000 persons', run: () => inChromium(measureMap) },
+];

@@ -2,20 +2,11 @@
 // soon after the form is left with kinship titles ticked the first card shows its title (the
 // save's answer, the settings parsed again, the cards drawn again). Skipped, and said so, where
 // there is no Chromium.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { BIG_USER_ID } from '../devserver/bigTree';
-import { startDevServer } from '../devserver/server';
-import {
-  buildWebApp,
-  findChromium,
-  freePort,
-  launchChromium,
-  PHONE_VIEWPORT,
-  resetDevServer,
-  serveStatic,
-} from '../e2e/harness';
+import { PHONE_VIEWPORT, resetDevServer } from '../e2e/harness';
 import { values } from '../src/core/texts/values';
+import { inChromium, type BrowserStack } from './browserStack';
 import { median, type Report } from './harness';
 
 const RUNS = 5;
@@ -51,47 +42,24 @@ async function leaveWithTitlesTicked(page: Page): Promise<number> {
   return (await page.evaluate('window.__titleAt - window.__leftAt')) as number;
 }
 
-async function inChromium(): Promise<string[]> {
-  try {
-    findChromium();
-  } catch {
-    return ['skipped: no Chromium (put it on PATH or set CHROMIUM_PATH); nothing measured'];
+async function leaveForm({ browser, devserver, webUrl }: BrowserStack): Promise<string[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await resetDevServer(devserver);
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ru-RU' });
+    const page = await context.newPage();
+    await page.addInitScript(signIn(devserver.issueAccessToken(BIG_USER_ID)));
+    await page.goto(webUrl);
+    times.push(await leaveWithTitlesTicked(page));
+    await context.close();
   }
-  const buildDir = path.join(__dirname, '../artifacts/bench-web-build');
-  const devPort = await freePort();
-  const webPort = await freePort();
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  await buildWebApp(buildDir, devPort, webPort);
-  const devserver = await startDevServer({
-    port: devPort,
-    webOrigins: [webUrl],
-    development: true,
-  });
-  const web = await serveStatic(buildDir, webPort);
-  const browser = await launchChromium();
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await resetDevServer(devserver);
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ru-RU' });
-      const page = await context.newPage();
-      await page.addInitScript(signIn(devserver.issueAccessToken(BIG_USER_ID)));
-      await page.goto(webUrl);
-      times.push(await leaveWithTitlesTicked(page));
-      await context.close();
-    }
-    const m = median(times);
-    const goal = m <= GOAL_MS ? 'met' : 'MISSED';
-    return [
-      `first kinship title after leaving the form with titles ticked: median ${m.toFixed(0)} ms of ${RUNS} (goal ${GOAL_MS} ms: ${goal})`,
-    ];
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => web.close(resolve));
-    await devserver.close();
-  }
+  const m = median(times);
+  const goal = m <= GOAL_MS ? 'met' : 'MISSED';
+  return [
+    `first kinship title after leaving the form with titles ticked: median ${m.toFixed(0)} ms of ${RUNS} (goal ${GOAL_MS} ms: ${goal})`,
+  ];
 }
 
 export const reports: Report[] = [
-  { name: 'tree view form in Chromium, 2,000 persons', run: inChromium },
+  { name: 'tree view form in Chromium, 2,000 persons', run: () => inChromium(leaveForm) },
 ];

@@ -11,6 +11,7 @@ import { addChat } from './resolvers/familyData';
 import { schema } from './schema';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID, LINKED_TREE_ID, NEW_USER_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
+import { postGraphql } from '../jest/devserverRequests';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../jest/storeFixtures';
 
 /** none: any signed-in account; member: any member of the tree; editor: write access. */
@@ -151,15 +152,7 @@ describe('roles of the mutations', () => {
     const sent = Object.fromEntries(
       Object.entries(variables).map(([k, v]) => [k, v === CHAT ? chat.chat_id : v]),
     );
-    const res = await fetch(`${server.url}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: server.issueAccessToken(userId),
-      },
-      body: JSON.stringify({ query: documentOf(mutations[name]!, sent), variables: sent }),
-    });
-    const answer = (await res.json()) as { errors?: { message: string }[] };
+    const answer = await postGraphql(server, documentOf(mutations[name]!, sent), sent, userId);
     return answer.errors?.map((e) => e.message) ?? [];
   }
 

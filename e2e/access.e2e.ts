@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { blankPerson } from '../devserver/store';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
+import { treeRow } from './trees.e2e';
 
 /**
  * Two accounts of their own, so the seeded family stays as the other checks expect it: Пётр
@@ -67,9 +65,6 @@ async function openAs(ctx: CheckContext, user_id: number): Promise<Page> {
   await page.getByTestId('tab-Map').waitFor();
   return page;
 }
-
-const treeRow = (page: Page, title: string) =>
-  page.locator('[data-testid^="treesList.tree-"]', { hasText: title }).first();
 
 async function openTreesList(page: Page): Promise<void> {
   await openRoute(page, 'TreesList');

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { DEMO_INVITATION_CODE, DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
-import { settled, type Check, type CheckContext } from './harness';
+import { ru, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { mapAtRest, saveViewSettings } from './mapSettings';
 import { askForCode, button, codeField, openSignIn } from './signin.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 /** Signs a new address up by the code from the outbox; ends on the welcome questions. */
 async function signUpNew(ctx: CheckContext, email: string): Promise<Page> {

@@ -2,12 +2,9 @@ import type { Page } from 'playwright-core';
 import { placeholderPng } from '../devserver/placeholderImage';
 import { photoData } from '../devserver/photoStore';
 import { DEMO_TREE_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { settled, type Check, type CheckContext } from './harness';
+import { ru, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { upload, uploadButtonAtRest } from './photos.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 const COUPLE = 'familyAlbum-19-26';
 const ALBUMS = [COUPLE, 'familyAlbum-11-12', 'familyAlbum-11-13'];

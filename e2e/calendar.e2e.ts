@@ -1,13 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { familyData } from '../devserver/resolvers/familyData';
 import { DEMO_TREE_ID, NEW_USER_ID, undatedFact } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { mapAtRest } from './mapSettings';
 import { button } from './signin.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 const ANASTASIA = 20;
 const ALEXEY = 11;

@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
-import { openSignedIn } from './home.e2e';
-import { dragIntoView, mapAtRest, saveViewSettings } from './mapSettings';
-import { humanDataOf, UPDATE_RELATIVE } from '../jest/devserverRequests';
+import { settled, type Check, type CheckContext } from './harness';
+import { openOverMap } from './home.e2e';
+import { dragIntoView, mapAtRest } from './mapSettings';
+import { humanDataOf, postGraphql, UPDATE_RELATIVE } from '../jest/devserverRequests';
 
 const EGOR = 29;
 const DARYA = 26;
 
 /** The map at rest, then the person editor opened over it; the sheet's entries will lead here. */
 async function openEditor(ctx: CheckContext, params: object): Promise<Page> {
-  saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
-  const page = await openSignedIn(ctx);
-  await mapAtRest(page);
-  await openRoute(page, 'EditPersonDetails', params);
+  const page = await openOverMap(ctx, 'EditPersonDetails', params);
   await page.getByRole('button', { name: 'Сохранить', exact: true }).waitFor();
   return page;
 }
@@ -28,18 +25,12 @@ const card = (page: Page, id: number) => page.getByTestId(`TreeItem-${id}`);
 async function changeOnSecondClient(ctx: CheckContext, human_id: number, patch: object) {
   const person = { ...ctx.devserver.store.humans.get(human_id)!, ...patch };
   const data = humanDataOf(person);
-  const answer = await fetch(`${ctx.devserver.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: ctx.devserver.issueAccessToken(DEMO_USER_ID),
-    },
-    body: JSON.stringify({
-      query: UPDATE_RELATIVE,
-      variables: { human_id, data, tree_id: DEMO_TREE_ID },
-    }),
-  });
-  const body = (await answer.json()) as { errors?: unknown };
+  const body = await postGraphql(
+    ctx.devserver,
+    UPDATE_RELATIVE,
+    { human_id, data, tree_id: DEMO_TREE_ID },
+    DEMO_USER_ID,
+  );
   if (body.errors) throw new Error(`the second client was refused: ${JSON.stringify(body.errors)}`);
 }
 

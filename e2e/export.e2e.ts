@@ -3,11 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 async function openExport(ctx: CheckContext): Promise<Page> {
   const page = await openSignedIn(ctx);

@@ -3,11 +3,9 @@ import type { Page } from 'playwright-core';
 import { readGedcom as readWithLibrary } from 'read-gedcom';
 import { readGedcom } from '../devserver/gedcom/reader';
 import { DEMO_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check } from './harness';
+import { ru, openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
-
-const ru = (key: keyof typeof values) => values[key].ru;
+import { createTree, openTreesList, treeRow } from './trees.e2e';
 
 // A public sample of three persons (a couple and their son), read where it lies.
 const SAMPLE = path.resolve(__dirname, '../../shared/gedcom-samples/555SAMPLE.GED');
@@ -99,14 +97,9 @@ export const checks: Check[] = [
     name: 'an upload into a blank tree of the demo account is refused: no person of its name',
     async run(ctx) {
       const page = await openSignedIn(ctx);
-      await page.getByTestId('tab-Map').waitFor();
-      await openRoute(page, 'TreesList');
-      await page.getByText(ru('trees.list.desc')).waitFor();
-      await page.getByRole('button', { name: ru('trees.list.add') }).click();
-      await page.getByRole('textbox', { name: ru('trees.add_screen.create') }).fill('Пустое');
-      await page.getByText(ru('next'), { exact: true }).click();
-      const row = page.locator('[data-testid^="treesList.tree-"]', { hasText: 'Пустое' }).first();
-      await row.click();
+      await openTreesList(page);
+      await createTree(page, 'Пустое');
+      await treeRow(page, 'Пустое').click();
       await page.getByText(ru('trees.list.set_as_current'), { exact: true }).click();
       await page.getByRole('heading', { name: 'Пустое' }).first().waitFor();
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import type { RouteName } from '../src/mobile/router/routes';
+import { values } from '../src/core/texts/values';
 
 export type CheckContext = {
   browser: Browser;
@@ -17,6 +18,9 @@ export type CheckContext = {
 };
 
 export type Check = { name: string; run: (ctx: CheckContext) => Promise<void> };
+
+/** A text of the app in Russian, the language the checks' pages are opened in. */
+export const ru = (key: keyof typeof values) => values[key].ru;
 
 /**
  * Waits until what a screenshot shows has come to rest: the element stays put for two frames

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { settled, type Check, type CheckContext } from './harness';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { mapAtRest, saveViewSettings } from './mapSettings';
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 /** Opens the app signed in as the demo account: its token lies where the web build keeps it. */
 export async function openSignedIn(
@@ -20,6 +17,22 @@ export async function openSignedIn(
     }
   }, token);
   await page.goto(ctx.webUrl);
+  return page;
+}
+
+/**
+ * The demo account on the map at rest with kinship titles shown, then a route opened over it,
+ * as the person's sheet on the map opens its screens.
+ */
+export async function openOverMap(
+  ctx: CheckContext,
+  route: Parameters<typeof openRoute>[1],
+  params: object,
+): Promise<Page> {
+  saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
+  const page = await openSignedIn(ctx);
+  await mapAtRest(page);
+  await openRoute(page, route, params);
   return page;
 }
 

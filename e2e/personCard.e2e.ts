@@ -1,19 +1,15 @@
 import type { Page } from 'playwright-core';
-import { DEMO_TREE_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
-import { openSignedIn } from './home.e2e';
-import { mapAtRest, saveViewSettings } from './mapSettings';
+import { openOverMap } from './home.e2e';
+import { mapAtRest } from './mapSettings';
 
 const IVAN = 19;
 const DARYA = 26;
 
 /** The map at rest, then a person's card opened over it, as the person's sheet opens it. */
 async function openCard(ctx: CheckContext, humanId: number): Promise<Page> {
-  saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
-  const page = await openSignedIn(ctx);
-  await mapAtRest(page);
-  await openRoute(page, 'PersonDetails', { humanId });
+  const page = await openOverMap(ctx, 'PersonDetails', { humanId });
   await page.getByTestId('personDetails.name').waitFor();
   return page;
 }

@@ -5,13 +5,11 @@ import { placeholderPng } from '../devserver/placeholderImage';
 import { DEMO_USER_ID } from '../devserver/seed';
 import { SELECTED_TREE_ID_KEY } from '../src/core/session/AccountContext';
 import { values } from '../src/core/texts/values';
-import { settled, type Check, type CheckContext } from './harness';
+import { ru, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 
 /** The check server refuses image files above this size. */
 export const CHECK_UPLOAD_FILE_BYTES = 1024 * 1024;
-
-const ru = (key: keyof typeof values) => values[key].ru;
 
 type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 

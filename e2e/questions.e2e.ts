@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_TREE_ID } from '../devserver/seed';
 import type { StoredHuman } from '../devserver/store';
 import { openRoute, settled, type Check, type CheckContext } from './harness';
-import { openSignedIn } from './home.e2e';
-import { dragIntoView, mapAtRest, saveViewSettings } from './mapSettings';
+import { openOverMap } from './home.e2e';
+import { dragIntoView, mapAtRest } from './mapSettings';
 
 const IVAN = 19;
 const DARIA = 26;
@@ -14,19 +14,6 @@ const PAVEL = 18;
 const EGOR = 29;
 const DMITRY = 15;
 const MARINA = 14;
-
-// The map's sheet does not open these questions yet: they are opened over the map at rest.
-async function openOverMap(
-  ctx: CheckContext,
-  route: Parameters<typeof openRoute>[1],
-  params: object,
-) {
-  saveViewSettings(ctx.devserver, DEMO_TREE_ID, { show_family_relationship: '1' });
-  const page = await openSignedIn(ctx);
-  await mapAtRest(page);
-  await openRoute(page, route, params);
-  return page;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const input = (page: Page, placeholder: string) =>

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/seed';
 import { values } from '../src/core/texts/values';
-import { settled, type Check, type CheckContext } from './harness';
-
-const ru = (key: keyof typeof values) => values[key].ru;
+import { ru, settled, type Check, type CheckContext } from './harness';
 
 export const emailField = (page: Page) => page.getByLabel('email', { exact: true });
 export const codeField = (page: Page) => page.getByLabel(ru('confirmation_code'), { exact: true });

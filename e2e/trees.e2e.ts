@@ -1,31 +1,28 @@
 import type { Page } from 'playwright-core';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check } from './harness';
+import { ru, openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
 
-const ru = (key: keyof typeof values) => values[key].ru;
-
-async function openTreesList(page: Page): Promise<void> {
+export async function openTreesList(page: Page): Promise<void> {
   await page.getByTestId('tab-Map').waitFor();
   await openRoute(page, 'TreesList');
   await page.getByText(ru('trees.list.desc')).waitFor();
 }
 
 /** The row of a tree by its title, as the list names it. */
-const row = (page: Page, title: string) =>
+export const treeRow = (page: Page, title: string) =>
   page.locator('[data-testid^="treesList.tree-"]', { hasText: title }).first();
 
 async function openEditor(page: Page, title: string): Promise<void> {
-  await row(page, title).click();
+  await treeRow(page, title).click();
   await page.getByText(ru('trees.edit.title'), { exact: true }).click();
   await page.getByTestId('treeEdit.save').waitFor();
 }
 
-async function createTree(page: Page, title: string): Promise<void> {
+export async function createTree(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: ru('trees.list.add') }).click();
   await page.getByRole('textbox', { name: ru('trees.add_screen.create') }).fill(title);
   await page.getByText(ru('next'), { exact: true }).click();
-  await row(page, title).waitFor();
+  await treeRow(page, title).waitFor();
 }
 
 const checked = (page: Page, treeId: number) =>
@@ -37,31 +34,31 @@ export const checks: Check[] = [
     async run(ctx) {
       const page = await openSignedIn(ctx);
       await openTreesList(page);
-      await row(page, 'Морозовы').waitFor();
+      await treeRow(page, 'Морозовы').waitFor();
       await page.getByText('является связующим звеном', { exact: false }).first().waitFor();
-      await settled(row(page, 'Семья Ивановых'));
+      await settled(treeRow(page, 'Семья Ивановых'));
       await ctx.screenshot(page, 'trees-list');
 
       await createTree(page, 'Дача');
       await checked(page, 1).waitFor();
-      await settled(row(page, 'Дача'));
+      await settled(treeRow(page, 'Дача'));
       await ctx.screenshot(page, 'trees-create');
 
       await openEditor(page, 'Дача');
       await page.getByTestId('treeEdit.title').fill('Дача у озера');
       await page.getByTestId('treeEdit.save').click();
       await page.getByTestId('treeEdit.save').waitFor({ state: 'detached' });
-      await row(page, 'Дача у озера').waitFor();
-      await settled(row(page, 'Дача у озера'));
+      await treeRow(page, 'Дача у озера').waitFor();
+      await settled(treeRow(page, 'Дача у озера'));
       await ctx.screenshot(page, 'tree-edit-rename');
 
       await openEditor(page, 'Дача у озера');
       await page.getByRole('link', { name: ru('trees.edit.delete') }).click();
       await page.getByRole('textbox', { name: ru('trees.edit.delete') }).fill('Удалить');
       await page.getByTestId('promptDialog.confirmText').click();
-      await row(page, 'Дача у озера').waitFor({ state: 'detached' });
+      await treeRow(page, 'Дача у озера').waitFor({ state: 'detached' });
       await checked(page, 1).waitFor();
-      await settled(row(page, 'Семья Ивановых'));
+      await settled(treeRow(page, 'Семья Ивановых'));
       await ctx.screenshot(page, 'tree-edit-delete');
     },
   },
@@ -80,7 +77,7 @@ export const checks: Check[] = [
       await page.getByText(ru('close'), { exact: true }).last().click();
       await page.getByTestId('treeEdit.save').waitFor({ state: 'detached' });
 
-      await row(page, 'Морозовы').click();
+      await treeRow(page, 'Морозовы').click();
       await page.getByText(ru('trees.list.set_as_current'), { exact: true }).click();
       await page.getByRole('heading', { name: 'Морозовы' }).first().waitFor();
       await settled(page.getByTestId('tab-Map'));
@@ -119,7 +116,7 @@ export const checks: Check[] = [
       );
       await page.getByText(ru('close'), { exact: true }).last().click();
       await page.getByText('с древом "Морозовы"', { exact: false }).first().waitFor();
-      await settled(row(page, 'Семья Ивановых'));
+      await settled(treeRow(page, 'Семья Ивановых'));
       await ctx.screenshot(page, 'tree-edit-remove-link');
     },
   },

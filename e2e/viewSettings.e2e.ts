@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { familyData } from '../devserver/resolvers/familyData';
 import { DEMO_TREE_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check } from './harness';
+import { ru, openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
 import { mapAtRest } from './mapSettings';
 
-const ru = (key: keyof typeof values) => values[key].ru;
 const FATHER_ID = 11;
 
 /** Opens the form from the Map header, as a user would, once the map has settled. */

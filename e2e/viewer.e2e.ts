@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { photoData } from '../devserver/photoStore';
-import { DEMO_TREE_ID } from '../devserver/seed';
-import { values } from '../src/core/texts/values';
-import { openRoute, settled, type Check, type CheckContext } from './harness';
+import { DEMO_TREE_ID, DEMO_USER_ID } from '../devserver/seed';
+import { postGraphql } from '../jest/devserverRequests';
+import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { openAllPhotos } from './photos.e2e';
 
-const ru = (key: keyof typeof values) => values[key].ru;
 const tiles = (page: Page) => page.locator('[data-testid^="photoTile-"]');
 const demoPhotos = (ctx: CheckContext) =>
   [...photoData(ctx.devserver.store).photos.values()].filter((p) => p.tree_id === DEMO_TREE_ID);
@@ -232,19 +231,13 @@ export const checks: Check[] = [
       await cropMoved(page, ctx, 'avatar-pick-crop', 25, -10);
       // Back from the screen once the avatar is set.
       await page.getByTestId(`photoTile-${photo.photo_id}`).waitFor({ state: 'detached' });
-      const res = await fetch(`${ctx.devserver.url}/graphql`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          authorization: ctx.devserver.issueAccessToken(1),
-        },
-        body: JSON.stringify({
-          query: `query Query { getAvatars(tree_id: ${DEMO_TREE_ID}) { human_id photo_id } }`,
-        }),
-      });
-      const listed = (
-        (await res.json()) as { data?: { getAvatars?: { human_id: number; photo_id: number }[] } }
-      ).data?.getAvatars;
+      const answer = await postGraphql<{ getAvatars?: { human_id: number; photo_id: number }[] }>(
+        ctx.devserver,
+        `query Query { getAvatars(tree_id: ${DEMO_TREE_ID}) { human_id photo_id } }`,
+        {},
+        DEMO_USER_ID,
+      );
+      const listed = answer.data?.getAvatars;
       const avatar = listed?.find((a) => a.human_id === ANASTASIA);
       if (avatar?.photo_id !== photo.photo_id) {
         throw new Error(`getAvatars lists ${JSON.stringify(listed)}`);

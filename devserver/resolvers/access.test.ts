@@ -1,17 +1,13 @@
-import { graphql } from 'graphql';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
-import { createSigner } from '../jwt';
-import { schema } from '../schema';
 import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
 import { accountTopic, createHub, memberHolder } from '../socket';
 import { startDevServer, treeTopic, type DevServer } from '../server';
 import { blankPerson, type Store } from '../store';
 import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
-import { resolverAsker } from '../../jest/devserverRequests';
+import { postGraphql, resolverAsker } from '../../jest/devserverRequests';
 import { accessRoot } from './access';
 import { treesRoot } from './trees';
-import { postGraphql } from '../../jest/devserverRequests';
 
 // The demo tree (created by the demo account, 1) with three more members:
 //   sister (3, person 20): view only, her access given by the creator;
@@ -201,13 +197,11 @@ describe('leaving or removing a tree', () => {
         memberHolder(user_id, DEMO_TREE_ID),
       ),
     }));
-    const answer = await graphql({
-      schema,
-      source: 'mutation Mutation($tree_id: Int!) { deleteTree(tree_id: $tree_id) { tree_id } }',
-      rootValue: treesRoot(hub),
-      contextValue: { store, signer: createSigner('test'), userId: caller, tokenProblem: null },
-      variableValues: { tree_id: DEMO_TREE_ID },
-    });
+    const answer = await resolverAsker(store, treesRoot(hub))(
+      caller,
+      'mutation Mutation($tree_id: Int!) { deleteTree(tree_id: $tree_id) { tree_id } }',
+      { tree_id: DEMO_TREE_ID },
+    );
     expect(answer.errors).toBeUndefined();
     hub.publish(treeTopic('factsUpdated', DEMO_TREE_ID), { factsUpdated: true });
     for (const { user_id, events } of listeners) {

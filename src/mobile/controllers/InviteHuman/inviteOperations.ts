@@ -5,15 +5,21 @@ import { graphql } from '../../../core/graphql/generated';
 import { typed, type DataOf } from '../../../core/graphql/typedDocuments';
 import { AccountContext } from '../../../core/session/AccountContext';
 
+export const HumanInvitationFields = graphql(`
+  fragment HumanInvitationFields on HumanInvitation {
+    creator_human_id
+    invited_human_id
+    expiration_datetime
+    uuid
+    write_access
+  }
+`);
+
 export const inviteDocument = typed(
   graphql(`
     query Invite($human_id: Int!, $tree_id: Int) {
       invite(human_id: $human_id, tree_id: $tree_id) {
-        creator_human_id
-        invited_human_id
-        expiration_datetime
-        uuid
-        write_access
+        ...HumanInvitationFields
       }
     }
   `),
@@ -23,11 +29,7 @@ export const createHumanInvitationDocument = typed(
   graphql(`
     mutation CreateHumanInvitation($human_id: Int!, $tree_id: Int, $write_access: Boolean) {
       createHumanInvitation(human_id: $human_id, tree_id: $tree_id, write_access: $write_access) {
-        creator_human_id
-        invited_human_id
-        expiration_datetime
-        uuid
-        write_access
+        ...HumanInvitationFields
       }
     }
   `),

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useContext } from 'react';
 import { graphql } from '../../../core/graphql/generated';
-import { typed, type DataOf } from '../../../core/graphql/typedDocuments';
+import { typed } from '../../../core/graphql/typedDocuments';
 import type { Human } from '../../../family/human';
 import { humanUpdated } from '../../../family/humans/cachePatches';
 import { HumansContext } from '../../../family/humans/HumansContext';
@@ -47,8 +47,6 @@ export const revokeInvitedUserAccessDocument = typed(
   `),
 );
 
-type AccessData = DataOf<typeof treeAccessInfoDocument>;
-
 /** One user's access, always asked of the server: a role may have changed on another device. */
 export function useTreeAccessInfoQuery(tree_id: number, user_id: number) {
   const query = useQuery(treeAccessInfoDocument, {
@@ -57,8 +55,7 @@ export function useTreeAccessInfoQuery(tree_id: number, user_id: number) {
     fetchPolicy: 'no-cache',
     notifyOnNetworkStatusChange: false,
   });
-  const data = query.data as AccessData | undefined;
-  const info = (data?.treeAccessInfo as TreeAccessInfo | null | undefined) ?? null;
+  const info: TreeAccessInfo | null = query.data?.treeAccessInfo ?? null;
   return { treeAccessInfo: info, loading: query.loading, refetch: query.refetch };
 }
 

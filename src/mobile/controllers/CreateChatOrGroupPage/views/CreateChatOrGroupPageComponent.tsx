@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../../components/colors';
 import { Button } from '../../../components/kit';
 import { Text } from '../../../components/Text';
 
@@ -20,7 +21,7 @@ export function CreateChatOrGroupPageComponent({ children }: { children: ReactNo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   top: { alignItems: 'flex-start' },
-  plus: { fontSize: 20, color: '#2089dc' },
+  plus: { fontSize: 20, color: colors.primary },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { l8n } from '../../../../core/l8n';
 import { replacePlaceholder } from '../../../../core/texts/replacePlaceholder';
+import { colors } from '../../../components/colors';
 import { Button } from '../../../components/kit';
 import { Text } from '../../../components/Text';
 import { roleTitle, useAccessRoleSheet } from '../../InviteHuman/views/accessRoleSheet';
+import { styles as formStyles } from '../../InviteHuman/views/InviteHumanComponent';
 
 type Props = {
   isTreeOwner: boolean;
@@ -31,9 +33,9 @@ export function ManageAcceptedInvitationView(props: Props) {
     lines = `${from}\n${time}`;
   }
   return (
-    <View style={styles.column} testID="ManageAcceptedInvitation">
-      <Text style={styles.text}>{lines}</Text>
-      <Text style={styles.label}>{`${l8n('invitation.access.title')}:`}</Text>
+    <View style={[formStyles.column, styles.page]} testID="ManageAcceptedInvitation">
+      <Text style={formStyles.text}>{lines}</Text>
+      <Text style={formStyles.label}>{`${l8n('invitation.access.title')}:`}</Text>
       <Button
         type="clear"
         title={roleTitle(writeAccess)}
@@ -55,16 +57,7 @@ export function ManageAcceptedInvitationView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: '#ffffff',
-  },
-  text: { fontSize: 16, textAlign: 'center', color: '#1a1a1a' },
-  label: { fontSize: 14, color: '#6b7280', marginTop: 12 },
+  page: { backgroundColor: colors.white },
   revoke: { color: '#8a8a8a', textDecorationLine: 'underline' },
   info: { fontSize: 13, color: '#8a8a8a', textAlign: 'center' },
 });
