@@ -1,15 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
-import type { Human } from '../../../family/human';
+import { useLayoutEffect, useMemo } from 'react';
 import { Title } from '../../components/Title';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useShowHumanMenu } from '../CalendarEvents/useShowHumanMenu';
-import { mapEmitter } from '../Map/mapEmitter';
+import { useShowOnTheTree } from '../Map/useShowOnTheTree';
 import { actionsLogItems } from './actionsLogRows';
 import { useActionsLog } from './useActionsLog';
 import { ActionsLogContainer } from './views/ActionsLogContainer';
 import { ActionsLogListItem } from './views/ActionsLogListItem';
-
-const SHOW_ON_TREE_ZOOM = 0.8;
 
 /** What the users of the current tree changed in it, one sentence a change. */
 export function ActionsLog() {
@@ -23,13 +20,7 @@ export function ActionsLog() {
     });
   }, [navigation, title]);
 
-  const onShowOnTheTree = useCallback(
-    (human: Human) => {
-      mapEmitter.emit('move', human.human_id, SHOW_ON_TREE_ZOOM);
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    [navigation],
-  );
+  const onShowOnTheTree = useShowOnTheTree();
   const items = useMemo(() => actionsLogItems(rows), [rows]);
 
   return (

@@ -2,13 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { commonSettingsNames } from '../../../family/treeSettings/treeViewEnums';
 import { useSaveSettingsMutation } from '../../../family/treeSettings/settingsDocuments';
 import type { Human } from '../../../family/human';
-import { useNavigation } from '../../hooks/useNavigation';
-import { mapEmitter } from '../Map/mapEmitter';
+import { useShowOnTheTree } from '../Map/useShowOnTheTree';
 import { useCalendarEvents } from './useCalendarEvents';
 import { useShowHumanMenu } from './useShowHumanMenu';
 import { CalendarEventsComponent } from './views/CalendarEventsComponent';
-
-const SHOW_ON_TREE_ZOOM = 0.8;
 
 /**
  * The box follows the stored setting, and the user's press until the server has answered it.
@@ -46,16 +43,8 @@ export function CalendarEvents() {
     isCalendarEventsKeepDistantRelativesOn,
   );
   const showHumanMenu = useShowHumanMenu();
-  const navigation = useNavigation();
 
-  const onShowOnTheTree = useCallback(
-    (human: Human) => {
-      mapEmitter.emit('move', human.human_id, SHOW_ON_TREE_ZOOM);
-      // Back from the calendar tab is the map, which has been told where to look.
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    [navigation],
-  );
+  const onShowOnTheTree = useShowOnTheTree();
   const onHumanClick = useCallback(
     (human: Human) => showHumanMenu({ human, onShowOnTheTree }),
     [showHumanMenu, onShowOnTheTree],
