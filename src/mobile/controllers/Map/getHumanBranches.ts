@@ -1,4 +1,5 @@
 import { l8n } from '../../../core/l8n';
+import { replacePlaceholder } from '../../../core/texts/replacePlaceholder';
 import { formatName } from '../../../family/formatName';
 import type { Human, Humans } from '../../../family/human';
 import type { RenderedPositions } from '../../../treeLayout/types';
@@ -55,7 +56,7 @@ export function getHumanBranches({
       force_as_start_tree: true,
       title: lastname
         ? `${l8n('show_tree_by_branch')}: ${lastname}`
-        : l8n('show_tree').replace('{name}', formatName(human, 0, 'genitive')),
+        : replacePlaceholder(l8n('show_tree'), 'name', formatName(human, 0, 'genitive')),
     });
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IGender } from '../../../../core/enums';
 import { l8n } from '../../../../core/l8n';
+import { replacePlaceholder } from '../../../../core/texts/replacePlaceholder';
 import { formatName } from '../../../../family/formatName';
 import type { Human } from '../../../../family/human';
 import { systemAlert } from '../../../../platform/alert';
@@ -207,9 +208,11 @@ function BottomButtons(props: Props) {
 
 function DuplicateView(props: Props) {
   const { human, mode, title } = props;
-  const added = l8n('this_is_linked_person_to_be_added')
-    .replace('{name}', formatName(human))
-    .replace('{relationship}', lowerCaseFirstLetter(title));
+  const added = replacePlaceholder(
+    replacePlaceholder(l8n('this_is_linked_person_to_be_added'), 'name', formatName(human)),
+    'relationship',
+    lowerCaseFirstLetter(title),
+  );
   return (
     <ScrollView contentContainerStyle={styles.duplicate} testID="EditPersonDetails-duplicate">
       <AvatarComponent avatar_url={props.avatar_url} size="large" />
