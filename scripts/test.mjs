@@ -1,4 +1,5 @@
-// The one test command: generated types, type check, lint, Jest, then the browser tests. Ends with a single
+// The one test command: generated types, type check, lint, format, the spelling of the English
+// texts, Jest, then the browser tests. Ends with a single
 // "N passed, N failed" line that totals every step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -45,6 +46,7 @@ step('generated GraphQL types', 'npx', ['graphql-codegen', '--config', 'codegen.
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('format', 'npx', ['prettier', '--check', '.']);
+step('spelling of the English texts', 'npx', ['tsx', 'scripts/spellEnglishTexts.ts']);
 counted('jest', 'npx', ['jest', '--ci'], path.join(artifacts, 'jest-counts.json'));
 if (existsSync(path.join(root, 'e2e', 'run.ts'))) {
   counted('browser tests', 'npx', ['tsx', 'e2e/run.ts'], path.join(artifacts, 'e2e-counts.json'));

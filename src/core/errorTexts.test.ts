@@ -9,11 +9,11 @@ describe('getErrorByCode', () => {
     ['ru', 'tech_error', 'Произошла ошибка 😢'],
     ['en', 'tech_error', 'An error has occurred 😢'],
     ['ru', 'network_error', 'Отсутствует подключение 😢'],
-    ['en', 'session_expired', 'Session is expired. Please, signin again'],
+    ['en', 'session_expired', 'The session has expired. Please sign in again'],
     ['en', 'wrong_crenedtials', 'Wrong credentials'],
     ['ru', 'gedcom_not_valid', 'Некорректный файл GEDCOM'],
     ['ru', 'limit_has_riched', 'Вы достигли ограничения для выполнения этого действия'],
-    ['en', 'limit_has_riched', 'The limit has riched'],
+    ['en', 'limit_has_riched', 'The limit has been reached'],
   ] as const)('in %s gives the text of %s', (lang, code, text) => {
     setCurrentLang(lang);
     expect(getErrorByCode(code)).toBe(text);

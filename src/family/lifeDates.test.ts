@@ -296,7 +296,7 @@ describe('fallbackHumanName', () => {
       'neither children nor partners in English',
       'en',
       parent('female', [], [0]),
-      'Name, surname and gender are requiered',
+      'Name, surname and gender are required',
     ],
   ])('%s', (_label, lang, human, expected) => {
     setCurrentLang(lang);

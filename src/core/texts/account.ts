@@ -8,15 +8,15 @@ export const accountTexts = {
   },
   'connect_auth_account.login_exists': {
     ru: 'Пользователь с указанными данными для входа уже существует.\nЧтобы подключить вход с помощью {type} к вашей учетной записи, сперва нужно удалить учетную запись, к которой привязан вход через {type}',
-    en: 'A user with the privided data already exists.\nTo connect the {type} login button to your account, please first delete an Veltoria account associated with {type} login button',
+    en: 'A user with the provided data already exists.\nTo connect the {type} login button to your account, please first delete the Veltoria account associated with the {type} login button',
   },
   'account_recovery.user_not_found': {
     ru: 'Пользователь по указанным данным не найден.\nПожалуйста, отправьте обращение на {supportEmail} для восстановления аккаунта',
-    en: 'User with data you provided was not found.\nPlease, contact us at {supportEmail} to recover your account',
+    en: 'No user was found with the data you provided.\nPlease contact us at {supportEmail} to recover your account',
   },
   'account_recovery.user_was_found': {
     ru: 'Кажется, мы нашли ваше древо!\nРанее вы заходили по email {foundEmail}{foundAuthType}.\n\nВернитесь на экран авторизации и попробуйте воспользоваться этим способом входа в Veltoria.\n\nЕсли это не вы, пожалуйста, отправьте обращение на {supportEmail} для восстановления аккаунта',
-    en: "Looks like we found your tree!\nPreviously, you logged in by email {foundEmail}{foundAuthType}.\n\nPlease, return to the login screen and try using this method to login to Veltoria.\n\nIf it's not your account, please, Please, contact us at {supportEmail} to recover your access",
+    en: 'Looks like we found your tree!\nYou previously signed in with the email {foundEmail}{foundAuthType}.\n\nPlease return to the sign-in screen and use this method to sign in to Veltoria.\n\nIf this is not your account, please contact us at {supportEmail} to recover your access',
   },
   confirm_delete_desc: {
     ru: 'Для подтверждения действия напишите слово "удалить"',
@@ -43,10 +43,10 @@ export const accountTexts = {
   },
   confirmation_code_desc: {
     ru: 'Код подтверждения отправлен на указанный email.\nЕсли письмо не пришло, проверьте папку Спам или свободное место на вашем ящике.',
-    en: 'The confirmation code was sent to the email.\nIf the email did not arrive, check the Spam folder or free space on your mailbox.',
+    en: 'The confirmation code was sent to the email.\nIf the email did not arrive, check the Spam folder or free space in your mailbox.',
   },
   header_account_settings: { ru: 'Настройки учетной записи', en: 'Account settings' },
-  header_logout: { ru: 'Выйти из моей учетной записи', en: 'Logout from my account' },
+  header_logout: { ru: 'Выйти из моей учетной записи', en: 'Log out of my account' },
   delete_account: { ru: 'Удалить мою учетную запись', en: 'Delete my account' },
   confirm_delete_account_title: {
     ru: 'Вы уверны, что хотите вашу учетную запись?',
@@ -54,7 +54,7 @@ export const accountTexts = {
   },
   confirm_delete_account_title_again: {
     ru: 'Подтвердите еще раз удаление учетной записи',
-    en: 'Confirm one more time deleting your account',
+    en: 'Please confirm once more that you want to delete your account',
   },
   confirm_delete_account_page_desc: {
     ru: 'Если вам требуется удалить вашу учетную запись из Veltoria, воспользуйтесь кнопкой "Удалить учетную запись"',
@@ -62,15 +62,15 @@ export const accountTexts = {
   },
   confirm_delete_account_warn_1: {
     ru: 'Семейное древо, фотографии и другая информация о ваших родственниках будет удалена безвозвратно',
-    en: 'The family tree, photos and whole data will be erased completely',
+    en: 'The family tree, photos and all other data will be erased completely',
   },
   confirm_delete_account_warn_2: {
     ru: 'В вашем семейном древе обнаружены другие активные пользователи. Будет удалена только ваша учетная запись, но другие родственники по прежнему будут иметь доступ к древу',
-    en: 'There are active users in your family tree. Only your account will be deleted, but other users will still have an access to the tree',
+    en: 'There are active users in your family tree. Only your account will be deleted, but other users will still have access to the tree',
   },
   confirm_reset_settings_desc: {
     ru: 'Чтобы сбросить все визуальные настройки вашего древа на изначальные, нажмите кнопку ниже. Данные о родственниках и событиях останутся неизменными',
-    en: 'To reset all visual settings of your tree, please press the button bellow. Data about relatives and events will remain unchanged',
+    en: 'To reset all visual settings of your tree, please press the button below. Data about relatives and events will remain unchanged',
   },
   confirm_reset_settings_button: { ru: 'Сбросить настройки древа', en: 'Reset settings' },
   confirm_reset_settings_confirm: {
@@ -80,7 +80,7 @@ export const accountTexts = {
   reset_successful: { ru: 'Настройки древа сброшены', en: 'Reset is complete' },
   confirm_logout_page_desc: {
     ru: 'Если вы хотите сменить учетную запись, нажмите кнопку ниже',
-    en: 'If you want to change an account, please press the button bellow',
+    en: 'If you want to switch to another account, please press the button below',
   },
   retry_connect: { ru: 'Повторить попытку', en: 'Try again' },
   signin_via_google: { ru: 'Google', en: 'With Google' },
@@ -129,7 +129,7 @@ export const accountTexts = {
   },
   'generated_email_issue.description': {
     ru: 'У нас нет информации о вашем email.\n\nПожалуйста, укажите ваш реальный email, чтобы получать важные уведомления и иметь возможность восстановления аккаунта.',
-    en: 'We do not have information about your email.\n\nPlease, specify your real email to receive important notifications and have the ability to restore your account.',
+    en: 'We do not have information about your email.\n\nPlease specify your real email to receive important notifications and have the ability to restore your account.',
   },
   logout: { ru: 'Выйти', en: 'Log out' },
   i_agree: { ru: 'Я согласен(на)', en: 'I agree' },

@@ -1,16 +1,16 @@
 // Texts of the error codes: the key is "error_code_" followed by the code exactly as the
 // servers spell it.
-import { supportAddress } from './supportAddress';
+import { supportClause } from './supportClause';
 import type { TextValue } from './values';
 
 export const errorsTexts = {
   error_code_network_error: { ru: 'Отсутствует подключение 😢', en: 'Connection lost 😢' },
   error_code_session_expired: {
     ru: 'Сессия подключения истекла. Пожалуйста, пройдите авторизацию заново',
-    en: 'Session is expired. Please, signin again',
+    en: 'The session has expired. Please sign in again',
   },
   error_code_tech_error: { ru: 'Произошла ошибка 😢', en: 'An error has occurred 😢' },
-  error_code_password_weak: { ru: 'Слабый пароль', en: 'Week password' },
+  error_code_password_weak: { ru: 'Слабый пароль', en: 'Weak password' },
   error_code_wrong_crenedtials: {
     ru: 'Пользователь с указанными данными не найден',
     en: 'Wrong credentials',
@@ -19,25 +19,25 @@ export const errorsTexts = {
   error_code_user_not_found: { ru: 'Пользователь не найден', en: 'User not found' },
   error_code_params_error: {
     ru: 'Ошибка при выполнении запроса',
-    en: 'An query error has occurred',
+    en: 'A query error has occurred',
   },
   error_code_login_exists: {
     ru: 'Такой пользователь уже существует',
-    en: 'The user is already exists',
+    en: 'The user already exists',
   },
   error_code_not_valid_email: { ru: 'Некорректный email', en: 'Incorrect email' },
   error_code_parse_error: {
     ru: 'Ошибка формата загруженных данных',
-    en: 'An data parsing error has occured',
+    en: 'A data parsing error has occurred',
   },
   error_code_gedcom_not_valid: { ru: 'Некорректный файл GEDCOM', en: 'Invalid GEDCOM file' },
   error_code_file_size: {
     ru: 'Превышен максимальный размер файла',
-    en: 'Max file size is out of limit',
+    en: 'The file exceeds the maximum size',
   },
   error_code_gedcom_owner_name_mismatch: {
     ru: 'В файле GEDCOM не найден человек с именем и фамилией, которые бы совпадали с текущей учетной записью.',
-    en: 'A person with name and surname matcher with current account has not been found in the GEDCOM file.',
+    en: 'No person whose name and surname match the current account was found in the GEDCOM file.',
   },
   error_code_forbidden: { ru: 'Доступ запрещен', en: 'Access is forbidden' },
   error_code_parents_cycle: {
@@ -46,23 +46,23 @@ export const errorsTexts = {
   },
   error_code_limit_has_riched: {
     ru: 'Вы достигли ограничения для выполнения этого действия',
-    en: 'The limit has riched',
+    en: 'The limit has been reached',
   },
   error_code_rate_limit_exceeded: {
     ru: 'Вы достигли ограничения для выполнения этого действия. Попробуйте еще раз чуть позже.',
-    en: 'The limit has riched. Please, try again later.',
+    en: 'The limit has been reached. Please try again later.',
   },
   error_code_too_many_email_attempts: {
     ru: 'Вы достигли ограничения для выполнения этого действия. Попробуйте еще раз чуть позже.',
-    en: 'The limit has riched. Please, try again later.',
+    en: 'The limit has been reached. Please try again later.',
   },
   error_code_suspicious_activity: {
     ru: 'Вы достигли ограничения для выполнения этого действия. Попробуйте еще раз чуть позже.',
-    en: 'The limit has riched. Please, try again later.',
+    en: 'The limit has been reached. Please try again later.',
   },
   error_need_help_mobile: {
     ru: 'Если проблема со входом сохраняется, сообщите нам на почту',
-    en: 'If a problem remains, please send us a message to the email',
+    en: 'If the problem persists, please write to us at',
   },
   error: { ru: 'Ошибка', en: 'Error' },
   'exception.title': {
@@ -70,11 +70,11 @@ export const errorsTexts = {
     en: 'Something went wrong',
   },
   'exception.description': {
-    ru: `Пожалуйста, сообщите нам о проблеме через форму обратной связи в меню приложения или на почту ${supportAddress}`,
-    en: `Please, report the problem to us by email ${supportAddress}`,
+    ru: `Пожалуйста, сообщите нам о проблеме через форму обратной связи в меню приложения${supportClause(' или на почту ')}`,
+    en: `Please report the problem to us through the feedback form in the app's menu${supportClause(' or by email at ')}`,
   },
   error_need_help: {
     ru: 'Если проблема сохраняется, напишите нам на почту',
-    en: 'If the problem remains, please write to us by email',
+    en: 'If the problem persists, please write to us by email',
   },
 } satisfies Record<string, TextValue>;

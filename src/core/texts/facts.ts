@@ -42,7 +42,7 @@ export const factsTexts = {
   'fact_types.MilitaryAward': { ru: 'Военная награда', en: 'Military award' },
   'fact_types.MilitaryDischarge': { ru: 'Демобилизация', en: 'Military discharge' },
   'fact_types.Adoption': { ru: 'Усыновление', en: 'Adoption' },
-  'fact_types.AdultChristening': { ru: 'Крещение во взрослом возрасте', en: 'Adult Christening' },
+  'fact_types.AdultChristening': { ru: 'Крещение во взрослом возрасте', en: 'Adult christening' },
   'fact_types.Christening': { ru: 'Крестины', en: 'Christening' },
   'fact_types.Award': { ru: 'Награда', en: 'Award' },
   'fact_types.Baptism': { ru: 'Крещение', en: 'Baptism' },
@@ -114,7 +114,7 @@ export const factsTexts = {
   'wedding_anniversary.90': { ru: 'Гранитная свадьба', en: 'Granite wedding' },
   'wedding_anniversary.100': { ru: 'Платиновая (красная) свадьба', en: 'Platinum (red) wedding' },
   facts: { ru: 'Факты', en: 'Facts' },
-  facts_empty: { ru: 'Факты еще не заполнены', en: 'No facts filled' },
+  facts_empty: { ru: 'Факты еще не заполнены', en: 'No facts yet' },
   add_fact: { ru: 'Добавить факт', en: 'Add a fact' },
   select_fact_type: { ru: 'Выберите событие или факт', en: 'Select an event or fact' },
   delete_fact_confirm: {
@@ -136,7 +136,7 @@ export const factsTexts = {
   },
   other_calendar_events_empty: {
     ru: 'Здесь появятся годовщины памяти тех, кого уже нет с нами',
-    en: 'Death anniversaries of those are not longer with us will appear here',
+    en: 'Death anniversaries of those who are no longer with us will appear here',
   },
   'fact_edit_form.title_placeholder': {
     ru: 'Краткое описание события или факта',
@@ -187,7 +187,7 @@ export const factsTexts = {
     en: 'Where did the event take place?',
   },
   'fact_edit_form.notes_placeholder': { ru: 'Примечание...', en: 'Notes...' },
-  'fact_edit_form.notes_empty': { ru: 'Примечание не заполнено', en: 'Notes are not filled' },
+  'fact_edit_form.notes_empty': { ru: 'Примечание не заполнено', en: 'No notes yet' },
   'fact_edit_form.notes_confirmCancel': {
     ru: 'Вы уверены, что хотите отменить изменения?',
     en: 'Are you sure you want to cancel the changes?',
@@ -212,7 +212,7 @@ export const factsTexts = {
   'fact_date_select.after': { ru: 'После определенной даты', en: 'After date' },
   'human_facts.show_george_ribbon': {
     ru: 'Показывать Георгиевскую ленту на древе',
-    en: 'Show George Ribbon on the tree',
+    en: 'Show the St. George ribbon on the tree',
   },
   fill_empty_fact_button: { ru: 'Заполнить', en: 'Fill in' },
   where_did_he_born_placeholder: { ru: 'Город, страна', en: 'City, country' },

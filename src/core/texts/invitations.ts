@@ -4,15 +4,15 @@ import type { TextValue } from './values';
 export const invitationsTexts = {
   'invitation.access.revoke_warning': {
     ru: '{name} больше не будет иметь доступа к древу. При необходимости вы сможете пригласить этого человека снова',
-    en: '{name} will no longer has access to the tree. In case, you will able to invite this person again',
+    en: '{name} will no longer have access to the tree. You will be able to invite this person again if needed',
   },
   'invitation.access.is_tree_owner': {
     ru: '{name} администратор текущего древа',
-    en: '{name} is owner of current tree ',
+    en: '{name} is the owner of the current tree',
   },
   'invitation.accepted_from': {
     ru: '{nameWho} принял(а) приглашение от {nameFrom}',
-    en: '{nameWho} has accepted invitation from {nameFrom}',
+    en: '{nameWho} has accepted the invitation from {nameFrom}',
   },
   'invitation.accepted_time': {
     ru: 'Время принятия приглашения {time}',
@@ -20,20 +20,20 @@ export const invitationsTexts = {
   },
   create_invitation_desc_2: {
     ru: 'Пригласите {name} в Veltoria,\nдля совместного просмотра или заполнения древа',
-    en: 'Invite {name} to Veltoria,\n so you can work on the tree together',
+    en: 'Invite {name} to Veltoria,\nso you can work on the tree together',
   },
   created_invitation_desc_mob: {
     ru: 'Приглашение для {name} создано.\nОтошлите его до {date}',
-    en: 'Send the invitation to {name}.\nThe invitation is valid till {date}',
+    en: 'Send the invitation to {name}.\nThe invitation is valid until {date}',
   },
   invitation_text: {
     ru: '{name} приглашает {invited_name} в семейное древо Veltoria. Чтобы принять приглашения, перейдите по ссылке\n{link}\n\nКод приглашения\n{code}',
-    en: '{name} has invited {invited_name} to your Veltoria family tree. To accept the invitation, please go by link\n{link}\nInvitation code\n{code}',
+    en: '{name} has invited {invited_name} to the Veltoria family tree. To accept the invitation, please follow the link\n{link}\nInvitation code\n{code}',
   },
   invitation_ask_name: { ru: 'Вас зовут\n{name}?', en: 'Is {name}\nyour name?' },
   accepting_invitation_notice: {
-    ru: 'Вы принимаете приглашение в древо пользователя {name}. Ваши изменения на древе будут видны для всех участников древа',
-    en: 'You are accepting the invitation to the tree of user {name}. Your changes on the tree will be visible to all tree members',
+    ru: 'Вы принимаете приглашение в древо пользователя {name}. С доступом редактора ваши изменения на древе будут видны всем участникам древа, с доступом только для просмотра вы сможете смотреть древо, фотографии и памятные даты родственников',
+    en: "You are accepting the invitation to the tree of {name}. As an editor, you can change the tree, and every change is visible to all tree members; with view-only access, you can view the tree, its photos and your relatives' dates",
   },
   invite_to_veltoria: { ru: 'Пригласить в Veltoria', en: 'Invite to Veltoria' },
   invite_to_veltoria_desc: {
@@ -48,21 +48,24 @@ export const invitationsTexts = {
   },
   create_invitation: { ru: 'Создать приглашение', en: 'Create an invitation' },
   cancel_invitation: { ru: 'Отменить приглашение', en: 'Cancel the invitation' },
-  invitation_is_expired: { ru: 'Срок действия приглашения истек', en: 'The invitation is expired' },
+  invitation_is_expired: {
+    ru: 'Срок действия приглашения истек',
+    en: 'The invitation has expired',
+  },
   invitation_is_expired_desc: {
     ru: 'Попросите вашего родственника прислать вам новое приглашение',
-    en: 'Please, ask you relative to send you a new invitation',
+    en: 'Please ask your relative to send you a new invitation',
   },
   invitation_is_not_for_you: {
     ru: 'Это приглашение предназначено для другого человека, возможно вы открыли его по ошибке.\n\nПопросите вашего родственника прислать приглашение для вас',
-    en: 'This invitation is dedicated for another person, you may have opened it accidentally.\n\nPlease, ask your relative to send you a correct link dedicated for you',
+    en: 'This invitation is meant for another person; you may have opened it by accident.\n\nPlease ask your relative to send you the link meant for you',
   },
   enter_the_message: { ru: 'Введите сообщение', en: 'Enter your message' },
   chat_is_empty: { ru: 'Отправьте первое сообщение 👋', en: 'Send your first message' },
   enter_the_code: { ru: 'Ввести код', en: 'Enter the code' },
   please_enter_the_code: {
     ru: 'Попросите вашего родственника прислать вам приглашение в древо.\n\nЕсли вы его уже получили, вставьте код приглашения в поле ввода',
-    en: 'Please, ask your relative to send an invitation for you.\n    \nIf you already have it, put the invitation code',
+    en: 'Please ask your relative to send you an invitation.\n\nIf you already have one, enter the invitation code',
   },
   ask_who_accepted_invitation: {
     ru: 'Кто уже принял приглашение?',
@@ -70,16 +73,16 @@ export const invitationsTexts = {
   },
   users_already_in_app_desc: {
     ru: 'Пользователи, которые уже в Veltoria и заполняют древо вместе с вами',
-    en: 'Users, who are already in Veltoria and fill the tree together with you',
+    en: 'Users who are already in Veltoria and fill in the tree together with you',
   },
-  'invitation.access.manage_invitation': { ru: 'Управление доступом', en: 'Manage an access' },
+  'invitation.access.manage_invitation': { ru: 'Управление доступом', en: 'Manage access' },
   'invitation.access.title': { ru: 'Роль доступа к древу', en: 'Tree access role' },
   'invitation.access.editor_role': { ru: 'Редактор', en: 'Editor' },
   'invitation.access.view_role': { ru: 'Только просмотр', en: 'View only' },
   'invitation.access.revoke_button': { ru: 'Отозвать доступ', en: 'Revoke access' },
   'invitation.access.revoke_additional_info': {
     ru: 'Администратор древа может изменить или отозвать доступ к древу',
-    en: "Tree's administrator can modify or revoke access to the tree",
+    en: "The tree's administrator can change or revoke access to the tree",
   },
   header_chat: { ru: 'Чаты', en: 'Chats' },
   invite_to_veltoria_chat: { ru: 'Пригласить в чат Veltoria', en: 'Invite to a Veltoria chat' },

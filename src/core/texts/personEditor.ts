@@ -21,7 +21,7 @@ export const personEditorTexts = {
   },
   change_linked_person_to_original_suggest: {
     ru: 'Вы можете {link}поменять местами{link} карточку дубликата и оригинальную карточку на древе.',
-    en: 'You can {link}swap in places{link} the duplicate card and the original card on the tree.',
+    en: 'You can {link}swap{link} the duplicate card and the original card on the tree.',
   },
   popover_item_add_name: { ru: 'Добавить родственника {name}', en: 'Add a relative of {name}' },
   popover_item_expand_partner_branch: {
@@ -30,47 +30,47 @@ export const personEditorTexts = {
   },
   popover_ask_who_parents_for_title: {
     ru: 'Укажите родителей для {name}',
-    en: 'Specify parents for {name}',
+    en: 'Specify the parents of {name}',
   },
   popover_ask_who_mother_for: {
     ru: 'Укажите мать для {name}',
-    en: 'Specify the mother for {name}',
+    en: 'Specify the mother of {name}',
   },
   popover_ask_who_father_for: {
     ru: 'Укажите отца для {name}',
-    en: 'Specify the father for {name}',
+    en: 'Specify the father of {name}',
   },
   popover_ask_who_father_for_son_title: {
     ru: 'Укажите отца для сына {name}',
-    en: 'Specify the father of son {name}',
+    en: "Specify the father of {name}'s son",
   },
   popover_ask_who_father_for_daughter_title: {
     ru: 'Укажите отца для дочери {name}',
-    en: 'Specify the father of daughter {name}',
+    en: "Specify the father of {name}'s daughter",
   },
   popover_ask_who_mother_for_son_title: {
     ru: 'Укажите мать для сына {name}',
-    en: 'Specify the mother of son {name}',
+    en: "Specify the mother of {name}'s son",
   },
   popover_ask_who_mother_for_daughter_title: {
     ru: 'Укажите мать для дочери {name}',
-    en: 'Specify the mother of daughter {name}',
+    en: "Specify the mother of {name}'s daughter",
   },
   popover_ask_who_parents_for_brother_title: {
     ru: 'Укажите родителей для брата {name}',
-    en: 'Specify parents for brother {name}',
+    en: "Specify the parents of {name}'s brother",
   },
   popover_ask_who_parents_for_sister_title: {
     ru: 'Укажите родителей для сестры {name}',
-    en: 'Specify parents for sister {name}',
+    en: "Specify the parents of {name}'s sister",
   },
   popover_ask_who_are_children_title_one: {
     ru: 'Указать {child} как общего ребенка?',
-    en: 'Specify {child} as common child?',
+    en: 'Make {child} a common child?',
   },
   popover_ask_who_are_children_title: {
     ru: 'Кого из детей {name} указать общими (родными)?',
-    en: 'Which children of {name} specify as common?',
+    en: "Which of {name}'s children are common?",
   },
   human_added_notification: { ru: '{name} добавлен(а) на древо', en: '{name} added to the tree' },
   'all_relatives.total': {
@@ -82,11 +82,11 @@ export const personEditorTexts = {
   'all_relatives.other_relatives_number': { ru: 'Остальных: {number}', en: 'Other: {number}' },
   cannot_delete_person: {
     ru: 'Удаление невозможно по одной из следующих причин:\n– у человека указаны дети;\n– он находится в древе между детьми и родителям;\n– есть собственный аккаунт;\n– есть связанные карточки дубликаты на древе',
-    en: 'Deleting is restricted by one of the reasons:\n– a person has children;\n– a person is located between his children and parents;\n– a person has his own account\n– there are linked duplicates on the tree;',
+    en: 'The person cannot be deleted for one of these reasons:\n– the person has children;\n– the person stands on the tree between their children and parents;\n– the person has their own account;\n– there are linked duplicates on the tree.',
   },
   set_custom_date_format_decs: {
     ru: 'Следуйте формату написания даты, чтобы можно было определить возраст человека.\nНапример: 1948г, 10.1948, октябрь 1948 или 25 октября 1948г.',
-    en: 'Follow the format of writing the date, so the app can calculate the age of the person.\nFor example: 1948г, 10.1948, October 1948 or 25 October 1948г.',
+    en: 'Follow the date format so that the app can calculate the age of the person.\nFor example: 1948г, 10.1948, October 1948 or 25 October 1948г.',
   },
   partner: { ru: 'Партнер', en: 'Partner' },
   delete_human: { ru: 'Удалить человека', en: 'Delete the person' },
@@ -97,7 +97,7 @@ export const personEditorTexts = {
   relatives: { ru: 'Родственники', en: 'Relatives' },
   relatives_l0_desc: {
     ru: 'В этом списке показываются супруг(а), родители, дети, братья и сёстры',
-    en: 'This list shows spouse, parents, children, siblings',
+    en: 'This list shows the spouse, parents, children and siblings',
   },
   relations_with: { ru: 'Отношения с', en: 'Relationships with' },
   set_custom_birth_date: {
@@ -123,7 +123,7 @@ export const personEditorTexts = {
   deattach_adopted_child: { ru: 'Открепить приемного ребенка', en: 'Detach the adopted child' },
   change_linked_person_to_original_confirm: {
     ru: 'Карточка дубликата и оригинальная карточка поменяются местами на древе. Продолжить?',
-    en: 'The duplicate card and the original card will be swapped in places on the tree. Continue?',
+    en: 'The duplicate card and the original card will swap places on the tree. Continue?',
   },
   delete_contact_title: { ru: 'Удалить', en: 'Delete' },
   delete_contact_confirm: {
@@ -132,7 +132,7 @@ export const personEditorTexts = {
   },
   delete_contact_and_duplicates_confirm: {
     ru: 'Вы действительно хотите удалить этого человека и все его дубликаты из вашего семейного древа?',
-    en: 'Are you sure you want to delete this person and all his duplicates from your family tree?',
+    en: 'Are you sure you want to delete this person and all their duplicates from your family tree?',
   },
   search_human_placeholder: { ru: 'Поиск по имени', en: 'Search by name' },
   father_is_another: { ru: 'Отец – другой человек', en: 'The father is another person' },
@@ -159,7 +159,7 @@ export const personEditorTexts = {
   },
   popover_ask_who_are_children_desc: {
     ru: 'Выбранные люди будут указаны детьми добавляемого человека',
-    en: 'Selected persons will be set as children for the person being added',
+    en: 'The selected persons will be set as children of the person being added',
   },
   popover_ask_who_are_children_yes: { ru: 'Да, указать', en: 'Yes, specify' },
   popover_ask_who_are_children_not: { ru: 'Нет', en: 'No' },
@@ -172,10 +172,10 @@ export const personEditorTexts = {
     ru: 'Добро пожаловать в Veltoria! 👋\nРасскажите немного о себе: выберите пол и укажите имя и фамилию. Так древо поймет, кем вы приходитесь своим родителям и другим родственникам.',
     en: 'Welcome to Veltoria! 👋\nTell us a little about yourself: choose your gender and enter your name and surname.',
   },
-  ask_name: { ru: 'Заполните данные', en: 'Fill the data' },
+  ask_name: { ru: 'Заполните данные', en: 'Fill in your details' },
   self_fields_required: {
     ru: 'Заполните имя, фамилию и выберите пол',
-    en: 'Name, surname and gender are requiered',
+    en: 'Name, surname and gender are required',
   },
   self_fields_required_desc: {
     ru: 'Чтобы продолжить построение древа, укажите пол, имя и фамилию',
@@ -185,7 +185,7 @@ export const personEditorTexts = {
   'relatives_list.close_relatives': { ru: 'Близкие родственники', en: 'Close relatives' },
   'relatives_list.distant_relatives': { ru: 'Дальние родственники', en: 'Distant relatives' },
   'relatives_list.other_humans': { ru: 'Остальные', en: 'Others' },
-  'relatives_list.empty': { ru: 'Нет подходящих вариантов', en: 'There is no match' },
+  'relatives_list.empty': { ru: 'Нет подходящих вариантов', en: 'No matches' },
   'change_parents.action_title': {
     ru: 'Изменить родителей человека',
     en: "Change a person's parents",

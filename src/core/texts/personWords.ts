@@ -24,7 +24,7 @@ export const personWordsTexts = {
   last_name: { ru: 'Фамилия', en: 'Surname' },
   maiden_name: { ru: 'Девичья фамилия', en: 'Maiden name' },
   patronymic: { ru: 'Отчество', en: 'Patronymic' },
-  birthday: { ru: 'День рождения', en: 'Brithday' },
+  birthday: { ru: 'День рождения', en: 'Birthday' },
   deathday: { ru: 'Годовщина со дня смерти', en: 'Death anniversary' },
   marriage_anniversary: { ru: 'Годовщина свадьбы', en: 'Anniversary of the marriage' },
   birth_date: { ru: 'Дата рождения', en: 'Date of birth' },

@@ -1,6 +1,6 @@
 // Trees: the map and its view settings, the trees list and editor, linking, GEDCOM, export and
 // the change log.
-import { supportAddress } from './supportAddress';
+import { supportClause } from './supportClause';
 import type { TextValue } from './values';
 
 export const treesTexts = {
@@ -8,7 +8,7 @@ export const treesTexts = {
   'export.success': { ru: 'Файл создан {date}', en: 'The file is created at {date}' },
   'export.error': {
     ru: 'Не удалось создать файл. Попробуйте еще раз, а если ошибка повторится, напишите нам на {email}',
-    en: 'The file could not be created. Please, try again, and if the error persists, write to us at {email}',
+    en: 'The file could not be created. Please try again, and if the error persists, write to us at {email}',
   },
   'trees.edit.clear_desc': {
     ru: 'Вы можете начать древо "{name}" с чистого листа: все родственники, факты и фотографии будут удалены, останется только ваша карточка.',
@@ -28,11 +28,11 @@ export const treesTexts = {
   },
   'trees.edit.deattach_action_mobile': {
     ru: 'Чтобы удалить древо из списка, введите слово "удалить"',
-    en: 'To delete the thee from the list, please type "delete"',
+    en: 'To delete the tree from the list, please type "delete"',
   },
   'trees.edit.clear_action_desc_mobile': {
     ru: 'Все данные будут удалены безвозвратно. Чтобы очистить древо, введите слово "очистить"',
-    en: 'All data will be eraced without recovering. To clear the thee, please type "clear"',
+    en: 'All data will be erased for good. To clear the tree, please type "clear"',
   },
   'trees.edit.delete_tree_link_confirm_mobile': {
     ru: 'Чтобы удалить связь между древами, введите слово "удалить"',
@@ -43,11 +43,11 @@ export const treesTexts = {
   another_branch: { ru: 'Другая ветка', en: 'Another branch' },
   header_map: { ru: 'Древо', en: 'Tree' },
   header_map_2: { ru: 'Семейное древо', en: 'Family tree' },
-  header_tree_view: { ru: 'Вид древа', en: 'Tree look' },
+  header_tree_view: { ru: 'Вид древа', en: 'Tree view' },
   header_tree_view_show_patronymic: { ru: 'Показывать отчество', en: 'Show patronymic' },
   header_tree_view_show_dead_mark: {
     ru: 'Траурная лента для ушедших из жизни',
-    en: 'Black ribbon for whom passed away',
+    en: 'Black ribbon for those who passed away',
   },
   header_tree_view_horizontal_card_view: {
     ru: 'Горизонтальные карточки',
@@ -57,11 +57,11 @@ export const treesTexts = {
   header_tree_view_direction_top: { ru: 'Предки сверху', en: 'Ancestors on top' },
   header_tree_view_direction_down: { ru: 'Потомки сверху', en: 'Descendants on top' },
   header_tree_view_visual_design: { ru: 'Оформление', en: 'Visual design' },
-  header_tree_view_show_dates: { ru: 'Отображение дат', en: 'Dates appearance' },
+  header_tree_view_show_dates: { ru: 'Отображение дат', en: 'Dates' },
   header_tree_view_show_dates_hide: { ru: 'Скрыть даты', en: 'Hide dates' },
   header_tree_view_show_dates_death: {
     ru: 'Показывать даты для ушедших из жизни',
-    en: 'Show dates for passed away',
+    en: 'Show dates of those who passed away',
   },
   header_tree_view_show_dates_all: { ru: 'Показывать все даты', en: 'Show all dates' },
   header_tree_view_select_card_color_male: {
@@ -77,7 +77,7 @@ export const treesTexts = {
   header_tree_view_avatars_only_filled: { ru: 'Скрыть пустые', en: 'Hide empty' },
   header_tree_view_avatars_hide: { ru: 'Скрыть', en: 'Hide' },
   header_tree_view_source: { ru: 'Источник древа', en: 'Source of the tree' },
-  header_tree_view_filter_mode: { ru: 'Отображение', en: 'Displaying' },
+  header_tree_view_filter_mode: { ru: 'Отображение', en: 'Show' },
   header_tree_view_filter_mode_default: { ru: 'Все родственники', en: 'All relatives' },
   header_tree_view_filter_mode_only_direct_relatives: {
     ru: 'Только прямые родственники',
@@ -92,7 +92,7 @@ export const treesTexts = {
   scheme_of_relations: { ru: 'Схема родства', en: 'Scheme of relations' },
   continue_adding_tip: {
     ru: 'Продолжайте добавлять людей на древо.\nНажмите на любого человека, а затем "Добавить родственника"',
-    en: 'Continue adding people to the tree.\nPress on any human and "Add relative" then',
+    en: 'Continue adding people to the tree.\nTap any person, then "Add a relative"',
   },
   linked_tree_person_description_from: {
     ru: 'Карточка из присоединенного древа',
@@ -101,7 +101,7 @@ export const treesTexts = {
   'gedcom.page.upload': { ru: 'Загрузить GEDCOM', en: 'Upload GEDCOM' },
   'gedcom.page.confirm': {
     ru: 'Пожалуйста, не покидайте страницу, пока обрабатывается файл GEDCOM. Продолжить?',
-    en: 'Please, stay on the page while processing GEDCOM. Continue?',
+    en: 'Please stay on the page while the GEDCOM file is processed. Continue?',
   },
   'gedcom.page.title': { ru: 'Работа с GEDCOM', en: 'Work with GEDCOM' },
   'gedcom.page.mobile_download_desc': {
@@ -122,14 +122,14 @@ export const treesTexts = {
   },
   'gedcom.download': { ru: 'Скачать файл GEDCOM', en: 'Download GEDCOM file' },
   'gedcom.file.download_type_label': { ru: 'Тип выгрузки', en: 'Export type' },
-  'gedcom.file.download_type.all': { ru: 'Все на древе', en: 'All on tree' },
+  'gedcom.file.download_type.all': { ru: 'Все на древе', en: 'Everyone on the tree' },
   'gedcom.file.download_type.without_spouses_branches': {
     ru: 'Все, кроме веток супругов источника древа',
-    en: 'All except spouses branches of tree source',
+    en: "Everyone except the spouses' branches of the tree source",
   },
   'gedcom.file.download_type.visible': {
     ru: 'Только видимая часть древа',
-    en: 'Only visible part of tree',
+    en: 'Only the visible part of the tree',
   },
   'gedcom.file.visible_empty': {
     ru: 'На карте древа пока не видно ни одной карточки. Откройте древо, чтобы оно отобразилось, или выберите другой тип выгрузки',
@@ -149,20 +149,20 @@ export const treesTexts = {
   },
   'gedcom.uploading_photos_info': {
     ru: 'Если файл GEDCOM содержит фотографии, они будут загружены на древо в фоновом режиме в течение нескольких минут после загрузки файла.',
-    en: 'In case if the GEDCOM file contains photos, they will be uploaded to the tree in the background during a few minutes after the file is uploaded.',
+    en: 'If the GEDCOM file contains photos, they will be uploaded to the tree in the background within a few minutes after the file is uploaded.',
   },
   'gedcom.uploading_photos_archive': {
-    ru: `Если фотографии к файлу GEDCOM хранятся в отдельном архиве, напишите нам на почту ${supportAddress}`,
-    en: `If the photos for the GEDCOM file come as a separate archive, please write to us at ${supportAddress}`,
+    ru: `Если фотографии к файлу GEDCOM хранятся в отдельном архиве, напишите нам${supportClause(' на почту ')}`,
+    en: `If the photos for the GEDCOM file come as a separate archive, please write to us${supportClause(' at ')}`,
   },
   'export.title': { ru: 'Скачать файл для печати', en: 'Download file for printing' },
   'export.png.page.desc': {
     ru: 'Все древо будет сохранено в PNG-файл высокого качества',
-    en: 'The whole tree will be saved in high quality PNG file',
+    en: 'The whole tree will be saved as a high-quality PNG file',
   },
   'export.png.transparent_checkbox': {
     ru: 'Сделать с прозрачным фоном',
-    en: 'Make with transparent background',
+    en: 'Transparent background',
   },
   'export.png.transparent_checkbox.desc': {
     ru: 'Прозрачный фон подходит для дальнейшей работы в графическом редакторе, а белый фон по умолчанию – для хранения и печати',
@@ -174,7 +174,7 @@ export const treesTexts = {
   },
   'export.png.source_human_desc': {
     ru: 'Выберите человека на древе, чье древо вы хотите сохранить',
-    en: 'Select a person from the tree, whose tree you want to save',
+    en: 'Select the person whose tree you want to save',
   },
   'export.in_progress': {
     ru: 'Файл будет создан в течение 1-2 минут.\nВы можете подождать на этой странице или вернуться позже.\nКогда файл будет готов, здесь появится кнопка для скачивания',
@@ -185,20 +185,20 @@ export const treesTexts = {
   'export.share': { ru: 'Поделиться файлом', en: 'Share file' },
   'export.share_desc': {
     ru: 'Вы можете отправить файл по почте или в мессенджере с помощью кнопки ниже',
-    en: 'You can send the file via email or messenger by the button bellow',
+    en: 'You can send the file via email or messenger with the button below',
   },
   'export.not_saved_title': { ru: 'Файл не сохранен', en: 'The file is not saved' },
   'export.not_saved_desc': {
     ru: 'У приложения нет прав на добавление изображений в фотогалерею. Пожалуйста, предоставьте доступ в настройках',
-    en: 'The app does not have rights to add images to the photo library. Please grant an access in the settings',
+    en: 'The app does not have rights to add images to the photo library. Please grant access in the settings',
   },
-  'export.add_access_button': { ru: 'Открыть настройки', en: 'Setup settings' },
+  'export.add_access_button': { ru: 'Открыть настройки', en: 'Open settings' },
   'export.create_new_png': { ru: 'Создать новый PNG-файл', en: 'Create a new PNG file' },
   'export.create_new_pdf': { ru: 'Создать новый PDF-файл', en: 'Create a new PDF file' },
   'export.card.png.title': { ru: 'Схема вашего древа', en: 'Your tree scheme' },
   'export.card.png.desc': {
     ru: 'Все древо будет сохранено в PNG-файл высокого качества',
-    en: 'The whole tree will be saved in high quality PNG file',
+    en: 'The whole tree will be saved as a high-quality PNG file',
   },
   'export.card.png.button': { ru: 'Скачать древо в PNG', en: 'Download the tree as PNG' },
   'export.card.pdf.title': { ru: 'Информация о родственниках', en: 'Information about relatives' },
@@ -257,7 +257,7 @@ export const treesTexts = {
   'trees.edit.clear': { ru: 'Начать древо с чистого листа', en: 'Start tree from scratch' },
   'trees.edit.desc': {
     ru: 'Вы можете задать древу любое название, которое будет видно только вам. Другие пользователи древа могут задать свое название.',
-    en: 'You can set the tree any title that will be displayed only for you. Other users in the tree can set their own title.',
+    en: 'You can give the tree any title; only you will see it. Other users in the tree can set their own title.',
   },
   'trees.edit.delete_full_desc': {
     ru: 'Древо будет удалено безвозвратно вместе со всеми родственниками, фактами и фотографиями.',
@@ -275,10 +275,10 @@ export const treesTexts = {
     ru: 'Древо успешно очищено',
     en: 'The tree was successfully cleared',
   },
-  'trees.edit.you_are_owner': { ru: 'Вы владелец древа', en: 'You are owner of the tree' },
+  'trees.edit.you_are_owner': { ru: 'Вы владелец древа', en: 'You are the owner of the tree' },
   'trees.edit.you_are_not_owner': {
     ru: 'Древо принято по приглашению. Вы не владелец древа.',
-    en: 'The tree is accepted by the invitation. You are not owner of the tree.',
+    en: 'You joined the tree by an invitation. You are not the owner of the tree.',
   },
   'trees.edit.reassign_human_title': {
     ru: 'Выберите карточку человека, которая будет привязана к вам на этом древе',
@@ -341,7 +341,7 @@ export const treesTexts = {
   },
   'tree_view_settings.female_card_in_left_from_man': {
     ru: 'Карточка женщины слева от мужчины',
-    en: 'Female card on the left from the man',
+    en: "Woman's card to the left of the man's",
   },
   'popup.tree_collapse_optimization': {
     ru: 'На больших древах ветки очень дальних предков будут свернуты автоматически, чтобы уменьшить размер древа на экране. Вы можете отключить эту функцию в меню вида древа.',
@@ -359,9 +359,9 @@ export const treesTexts = {
     ru: 'Связь между древами будет видна только вам, другие участники древа ее не увидят.',
     en: 'The link between the trees will be visible only to you, it will not be visible to other tree participants.',
   },
-  'link_two_trees.current_tree': { ru: 'Древо №1 (текущее древо):', en: 'Tree №1 (current tree):' },
-  'link_two_trees.other_tree': { ru: 'Древо №2:', en: 'Tree №2:' },
-  'link_two_trees.select_other_tree': { ru: 'Выберите древо №2', en: 'Select tree №2' },
+  'link_two_trees.current_tree': { ru: 'Древо №1 (текущее древо):', en: 'Tree 1 (current tree):' },
+  'link_two_trees.other_tree': { ru: 'Древо №2:', en: 'Tree 2:' },
+  'link_two_trees.select_other_tree': { ru: 'Выберите древо №2', en: 'Select tree 2' },
   'link_two_trees.select_person': {
     ru: 'Выберите человека, который есть в обоих древах:',
     en: 'Select a person that is present in both trees:',

@@ -15,6 +15,9 @@ const placeholders: Record<string, string[]> = {
   FIRST_COUSINS_N_TIMES_REMOVED_F: ['number'],
   N_GREAT_GRANDPARENT_M: ['number'],
   N_GREAT_GRANDPARENT_F: ['number'],
+  N_GREAT_UNCLE_OR_AUNT_STRICT_M: ['number'],
+  N_GREAT_UNCLE_OR_AUNT_STRICT_F: ['number'],
+  REMOVED_N_TIMES: ['number'],
   resend_confirmation_code: ['sec'],
   add_to: ['name'],
   write_access_resctriction: ['name'],
@@ -84,7 +87,7 @@ const sameInBothLanguages = new Set(['signin_via_mail_ru']);
 
 describe('the text table', () => {
   it('holds every key once, each with a Russian and an English text and nothing else', () => {
-    expect(keys).toHaveLength(967);
+    expect(keys).toHaveLength(977);
     const damaged = keys.filter((key) => {
       const entry = values[key];
       return (
@@ -261,24 +264,20 @@ describe('the text table', () => {
     ['this_is_linked_person', 'ru', 'карточку источника информации'],
     ['this_is_linked_person', 'en', "the original person's card"],
     ['change_linked_person_to_original_suggest', 'ru', 'поменять местами'],
-    ['change_linked_person_to_original_suggest', 'en', 'swap in places'],
+    ['change_linked_person_to_original_suggest', 'en', 'swap'],
   ] as const)('splits %s (%s) at its two link markers into three parts', (key, lang, link) => {
     const parts = values[key][lang].split('{link}');
     expect(parts).toHaveLength(3);
     expect(parts[1]).toBe(link);
   });
 
-  // Spellings that look like slips but are what the servers, the stored data and the
-  // other screens were built against; they must not be "corrected".
+  // Keys that look like slips are what the servers, the stored data and the other screens were
+  // built against, and so are some Russian texts; they must not be "corrected".
   it.each([
-    ['FIRST_COUSINS_TWICE_REMOVED_M', 'en', '1st cousin twise removed'],
-    ['error_code_limit_has_riched', 'en', 'The limit has riched'],
-    ['error_code_rate_limit_exceeded', 'en', 'The limit has riched. Please, try again later.'],
-    ['error_code_password_weak', 'en', 'Week password'],
-    ['birthday', 'en', 'Brithday'],
-    ['invitation.access.is_tree_owner', 'en', '{name} is owner of current tree '],
+    ['error_code_limit_has_riched', 'en', 'The limit has been reached'],
     ['signin_via_yandex', 'ru', ' Яндекс'],
     ['N_GREAT_GRANDCHILDREN_F', 'ru', 'Пра({number})правнучка'],
+    ['FIRST_COUSINS_TWICE_REMOVED_M', 'ru', 'Троюродный внук'],
   ] as const)('keeps %s (%s) as %j', (key, lang, text) => {
     expect(values[key][lang]).toBe(text);
   });
@@ -307,6 +306,34 @@ describe('the text table', () => {
             [table[key].ru, table[key].en].map((text) => text.endsWith(` ${address}`)),
           ).toEqual([true, true]);
         }
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  it('drops the support address clause from the support texts while a build has none', () => {
+    const saved = { ...process.env };
+    delete process.env.EXPO_PUBLIC_SUPPORT_EMAIL_RU;
+    delete process.env.EXPO_PUBLIC_SUPPORT_EMAIL_EN;
+    try {
+      jest.isolateModules(() => {
+        const table: typeof values = require('./values').values;
+        expect(
+          (['exception.description', 'gedcom.uploading_photos_archive'] as const).map((key) => [
+            table[key].ru,
+            table[key].en,
+          ]),
+        ).toEqual([
+          [
+            'Пожалуйста, сообщите нам о проблеме через форму обратной связи в меню приложения',
+            "Please report the problem to us through the feedback form in the app's menu",
+          ],
+          [
+            'Если фотографии к файлу GEDCOM хранятся в отдельном архиве, напишите нам',
+            'If the photos for the GEDCOM file come as a separate archive, please write to us',
+          ],
+        ]);
       });
     } finally {
       process.env = saved;

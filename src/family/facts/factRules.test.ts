@@ -58,7 +58,7 @@ describe('getFactTitle', () => {
     ['ru', 'Birth', 'Место рождения'],
     ['en', 'Birth', 'Place of birth'],
     ['en', 'Death', 'Cause of death'],
-    ['en', 'AdultChristening', 'Adult Christening'],
+    ['en', 'AdultChristening', 'Adult christening'],
     ['en', 'other', 'Comment'],
     ['ru', 'Burial', 'Место захоронения'],
   ] as const)('%s %s is "%s"', (lang, type, title) => {
@@ -159,7 +159,7 @@ describe('suggested missing facts', () => {
     ).toEqual([
       ['Birth', 'Where was Stepan Orlov born?', null],
       ['Living', 'Where does Stepan Orlov live now?', null],
-      ['Marriage', 'When did marry Мария Орлова?', 2],
+      ['Marriage', 'When did Stepan Orlov marry Мария Орлова?', 2],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 // What a person's facts make of the card and the fact editor: titles, which types may still be
 // added, which missing facts are asked for, the display order and the editor's inputs.
 import { IPartnerRelationShip, type IFactTypes } from '../../core/enums';
-import { l8n, type TextKey } from '../../core/l8n';
+import { getCurrentLang, l8n, type TextKey } from '../../core/l8n';
 import type { Fact } from '../../core/liveUpdates/factFields';
 import { formatName } from '../formatName';
 import type { Human, Humans } from '../human';
@@ -193,8 +193,10 @@ export function promotedFacts(
       const partner = humans[partner_id];
       if (!partner || !relationships.includes(relationship)) continue;
       if (hasPartnerFact(facts, type, person.human_id, partner_id)) continue;
+      // Russian asks without the person's name ("Когда женился на …?"); English needs it.
+      const own = getCurrentLang() === 'ru' ? '' : ` ${formatName(person, 1)}`;
       const title = put(
-        put(l8n(key), ' {name}', ''),
+        put(l8n(key), ' {name}', own),
         '{partner}',
         formatName(partner, 1, caseOf(partner)),
       );

@@ -24,25 +24,24 @@ const { Male, Female, Unset } = IGender;
 
 describe('composed titles of relatives through remote ancestors', () => {
   it.each([
-    [3, 0, 'Пра(3)дед', 'Great(3) grandfather'],
-    [1, 1, 'Двоюродный дед', '1st Cousin once removed'],
-    [1, 2, 'Двоюродный дядя', '2nd Cousin'],
-    [1, 3, 'Троюродный брат', '3rd Cousin once removed'],
-    [1, 4, 'Троюродный племянник', '4th Cousin twice removed'],
-    [4, 1, 'Двоюродный пра(3)дед', '1st Cousin 4 times removed'],
-    [1, 9, 'Четвероюродный пра(4)внук', '9th Cousin 7 times removed'],
-    // beyond the worked examples
-    [1, 0, 'Прадедушка', 'Great-grandfather'],
-    [2, 0, 'Прапрадед', 'Great-great-grandfather'],
-    [2, 1, 'Двоюродный прадед', '1st Cousin twice removed'],
-    [2, 5, 'Четвероюродный племянник', '5th Cousin twice removed'],
-    [17, 4, 'Пятиюродный пра(13)дед', '4th Cousin 14 times removed'],
-    [1, 19, 'Четвероюродный пра(14)внук', '19th Cousin 17 times removed'],
-    [5, 9, 'Восьмиюродный внук', '9th Cousin thrice removed'],
-    [10, 14, '13-ти родный внук', '14th Cousin thrice removed'],
-  ])('parentStep %s, step %s: %s / %s', (parentStep, step, ru, en) => {
+    [3, 0, 'Пра(3)дед'],
+    [1, 1, 'Двоюродный дед'],
+    [1, 2, 'Двоюродный дядя'],
+    [1, 3, 'Троюродный брат'],
+    [1, 4, 'Троюродный племянник'],
+    [4, 1, 'Двоюродный пра(3)дед'],
+    [1, 9, 'Четвероюродный пра(4)внук'],
+    [1, 0, 'Прадедушка'],
+    [2, 0, 'Прапрадед'],
+    [2, 1, 'Двоюродный прадед'],
+    [2, 5, 'Четвероюродный племянник'],
+    [17, 4, 'Пятиюродный пра(13)дед'],
+    [1, 19, 'Четвероюродный пра(14)внук'],
+    [5, 9, 'Восьмиюродный внук'],
+    [10, 14, '13-ти родный внук'],
+    [19, 1, 'Двоюродный пра(18)дед'],
+  ])('in Russian, parentStep %s, step %s: %s', (parentStep, step, ru) => {
     expect(getDeepDistantRelationTitle(parentStep, step, Male, 'ru')).toBe(ru);
-    expect(getDeepDistantRelationTitle(parentStep, step, Male, 'en')).toBe(en);
   });
 
   it.each<[number, number, IGender, string]>([
@@ -51,14 +50,231 @@ describe('composed titles of relatives through remote ancestors', () => {
     [1, 3, Female, 'Троюродная сестра'],
     [3, 0, Female, 'Пра(3)бабушка'],
     [1, 0, Female, 'Прабабушка'],
-  ])('parentStep %s, step %s for gender %s: %s', (parentStep, step, gender, ru) => {
+  ])('in Russian, parentStep %s, step %s for gender %s: %s', (parentStep, step, gender, ru) => {
     expect(getDeepDistantRelationTitle(parentStep, step, gender, 'ru')).toBe(ru);
+  });
+
+  // English counts as genealogists do. A row is `a`, the generations from the source person
+  // up to the common ancestor (parentStep + 2); its titles are for `b` = 1 to 12, the
+  // generations from the relative up to it (step). `a` = 1 is below the counts' limit: the
+  // parents' line has named titles.
+  it.each<[number, string[]]>([
+    [1, ['', '', '', '', '', '', '', '', '', '', '', '']],
+    [
+      2,
+      [
+        'Uncle',
+        '1st cousin',
+        '1st cousin once removed',
+        '1st cousin twice removed',
+        '1st cousin thrice removed',
+        '1st cousin 4 times removed',
+        '1st cousin 5 times removed',
+        '1st cousin 6 times removed',
+        '1st cousin 7 times removed',
+        '1st cousin 8 times removed',
+        '1st cousin 9 times removed',
+        '1st cousin 10 times removed',
+      ],
+    ],
+    [
+      3,
+      [
+        'Great-uncle',
+        '1st cousin once removed',
+        '2nd cousin',
+        '2nd cousin once removed',
+        '2nd cousin twice removed',
+        '2nd cousin thrice removed',
+        '2nd cousin 4 times removed',
+        '2nd cousin 5 times removed',
+        '2nd cousin 6 times removed',
+        '2nd cousin 7 times removed',
+        '2nd cousin 8 times removed',
+        '2nd cousin 9 times removed',
+      ],
+    ],
+    [
+      4,
+      [
+        'Great-great-uncle',
+        '1st cousin twice removed',
+        '2nd cousin once removed',
+        '3rd cousin',
+        '3rd cousin once removed',
+        '3rd cousin twice removed',
+        '3rd cousin thrice removed',
+        '3rd cousin 4 times removed',
+        '3rd cousin 5 times removed',
+        '3rd cousin 6 times removed',
+        '3rd cousin 7 times removed',
+        '3rd cousin 8 times removed',
+      ],
+    ],
+    [
+      5,
+      [
+        'Great(3)-uncle',
+        '1st cousin thrice removed',
+        '2nd cousin twice removed',
+        '3rd cousin once removed',
+        '4th cousin',
+        '4th cousin once removed',
+        '4th cousin twice removed',
+        '4th cousin thrice removed',
+        '4th cousin 4 times removed',
+        '4th cousin 5 times removed',
+        '4th cousin 6 times removed',
+        '4th cousin 7 times removed',
+      ],
+    ],
+    [
+      6,
+      [
+        'Great(4)-uncle',
+        '1st cousin 4 times removed',
+        '2nd cousin thrice removed',
+        '3rd cousin twice removed',
+        '4th cousin once removed',
+        '5th cousin',
+        '5th cousin once removed',
+        '5th cousin twice removed',
+        '5th cousin thrice removed',
+        '5th cousin 4 times removed',
+        '5th cousin 5 times removed',
+        '5th cousin 6 times removed',
+      ],
+    ],
+    [
+      7,
+      [
+        'Great(5)-uncle',
+        '1st cousin 5 times removed',
+        '2nd cousin 4 times removed',
+        '3rd cousin thrice removed',
+        '4th cousin twice removed',
+        '5th cousin once removed',
+        '6th cousin',
+        '6th cousin once removed',
+        '6th cousin twice removed',
+        '6th cousin thrice removed',
+        '6th cousin 4 times removed',
+        '6th cousin 5 times removed',
+      ],
+    ],
+    [
+      8,
+      [
+        'Great(6)-uncle',
+        '1st cousin 6 times removed',
+        '2nd cousin 5 times removed',
+        '3rd cousin 4 times removed',
+        '4th cousin thrice removed',
+        '5th cousin twice removed',
+        '6th cousin once removed',
+        '7th cousin',
+        '7th cousin once removed',
+        '7th cousin twice removed',
+        '7th cousin thrice removed',
+        '7th cousin 4 times removed',
+      ],
+    ],
+    [
+      9,
+      [
+        'Great(7)-uncle',
+        '1st cousin 7 times removed',
+        '2nd cousin 6 times removed',
+        '3rd cousin 5 times removed',
+        '4th cousin 4 times removed',
+        '5th cousin thrice removed',
+        '6th cousin twice removed',
+        '7th cousin once removed',
+        '8th cousin',
+        '8th cousin once removed',
+        '8th cousin twice removed',
+        '8th cousin thrice removed',
+      ],
+    ],
+    [
+      10,
+      [
+        'Great(8)-uncle',
+        '1st cousin 8 times removed',
+        '2nd cousin 7 times removed',
+        '3rd cousin 6 times removed',
+        '4th cousin 5 times removed',
+        '5th cousin 4 times removed',
+        '6th cousin thrice removed',
+        '7th cousin twice removed',
+        '8th cousin once removed',
+        '9th cousin',
+        '9th cousin once removed',
+        '9th cousin twice removed',
+      ],
+    ],
+    [
+      11,
+      [
+        'Great(9)-uncle',
+        '1st cousin 9 times removed',
+        '2nd cousin 8 times removed',
+        '3rd cousin 7 times removed',
+        '4th cousin 6 times removed',
+        '5th cousin 5 times removed',
+        '6th cousin 4 times removed',
+        '7th cousin thrice removed',
+        '8th cousin twice removed',
+        '9th cousin once removed',
+        '10th cousin',
+        '10th cousin once removed',
+      ],
+    ],
+    [
+      12,
+      [
+        'Great(10)-uncle',
+        '1st cousin 10 times removed',
+        '2nd cousin 9 times removed',
+        '3rd cousin 8 times removed',
+        '4th cousin 7 times removed',
+        '5th cousin 6 times removed',
+        '6th cousin 5 times removed',
+        '7th cousin 4 times removed',
+        '8th cousin thrice removed',
+        '9th cousin twice removed',
+        '10th cousin once removed',
+        '11th cousin',
+      ],
+    ],
+  ])('in English, a = %s', (a, titles) => {
+    const composed = titles.map((_, i) => getDeepDistantRelationTitle(a - 2, i + 1, Male, 'en'));
+    expect(composed).toEqual(titles);
+  });
+
+  it.each<[number, number, IGender, string]>([
+    [1, 1, Female, 'Great-aunt'],
+    [2, 1, Unset, 'Great-great-aunt'],
+    [3, 1, Female, 'Great(3)-aunt'],
+    [1, 3, Female, '2nd cousin'],
+    [3, 0, Male, 'Great(3)-grandfather'],
+    [3, 0, Female, 'Great(3)-grandmother'],
+    [1, 0, Male, 'Great-grandfather'],
+    [2, 0, Female, 'Great-great-grandmother'],
+    // the limits of both counts
+    [19, 1, Male, 'Great(19)-uncle'],
+    [1, 19, Male, '2nd cousin 16 times removed'],
+    [19, 19, Female, '18th cousin twice removed'],
+    [19, 0, Male, 'Great(19)-grandfather'],
+  ])('in English, parentStep %s, step %s for gender %s: %s', (parentStep, step, gender, en) => {
+    expect(getDeepDistantRelationTitle(parentStep, step, gender, 'en')).toBe(en);
   });
 
   it.each([
     [1, 20],
     [1, 21],
     [20, 0],
+    [20, 1],
     [-1, 1],
     [1, -1],
   ])('is empty for parentStep %s, step %s', (parentStep, step) => {
@@ -215,13 +431,13 @@ describe('titles in a family', () => {
     [70, 'Тётя', 'Aunt'],
     [41, 'Двоюродная сестра', 'Cousin'],
     [42, 'Двоюродный племянник', '1st cousin once removed'],
-    [43, 'Троюродная внучка', '1st cousin twise removed'],
-    [50, 'Двоюродный дед', '1st cousin once removed'],
-    [80, 'Двоюродная бабушка', '1st cousin once removed'],
-    [51, 'Двоюродный дядя', '2nd cousin'],
-    [52, 'Троюродный брат', '3rd cousin once removed'],
-    [53, 'Троюродный племянник', '4th cousin twice removed'],
-    [60, 'Двоюродный прадед', '1st cousin twice removed'],
+    [43, 'Троюродная внучка', '1st cousin twice removed'],
+    [50, 'Двоюродный дед', 'Great-uncle'],
+    [80, 'Двоюродная бабушка', 'Great-aunt'],
+    [51, 'Двоюродный дядя', '1st cousin once removed'],
+    [52, 'Троюродный брат', '2nd cousin'],
+    [53, 'Троюродный племянник', '2nd cousin once removed'],
+    [60, 'Двоюродный прадед', 'Great-great-uncle'],
     [44, '', ''], // the uncle's wife: a partner of a relative, level 1, without title
     [46, '', ''],
     [54, '', ''],
@@ -252,8 +468,8 @@ describe('titles in a family', () => {
     [131, 'Тёща', 'Mother-in-law'],
     [132, 'Шурин', 'Brother-in-law'],
     [134, 'Свояченица', 'Sister-in-law'],
-    [133, 'Невестка', 'Brother-in-law wife'],
-    [135, 'Свояк', 'Sister-in-law husband'],
+    [133, 'Невестка', "Brother-in-law's wife"],
+    [135, 'Свояк', "Sister-in-law's husband"],
     [140, 'Сноха', 'Daughter-in-law'],
     [141, 'Сват', 'Matchmaker'],
     [142, 'Сваха', 'Matchmaker'],
@@ -274,8 +490,8 @@ describe('titles in a family', () => {
     [131, 'Свекровь', 'Mother-in-law'],
     [132, 'Деверь', 'Brother-in-law'],
     [134, 'Золовка', 'Sister-in-law'],
-    [133, 'Невестка', 'Brother-in-law wife'],
-    [135, 'Зять', 'Sister-in-law husband'],
+    [133, 'Невестка', "Brother-in-law's wife"],
+    [135, 'Зять', "Sister-in-law's husband"],
     [140, 'Невестка', 'Daughter-in-law'],
   ])('of a married woman: %s is %s / %s', (id, ru, en) => {
     const title = titles(wifeFamily);
@@ -284,7 +500,7 @@ describe('titles in a family', () => {
   });
 
   it.each<[Humans, number, string, string]>([
-    [ancestorsFamily, 80, 'Ваша двоюродная бабушка', 'Your 1st cousin once removed'],
+    [ancestorsFamily, 80, 'Ваша двоюродная бабушка', 'Your great-aunt'],
     [ancestorsFamily, 2, 'Ваш отец', 'Your father'],
     [ancestorsFamily, 71, 'Ваша двоюродная сестра', 'Your cousin'],
     [ancestorsFamily, 16, 'Ваш прапрадед', 'Your great-great-grandfather'],
@@ -374,6 +590,27 @@ describe('titles in a family', () => {
       expect(title(1, 'en')).toBe('');
       expect(title(3, 'en')).toBe('Mother');
     });
+  });
+
+  it('counts every removal of a first cousin in English, past the fourth too', () => {
+    /*
+     *   3 (grandfather)
+     *   ├── 2 ── 1 (source)
+     *   └── 10 (uncle) ── 11 (cousin) ── 12 ── 13 ── 14 ── 15 ── 16 ── 17
+     */
+    const people: [number, 'm', { father: number }][] = [
+      [1, 'm', { father: 2 }],
+      [2, 'm', { father: 3 }],
+      [10, 'm', { father: 3 }],
+    ];
+    for (let id = 11; id <= 17; id += 1) people.push([id, 'm', { father: id - 1 }]);
+    const title = titles(buildFamily({ people: [[3, 'm'], ...people] }));
+    expect([14, 15, 16, 17].map((id) => [title(id, 'ru'), title(id, 'en')])).toEqual([
+      ['Троюродный правнук', '1st cousin thrice removed'],
+      ['Троюродный праправнук', '1st cousin four times removed'],
+      ['Троюродный пра(3)внук', '1st cousin 5 times removed'],
+      ['Троюродный пра(4)внук', '1st cousin 6 times removed'],
+    ]);
   });
 
   it('is empty when either person is unknown, or without any relation map', () => {
@@ -478,8 +715,8 @@ describe('the source of kinship', () => {
       lang: 'en',
     });
     expect(kinship.relations).toBe(relations);
-    expect(kinship.getRelationTitle(80, true)).toBe('Your 1st cousin once removed');
-    expect(kinship.getRelationTitle(80)).toBe('1st cousin once removed');
+    expect(kinship.getRelationTitle(80, true)).toBe('Your great-aunt');
+    expect(kinship.getRelationTitle(80)).toBe('Great-aunt');
     expect(kinship.getRelationLevel(ancestorsFamily[80])).toBe(3);
     expect(kinship.isRelativeDistant(ancestorsFamily[80])).toBe(true);
     expect(kinship.isRelativeDistant(ancestorsFamily[41])).toBe(false);

@@ -109,16 +109,38 @@ const generationStems: Record<number, string> = {
   [-7]: 'N_GREAT_GRANDCHILDREN',
 };
 
-function englishRemoval(r: number): string {
-  const times = Math.abs(r);
-  if (times >= 4) return `${times} times removed`;
-  return ['', 'once removed', 'twice removed', 'thrice removed'][times];
+const removalKeys = ['', 'REMOVED_ONCE', 'REMOVED_TWICE', 'REMOVED_THRICE'];
+
+/**
+ * English counts as genealogists do, from the generations between each person and the
+ * common ancestor: `up` from the source person, `down` from the relative. A child of the
+ * ancestor is an uncle or aunt with one "great" per generation above the grandparents;
+ * anybody further down is a cousin of the smaller count less one, removed by the difference.
+ */
+function englishDistantTitle(up: number, down: number, gender: IGender): string {
+  const suffix = genderSuffix(gender);
+  if (down === 1) {
+    const greats = up - 2;
+    if (greats <= 0) return textOf('UNCLE_OR_AUNT' + suffix, 'en') ?? '';
+    if (greats === 1) return textOf('GREAT_UNCLE_OR_AUNT_STRICT' + suffix, 'en') ?? '';
+    if (greats === 2) return textOf('GREAT_GREAT_UNCLE_OR_AUNT_STRICT' + suffix, 'en') ?? '';
+    return fill(textOf('N_GREAT_UNCLE_OR_AUNT_STRICT' + suffix, 'en') ?? '', { number: greats });
+  }
+  const degree = degreeWord(Math.min(up, down) - 1, gender, 'en');
+  if (!degree) return '';
+  const removed = Math.abs(up - down);
+  if (removed === 0) return degree;
+  const removal =
+    removed < removalKeys.length
+      ? textOf(removalKeys[removed], 'en')
+      : fill(textOf('REMOVED_N_TIMES', 'en') ?? '', { number: removed });
+  return removal ? `${degree} ${removal}` : '';
 }
 
 /**
  * The title of a relative through an ancestor above the grandparents, composed from the
- * generation counts. English follows this app's own convention, which may differ from the
- * genealogists' count of cousin degrees and removals.
+ * generation counts: `parentStep` 1 is a great-grandparent, and `step` counts the
+ * generations down from that ancestor (0 is the ancestor).
  */
 export function getDeepDistantRelationTitle(
   parentStep: number,
@@ -150,10 +172,16 @@ export function getDeepDistantRelationTitle(
     return `${degree} ${generation.toLowerCase()}`;
   }
 
-  const degree = degreeWord(step, gender, lang);
-  if (!degree) return '';
-  return `${degree} ${englishRemoval(parentStep - step + 1).toLowerCase()}`.trim();
+  // The source person is two generations below the grandparents.
+  return englishDistantTitle(parentStep + 2, step, gender);
 }
+
+// The repeating line of first cousins counts its generations from 3 again after "four times
+// removed": the Russian words go on from there (праправнук, then пра(3)внук), while English
+// names every removal, so the fifth one follows the fourth.
+const countOffsets: Partial<Record<Relations, Partial<Record<Lang, number>>>> = {
+  [Relations.FIRST_COUSINS_N_TIMES_REMOVED]: { en: 2 },
+};
 
 /** What the titles are told from: the source person among the persons, and its map. */
 export type KinshipSource = {
@@ -214,10 +242,11 @@ export function getRelationTitle(
   if (entry.isIncrementStep && entry.relation === undefined) {
     title = getDeepDistantRelationTitle(entry.parentStep ?? 0, entry.step ?? 0, human.gender, lang);
   } else if (entry.relation !== undefined) {
+    const count = entry.step ? entry.step + (countOffsets[entry.relation]?.[lang] ?? 0) : 0;
     title = getRelationTitleFromType(
       human,
       entry.relation,
-      entry.step ? { number: String(entry.step) } : undefined,
+      count ? { number: String(count) } : undefined,
       lang,
     );
   }

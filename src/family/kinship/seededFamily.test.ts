@@ -57,12 +57,12 @@ it.each<[string, number, string, string]>([
   ['an aunt', 14, 'Тётя', 'Aunt'],
   ["the aunt's husband", 15, '', ''],
   ['a cousin', 23, 'Двоюродный брат', 'Cousin'],
-  ["a great-grandfather's son", 7, 'Двоюродный дед', '1st cousin once removed'],
+  ["a great-grandfather's son", 7, 'Двоюродный дед', 'Great-uncle'],
   ["that great-uncle's wife", 8, '', ''],
-  ["a great-grandmother's daughter", 9, 'Двоюродная бабушка', '1st cousin once removed'],
-  ['her son', 18, 'Двоюродный дядя', '2nd cousin'],
-  ['his son', 29, 'Троюродный брат', '3rd cousin once removed'],
-  ["the great-uncle's grandson", 25, 'Троюродный брат', '3rd cousin once removed'],
+  ["a great-grandmother's daughter", 9, 'Двоюродная бабушка', 'Great-aunt'],
+  ['her son', 18, 'Двоюродный дядя', '1st cousin once removed'],
+  ['his son', 29, 'Троюродный брат', '2nd cousin'],
+  ["the great-uncle's grandson", 25, 'Троюродный брат', '2nd cousin'],
 ])('%s (%s): %s / %s', (_, id, ru, en) => {
   expect(titleOf(id, 'ru')).toBe(ru);
   expect(titleOf(id, 'en')).toBe(en);

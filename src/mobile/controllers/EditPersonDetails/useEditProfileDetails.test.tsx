@@ -336,7 +336,7 @@ describe('titles', () => {
       'edit mode: the own person without names',
       { humanIdToEdit: DEMO_OWN_HUMAN_ID },
       {},
-      'Fill the data',
+      'Fill in your details',
     ],
     [
       'edit mode: the own person with a last name',
