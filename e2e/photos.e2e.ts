@@ -65,7 +65,7 @@ export async function upload(page: Page, files: ChosenFile[]) {
 }
 
 async function expectFailedUpload(ctx: CheckContext, page: Page, shot: string, count: number) {
-  const dialog = page.getByRole('alertdialog', { name: 'Upload failed!' });
+  const dialog = page.getByRole('alertdialog', { name: 'Не удалось загрузить фотографии' });
   await dialog.waitFor();
   await settled(dialog);
   await ctx.screenshot(page, shot);

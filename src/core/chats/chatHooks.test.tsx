@@ -169,7 +169,7 @@ describe('chats', () => {
     expect(me.result.current.chat?.last_message).toMatchObject({
       chat_event_id: sentBefore.chat_event_id,
     });
-    expect(shown).toEqual([links.QUERY_ERROR_TEXT]);
+    expect(shown).toEqual([links.queryErrorText()]);
   });
 
   it('lets two accounts see each other, with the unread counts following the open chat', async () => {

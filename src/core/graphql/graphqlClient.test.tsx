@@ -103,7 +103,24 @@ describe('the link chain', () => {
     await expect(query(RELATIVES, { tree_id: NEW_USER_TREE_ID })).rejects.toThrow('forbidden');
     await app.server.stop();
     await expect(query()).rejects.toThrow();
-    expect(emitted).toEqual([`error:${links.QUERY_ERROR_TEXT}`, `error:${links.QUERY_ERROR_TEXT}`]);
+    expect(emitted).toEqual([`error:${links.queryErrorText()}`, `error:${links.queryErrorText()}`]);
+  });
+
+  it.each([
+    ['ru', 'Ошибка выполнения запроса'],
+    ['en', 'The request could not be completed'],
+  ] as const)('tells of a refusal and of a stopped server in %s', async (lang, text) => {
+    const { getCurrentLang, setCurrentLang } = require('../l8n') as typeof import('../l8n');
+    const before = getCurrentLang();
+    setCurrentLang(lang);
+    try {
+      await expect(query(RELATIVES, { tree_id: NEW_USER_TREE_ID })).rejects.toThrow('forbidden');
+      await app.server.stop();
+      await expect(query()).rejects.toThrow();
+      expect(emitted).toEqual([`error:${text}`, `error:${text}`]);
+    } finally {
+      setCurrentLang(before);
+    }
   });
 });
 
@@ -141,7 +158,7 @@ describe('expected refusals', () => {
   ])('"%s" at %s: alert %s', async (message, field, alerted) => {
     const document = gql(`query Query { ${field} }`);
     await expect(refusingClient(message).query({ query: document })).rejects.toThrow(message);
-    expect(emitted).toEqual(alerted ? [`error:${links.QUERY_ERROR_TEXT}`] : []);
+    expect(emitted).toEqual(alerted ? [`error:${links.queryErrorText()}`] : []);
   });
 });
 
@@ -159,7 +176,7 @@ describe('the query-error alert (frozen clock)', () => {
     expect(alerts.alerts).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(alerts.alerts).toEqual([
-      { title: links.QUERY_ERROR_TEXT, message: undefined, buttons: [{ text: 'OK' }] },
+      { title: links.queryErrorText(), message: undefined, buttons: [{ text: 'OK' }] },
     ]);
     await view.unmount();
   });

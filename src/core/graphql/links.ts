@@ -5,13 +5,16 @@ import { Observable, tap } from 'rxjs';
 import { config } from '../config';
 import { IErrorCodes } from '../enums';
 import { platform } from '../environment';
+import { l8n } from '../l8n';
 import { getLastToken, setToken } from '../tokens/accessToken';
 import { isTokenText } from '../tokens/claims';
 import { API_VERSION } from './apiVersion';
 import { graphqlEmitter } from './graphqlEmitter';
 
-/** The one text of the query-error alert, the same in both languages. */
-export const QUERY_ERROR_TEXT = 'Ошибка выполнения запроса';
+/** The one text of the query-error alert, in the language of the moment it is reported. */
+export function queryErrorText(): string {
+  return l8n('query_error');
+}
 
 /** The person changes whose refusals the editing screens explain themselves. */
 export const PERSON_CHANGE_FIELDS = [
@@ -51,12 +54,12 @@ export function isIgnoredError({ message, path }: ErrorLike): boolean {
 /** Reports every failure on the channel; the caller still receives it unchanged. */
 export const errorLink = new ErrorLink(({ error }) => {
   if (!CombinedGraphQLErrors.is(error)) {
-    graphqlEmitter.emit('error', QUERY_ERROR_TEXT);
+    graphqlEmitter.emit('error', queryErrorText());
     return;
   }
   for (const graphqlError of error.errors) {
     if (graphqlError.message === IErrorCodes.SessionExpired) graphqlEmitter.emit('logout');
-    else if (!isIgnoredError(graphqlError)) graphqlEmitter.emit('error', QUERY_ERROR_TEXT);
+    else if (!isIgnoredError(graphqlError)) graphqlEmitter.emit('error', queryErrorText());
   }
 });
 

@@ -69,6 +69,19 @@ export const errorsTexts = {
     ru: 'При работе приложения что-то пошло не так',
     en: 'Something went wrong',
   },
+  query_error: { ru: 'Ошибка выполнения запроса', en: 'The request could not be completed' },
+  'auth.apple_sign_in_failed': {
+    ru: 'Не удалось войти через Apple',
+    en: 'Signing in with Apple failed',
+  },
+  'auth.apple_email_not_verified': {
+    ru: 'Адрес почты Apple ID не подтвержден',
+    en: 'The Apple ID email address is not verified',
+  },
+  'photos.upload_failed': {
+    ru: 'Не удалось загрузить фотографии',
+    en: 'The photos could not be uploaded',
+  },
   'exception.description': {
     ru: `Пожалуйста, сообщите нам о проблеме через форму обратной связи в меню приложения${supportClause(' или на почту ')}`,
     en: `Please report the problem to us through the feedback form in the app's menu${supportClause(' or by email at ')}`,

@@ -221,7 +221,7 @@ describe('useUploadPhoto', () => {
     await until(() => events.includes('uploaded') && !result.current.loading, 'the end');
     app.server.respondWith('/sign', 200, '{}')();
     expect(uploads.sent).toEqual([]);
-    expect(alerts.alerts.map((a) => a.title)).toEqual(['Upload failed!']);
+    expect(alerts.alerts.map((a) => a.title)).toEqual(['Не удалось загрузить фотографии']);
   });
 
   it('opens nothing on a second press while an upload runs', async () => {
@@ -306,7 +306,7 @@ describe('UploadWrapper', () => {
     await until(() => view.order.length === 2, 'the end');
     answerAgain();
     expect(view.order).toEqual(['refresh', 'complete']);
-    expect(alerts.alerts.map((a) => a.title)).toEqual(['Upload failed!']);
+    expect(alerts.alerts.map((a) => a.title)).toEqual(['Не удалось загрузить фотографии']);
     expect(view.getByTestId('floatingButton')).toBeTruthy();
     view.stop();
   });

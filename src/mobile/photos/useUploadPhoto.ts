@@ -163,7 +163,7 @@ export function useUploadPhoto({
           onProgress: report,
         }),
       );
-      if (failed) systemAlert.alert('Upload failed!');
+      if (failed) systemAlert.alert(l8n('photos.upload_failed'));
       callbacks.current.onUploaded?.();
       busy.current = { pending: false, crop: null, sending: false };
       setPending([]);

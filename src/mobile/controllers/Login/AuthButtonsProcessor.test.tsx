@@ -208,8 +208,8 @@ describe('Apple', () => {
   });
 
   it.each<[string, object | null, string]>([
-    ['false', { email_verified: false }, 'email_verified is not verified'],
-    ['missing', {}, 'email_verified is not verified'],
+    ['false', { email_verified: false }, 'Адрес почты Apple ID не подтвержден'],
+    ['missing', {}, 'Адрес почты Apple ID не подтвержден'],
   ])(
     'email_verified %s: the alert, nothing handed over, the name still kept',
     async (_, claims, text) => {
@@ -231,7 +231,7 @@ describe('Apple', () => {
     [
       'no identity token',
       () => (apple.next = { type: 'success', identityToken: '', nonce: 'n', fullName: null }),
-      ['Apple auth failed'],
+      ['Не удалось войти через Apple'],
     ],
     ['a cancellation', () => (apple.next = { type: 'cancelled' }), []],
     ['a failure', () => (apple.next = new Error('no network')), []],

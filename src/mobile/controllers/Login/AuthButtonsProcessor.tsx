@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { l8n } from '../../../core/l8n';
 import { localStorage } from '../../../core/localStorage';
 import type { AuthParams } from '../../../core/signIn/authParams';
 import { getMailRuAuthUrl, YANDEX } from '../../../core/signIn/oauthUrls';
@@ -141,11 +142,11 @@ export function AuthButtonsProcessor({ onAuth, disabled, children }: AuthButtons
         if (result.type !== 'success') return;
         if (result.fullName) await keepAppleName(result.fullName);
         if (!result.identityToken) {
-          systemAlert.alert('Apple auth failed');
+          systemAlert.alert(l8n('auth.apple_sign_in_failed'));
           return;
         }
         if (!emailVerified(result.identityToken)) {
-          systemAlert.alert('email_verified is not verified');
+          systemAlert.alert(l8n('auth.apple_email_not_verified'));
           return;
         }
         await onAuth({ id_apple_token: result.identityToken, id_apple_nonce: result.nonce });

@@ -228,7 +228,7 @@ describe('useDeleteHuman', () => {
     expect(watch.ids()).toEqual([950, 951]);
     await until(() => alerts.alerts.length > 0, 'the error alert');
     expect(alerts.alerts.map((a) => a.title)).toEqual([
-      require('../../../core/graphql/links').QUERY_ERROR_TEXT,
+      require('../../../core/graphql/links').queryErrorText(),
     ]);
     expect(result.current.value.humans[18]).toBeDefined();
     expect(result.current.value.humans[951]).toBeDefined();

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { graphqlEmitter } from '../../../core/graphql/graphqlEmitter';
-import { QUERY_ERROR_TEXT } from '../../../core/graphql/links';
+import { queryErrorText } from '../../../core/graphql/links';
 import { HumansContext } from '../../../family/humans/HumansContext';
 import { useCanDeleteHuman } from './useCanDeleteHuman';
 import { useDeleteRelativeMutation } from './useDeleteRelativeMutation';
@@ -30,7 +30,7 @@ export function useDeleteHuman(): { deleteHuman(human_id: number): Promise<void>
       if (!person || !canDeleteHuman(human_id)) return;
       for (const card of [...getLinkedHumansBySourceHumanId(human_id), person]) {
         if (!(await deleteRelative(card))) {
-          graphqlEmitter.emit('error', QUERY_ERROR_TEXT);
+          graphqlEmitter.emit('error', queryErrorText());
           throw new DeletionRefused(card.human_id);
         }
       }
