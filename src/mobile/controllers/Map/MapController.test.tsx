@@ -257,13 +257,14 @@ describe('taps on the map', () => {
   });
 
   it.each([
-    ['a writable tree', true, ['Добавить в семью', 'Скрыть с древа', 'Отмена']],
-    ['a read-only tree', false, ['Скрыть с древа', 'Отмена']],
+    ['a writable tree', true, [['Добавить в семью', 'Скрыть с древа', 'Отмена']]],
+    // Neither adding nor hiding works for a reader: the tree has no placeholders for them.
+    ['a read-only tree', false, []],
   ])('offers on a placeholder in %s: %p', async (_case, write_access, options) => {
     await drawScreen({ tree: { write_access } });
     // The own person has a wife and no children: the son and daughter placeholders stand.
     await tapCard(-1002);
-    expect(sheets.sheets.map((s) => s.options)).toEqual([options]);
+    expect(sheets.sheets.map((s) => s.options)).toEqual(options);
     expect(screen.queryByTestId('HumanPopup.title')).toBeNull();
   });
 

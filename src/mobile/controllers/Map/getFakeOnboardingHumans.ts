@@ -4,7 +4,8 @@ import {
   IPartnerRelationShip,
   IRelationsLevel0,
 } from '../../../core/enums';
-import { l8n } from '../../../core/l8n';
+import { l8n, type Lang, type TextKey } from '../../../core/l8n';
+import { values } from '../../../core/texts/values';
 import { humanModel, type HumanModel } from '../../../family/createHelper';
 import type { Human, HumanChild, HumanPartner, Humans } from '../../../family/human';
 
@@ -48,6 +49,8 @@ export type FakeOnboardingHumansArgs = {
   isSonHidden?: boolean;
   isDaughterHidden?: boolean;
   isPartnerHidden?: boolean;
+  /** The language of the placeholders' names; the current one when not given. */
+  lang?: Lang;
 };
 
 export function isFakeHuman(human: MapHuman | null | undefined): human is FakeHumanModel {
@@ -88,7 +91,9 @@ export function getFakeOnboardingHumans({
   isSonHidden,
   isDaughterHidden,
   isPartnerHidden,
+  lang,
 }: FakeOnboardingHumansArgs): FakeOnboardingHumans {
+  const name = (key: TextKey) => (lang ? values[key][lang] : l8n(key));
   const own = humans[selfHumanId];
   // Without the record the links still have to name the own person.
   const self = own ? copyOf(own) : humanModel({ human_id: selfHumanId });
@@ -118,25 +123,25 @@ export function getFakeOnboardingHumans({
     father_id: isMale ? selfId : partnerId || FakePartnerId,
     mother_id: !isMale ? selfId : partnerId || FakePartnerId,
   };
-  const father = fake(FakeFatherId, l8n('FATHER'), IGender.Male, IRelationsLevel0.Father, {
+  const father = fake(FakeFatherId, name('FATHER'), IGender.Male, IRelationsLevel0.Father, {
     children: [child(selfId)],
     partners: [partner(motherId, IPartnerRelationShip.Married)],
   });
-  const mother = fake(FakeMotherId, l8n('MOTHER'), IGender.Female, IRelationsLevel0.Mother, {
+  const mother = fake(FakeMotherId, name('MOTHER'), IGender.Female, IRelationsLevel0.Mother, {
     children: [child(selfId)],
     partners: [partner(fatherId, IPartnerRelationShip.Married)],
   });
-  const son = fake(FakeSonId, l8n('SON'), IGender.Male, IRelationsLevel0.Son, childParents);
+  const son = fake(FakeSonId, name('SON'), IGender.Male, IRelationsLevel0.Son, childParents);
   const daughter = fake(
     FakeDaughterId,
-    l8n('DAUGHTER'),
+    name('DAUGHTER'),
     IGender.Female,
     IRelationsLevel0.Daughter,
     childParents,
   );
   const partnerFake = fake(
     FakePartnerId,
-    isMale ? l8n('WIFE') : l8n('HUSBAND'),
+    isMale ? name('WIFE') : name('HUSBAND'),
     isMale ? IGender.Female : IGender.Male,
     'partner',
     { partners: [partner(selfId, IPartnerRelationShip.Married)] },

@@ -272,15 +272,18 @@ export function getContinueAddingTipId(humans: Humans, selfHumanId: number): num
   return (father ?? mother)?.human_id;
 }
 
-/** One card per laid-out person or placeholder, in the layout's order; gaps have none. */
+/**
+ * One card per laid-out person or placeholder, in the layout's order; gaps have none. The
+ * "continue adding" tip is told about `tipHumanId`'s relatives; 0 shows no tip.
+ */
 export function getItemsProps(
   renderedPositions: RenderedPositions,
   humans: Humans,
   placeholders: FakeOnboardingHumans,
-  selfHumanId: number,
+  tipHumanId: number,
   itemProps: (human: MapHuman, cell: UnitItem) => TreeItemProps,
 ): TreeItemProps[] {
-  const tipId = getContinueAddingTipId(humans, selfHumanId);
+  const tipId = getContinueAddingTipId(humans, tipHumanId);
   const items: TreeItemProps[] = [];
   for (const key in renderedPositions) {
     const human = placeholders[key as unknown as number] ?? humans[key as unknown as number];

@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 // The new account's tree: its own person 201 alone, no gender, no name.
-async function renderTree(user_id: number) {
+async function renderTree(user_id: number, { reader = false } = {}) {
   await tokens.setToken(server.issueAccessToken(user_id));
   const rendered = await kit.renderSignedIn(
     () => ({ set: placeholders.useFakeOnboardingHumans(), hide: hiding.useHideFakeItem() }),
@@ -53,12 +53,14 @@ async function renderTree(user_id: number) {
     Object.keys(rendered.result.current.set)
       .map(Number)
       .sort((a, b) => a - b);
-  await act(() =>
-    kit.until(
-      () => rendered.result.current.set[201]?.tree_id === NEW_USER_TREE_ID,
-      'the placeholders of the own person',
-    ),
-  );
+  if (!reader) {
+    await act(() =>
+      kit.until(
+        () => rendered.result.current.set[201]?.tree_id === NEW_USER_TREE_ID,
+        'the placeholders of the own person',
+      ),
+    );
+  }
   return { ...rendered, ids };
 }
 
@@ -76,6 +78,21 @@ describe('placeholders of the current tree', () => {
 
     await act(() => result.current.hide('brother'));
     expect(familyData(server.store).settings.get(NEW_USER_TREE_ID)).toHaveLength(1);
+  });
+
+  it('names the placeholders anew in the language the user switches to', async () => {
+    const l8n = require('../../../core/l8n') as typeof import('../../../core/l8n');
+    const before = l8n.getCurrentLang();
+    const { result } = await renderTree(NEW_USER_ID);
+    const names = () =>
+      [-1000, -1001, -1002, -1003, -1004].map((id) => result.current.set[id].name);
+    try {
+      expect(names()).toEqual(['Отец', 'Мать', 'Сын', 'Дочь', 'Жена']);
+      await act(async () => l8n.setCurrentLang('en'));
+      expect(names()).toEqual(['Father', 'Mother', 'Son', 'Daughter', 'Wife']);
+    } finally {
+      await act(async () => l8n.setCurrentLang(before));
+    }
   });
 
   it('takes a hiding setting that holds "0" as hidden', async () => {
@@ -96,13 +113,15 @@ describe('placeholders of the current tree', () => {
     expect(result.current[-1002]).toBeDefined();
   });
 
-  it('keeps the placeholder and shows the one error alert for a reader of the tree', async () => {
+  // The hiding settings belong to the tree, which a reader may not change: a reader is not
+  // shown the placeholders, and a hiding setting sent all the same is refused.
+  it('gives a reader of the tree no placeholders, and refuses a hiding setting with one alert', async () => {
     const tree = server.store.trees.get(NEW_USER_TREE_ID)!;
     tree.members.push({ user_id: DEMO_USER_ID, human_id: 201, write_access: false });
     try {
-      const { result, ids } = await renderTree(DEMO_USER_ID);
+      const { result, ids } = await renderTree(DEMO_USER_ID, { reader: true });
+      expect(ids()).toEqual([]);
       await act(() => result.current.hide('partner'));
-      expect(ids()).toContain(-1004);
       await act(() => kit.until(() => alerts.alerts.length > 0, 'the error alert'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
       expect(alerts.alerts).toHaveLength(1);

@@ -213,9 +213,11 @@ export function useTreeMap({ startTreeId }: { startTreeId?: number } = {}): Tree
     ],
   );
 
+  // The tip invites adding relatives, which a viewer cannot do.
+  const tipHumanId = currentTree.write_access ? selfHumanId : 0;
   const items = useMemo(
-    () => getItemsProps(mapCoordinates, humans, placeholders, selfHumanId, getItemProps),
-    [mapCoordinates, humans, placeholders, selfHumanId, getItemProps],
+    () => getItemsProps(mapCoordinates, humans, placeholders, tipHumanId, getItemProps),
+    [mapCoordinates, humans, placeholders, tipHumanId, getItemProps],
   );
   useEffect(() => setLastItemsProps(items), [items]);
 
