@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { colors } from './colors';
 import { Input } from './kit';
 import { Text, TextInput } from './Text';
 
@@ -16,6 +17,7 @@ describe('font-scale cap and caret', () => {
       const input = screen.getByPlaceholderText(placeholder);
       expect(input.props.maxFontSizeMultiplier).toBe(1.15);
       expect(input.props.caretHidden).toBe(false);
+      expect(input.props.placeholderTextColor).toBe(colors.gray500);
     }
   });
 

@@ -4,11 +4,13 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+import { colors } from './colors';
 
 /**
  * Texts follow the system's font scale up to 115 % and no further, so that the layout of the
  * cards and forms holds. React ignores `defaultProps` on function components, so every text
- * of the app is drawn through these two.
+ * of the app is drawn through these two. A hint text is drawn in the hint colour, never like
+ * typed text.
  */
 export const MAX_FONT_SIZE_MULTIPLIER = 1.15;
 
@@ -25,6 +27,7 @@ export function TextInput({
       ref={ref}
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       caretHidden={false}
+      placeholderTextColor={colors.gray500}
       {...props}
     />
   );

@@ -10,12 +10,24 @@ export type TitleProps = {
   titleStyle?: StyleProp<TextStyle>;
 };
 
-/** A header title with an optional icon in front of it. */
+/**
+ * A header title with an optional icon in front of it. A long title takes two lines at most,
+ * smaller where the platform can fit it, and ends in an ellipsis rather than growing past the
+ * header's height.
+ */
 export function Title({ title, icon, titleStyle }: TitleProps) {
   return (
     <View style={styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text allowFontScaling={false} role="heading" style={[styles.text, titleStyle]}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        role="heading"
+        style={[styles.text, titleStyle]}
+      >
         {title}
       </Text>
     </View>
