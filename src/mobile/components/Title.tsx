@@ -34,6 +34,12 @@ export function Title({ title, icon, titleStyle }: TitleProps) {
   );
 }
 
+/**
+ * The header's title container for a screen whose title runs long: a centred title gets a
+ * third of the header's width by default, and this gives it two thirds, the sides still even.
+ */
+export const wideTitleContainer = { flexGrow: 4 } as const;
+
 /** The size the icon of a title is drawn at. */
 export const TITLE_ICON_SIZE = 18;
 

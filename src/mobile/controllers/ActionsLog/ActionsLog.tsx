@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { Title } from '../../components/Title';
+import { Title, wideTitleContainer } from '../../components/Title';
 import { useNavigation } from '../../hooks/useNavigation';
 import { useShowHumanMenu } from '../CalendarEvents/useShowHumanMenu';
 import { useShowOnTheTree } from '../Map/useShowOnTheTree';
@@ -17,6 +17,7 @@ export function ActionsLog() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <Title title={title} titleStyle={{ fontSize: 14, textAlign: 'center' }} />,
+      headerTitleContainerStyle: wideTitleContainer,
     });
   }, [navigation, title]);
 
