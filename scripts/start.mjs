@@ -19,6 +19,9 @@ const appSettings = {
   EXPO_PUBLIC_LOCAL_PHOTOS_PORT: devPort,
   EXPO_PUBLIC_LOCAL_WEB_PORT: webPort,
   EXPO_PUBLIC_VERSIONS_MANIFEST_URL: `http://${host}:${devPort}/versions.json`,
+  // The texts that name the support address end with it, so a development build has one.
+  EXPO_PUBLIC_SUPPORT_EMAIL_RU: 'support@veltoria.test',
+  EXPO_PUBLIC_SUPPORT_EMAIL_EN: 'support@veltoria.test',
 };
 
 const children = [];

@@ -1,6 +1,6 @@
 // The one test command: generated types, type check, lint, format, the spelling of the English
-// texts, Jest, then the browser tests. Ends with a single
-// "N passed, N failed" line that totals every step.
+// texts, Jest, then the browser tests. Ends with a single "N passed, N failed" line that totals
+// every step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';

@@ -44,16 +44,6 @@ describe('composed titles of relatives through remote ancestors', () => {
     expect(getDeepDistantRelationTitle(parentStep, step, Male, 'ru')).toBe(ru);
   });
 
-  it.each<[number, number, IGender, string]>([
-    [1, 1, Female, 'Двоюродная бабушка'],
-    [1, 1, Unset, 'Двоюродная бабушка'],
-    [1, 3, Female, 'Троюродная сестра'],
-    [3, 0, Female, 'Пра(3)бабушка'],
-    [1, 0, Female, 'Прабабушка'],
-  ])('in Russian, parentStep %s, step %s for gender %s: %s', (parentStep, step, gender, ru) => {
-    expect(getDeepDistantRelationTitle(parentStep, step, gender, 'ru')).toBe(ru);
-  });
-
   // English counts as genealogists do. A row is `a`, the generations from the source person
   // up to the common ancestor (parentStep + 2); its titles are for `b` = 1 to 12, the
   // generations from the relative up to it (step). `a` = 1 is below the counts' limit: the
@@ -252,22 +242,27 @@ describe('composed titles of relatives through remote ancestors', () => {
     expect(composed).toEqual(titles);
   });
 
-  it.each<[number, number, IGender, string]>([
-    [1, 1, Female, 'Great-aunt'],
-    [2, 1, Unset, 'Great-great-aunt'],
-    [3, 1, Female, 'Great(3)-aunt'],
-    [1, 3, Female, '2nd cousin'],
-    [3, 0, Male, 'Great(3)-grandfather'],
-    [3, 0, Female, 'Great(3)-grandmother'],
-    [1, 0, Male, 'Great-grandfather'],
-    [2, 0, Female, 'Great-great-grandmother'],
+  it.each<[number, number, IGender, Lang, string]>([
+    [1, 1, Female, 'ru', 'Двоюродная бабушка'],
+    [1, 1, Unset, 'ru', 'Двоюродная бабушка'],
+    [1, 3, Female, 'ru', 'Троюродная сестра'],
+    [3, 0, Female, 'ru', 'Пра(3)бабушка'],
+    [1, 0, Female, 'ru', 'Прабабушка'],
+    [1, 1, Female, 'en', 'Great-aunt'],
+    [2, 1, Unset, 'en', 'Great-great-aunt'],
+    [3, 1, Female, 'en', 'Great(3)-aunt'],
+    [1, 3, Female, 'en', '2nd cousin'],
+    [3, 0, Male, 'en', 'Great(3)-grandfather'],
+    [3, 0, Female, 'en', 'Great(3)-grandmother'],
+    [1, 0, Male, 'en', 'Great-grandfather'],
+    [2, 0, Female, 'en', 'Great-great-grandmother'],
     // the limits of both counts
-    [19, 1, Male, 'Great(19)-uncle'],
-    [1, 19, Male, '2nd cousin 16 times removed'],
-    [19, 19, Female, '18th cousin twice removed'],
-    [19, 0, Male, 'Great(19)-grandfather'],
-  ])('in English, parentStep %s, step %s for gender %s: %s', (parentStep, step, gender, en) => {
-    expect(getDeepDistantRelationTitle(parentStep, step, gender, 'en')).toBe(en);
+    [19, 1, Male, 'en', 'Great(19)-uncle'],
+    [1, 19, Male, 'en', '2nd cousin 16 times removed'],
+    [19, 19, Female, 'en', '18th cousin twice removed'],
+    [19, 0, Male, 'en', 'Great(19)-grandfather'],
+  ])('parentStep %s, step %s for gender %s in %s: %s', (parentStep, step, gender, lang, title) => {
+    expect(getDeepDistantRelationTitle(parentStep, step, gender, lang)).toBe(title);
   });
 
   it.each([
