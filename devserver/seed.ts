@@ -31,6 +31,8 @@ export const LINKED_TREE_ID = 2;
 export const NEW_USER_TREE_ID = 3;
 export const DEMO_OWN_HUMAN_ID = 19;
 export const DEMO_INVITATION_CODE = 'DEMO-INVITE-20';
+/** The demo code outlives any test run or day of work, counted from each seeding. */
+export const DEMO_INVITATION_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
 
 type Extra = Partial<Omit<StoredHuman, 'human_id' | 'tree_id' | 'name' | 'lastname' | 'gender'>>;
 
@@ -316,6 +318,7 @@ export function seedStore(): Store {
     write_access: true,
     created_by_user_id: DEMO_USER_ID,
     accepted_by_user_id: null,
+    expiration_datetime: String(Date.now() + DEMO_INVITATION_LIFETIME_MS),
   });
   seedPhotos(s, T);
   seedFacts(s);

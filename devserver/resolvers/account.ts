@@ -3,7 +3,15 @@
 import { GraphQLError } from 'graphql';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { accountTopic, treeTopic, type Hub } from '../socket';
-import { membership, touchTree, type Account, type Provider, type Store } from '../store';
+import {
+  endCodesOf,
+  markInvitationUsed,
+  membership,
+  touchTree,
+  type Account,
+  type Provider,
+  type Store,
+} from '../store';
 import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
 import { normalEmail, type Signup } from './signup';
@@ -90,7 +98,7 @@ function connectedFlags(account: Account) {
 function unspentInvitation(store: Store, code: string) {
   const invitation = store.invitations.find((i) => i.code === code);
   // Spent and expired codes are refused alike; a cancelled one is gone from the store.
-  if (!invitation || !isInvitationUsable(invitation)) throw forbidden();
+  if (!invitation || !isInvitationUsable(store, invitation)) throw forbidden();
   if (!store.trees.has(invitation.tree_id) || !store.humans.has(invitation.human_id)) {
     throw forbidden();
   }
@@ -124,6 +132,7 @@ function removeAccount(store: Store, userId: number) {
     }
   }
   store.treeLinks = store.treeLinks.filter((l) => l.owner_user_id !== userId);
+  endCodesOf(store, userId);
   store.accounts.delete(userId);
 }
 
@@ -189,7 +198,7 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
           null,
       });
       invited.user_id = userId;
-      invitation.accepted_by_user_id = userId;
+      markInvitationUsed(invitation, userId);
       touchTree(ctx.store, tree.tree_id);
       appendAction(ctx.store, {
         tree_id: tree.tree_id,

@@ -6,6 +6,7 @@ import { dropImage, photoData } from '../photoStore';
 import { accountTopic, memberHolder, treeTopic, type Hub } from '../socket';
 import {
   blankPerson,
+  endCodesOf,
   humansOfTree,
   membership,
   touchTree,
@@ -263,6 +264,7 @@ export function treesRoot(hub: Hub) {
           const own = store.humans.get(member.human_id);
           if (own?.user_id === userId) own.user_id = null;
           tree.members = tree.members.filter((m) => m.user_id !== userId);
+          endCodesOf(store, userId, tree_id);
           store.treeLinks = store.treeLinks.filter(
             (l) =>
               l.owner_user_id !== userId ||
@@ -350,9 +352,11 @@ export function treesRoot(hub: Hub) {
     createTreeLink({ data }: { data: CreateTreeLinkInput }, ctx: Context) {
       const userId = requireUser(ctx);
       const { store } = ctx;
+      // A link shows each tree's persons, facts and photos to the other's members: only
+      // someone who could share both trees by hand may make one.
       if (
-        !membership(store, userId, data.source_tree_id) ||
-        !membership(store, userId, data.target_tree_id)
+        !membership(store, userId, data.source_tree_id)?.write_access ||
+        !membership(store, userId, data.target_tree_id)?.write_access
       ) {
         throw forbidden();
       }
