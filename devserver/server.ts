@@ -11,7 +11,7 @@ import {
   DEFAULT_PHOTO_UPLOAD_LIMITS,
   type PhotoUploadLimits,
 } from './imageUpload';
-import { serveLargePhoto } from './largePhoto';
+import { mediaHeaders, serveLargePhoto } from './largePhoto';
 import { adoptPhotos, forgetPhotos, photoData, seedPhotoAvatars } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
@@ -389,7 +389,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (req.method === 'POST' && url.pathname === '/image-upload') {
       return imageUpload.handle(req, res, url);
     }
-    // Read whole under its own, larger limit: the file comes in one multipart body.
+    // Streamed under its own, larger limits: the file comes in one multipart body.
     if (req.method === 'POST' && url.pathname === '/gedcom-upload') {
       return gedcomUpload.handle(req, res);
     }
@@ -471,7 +471,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     const exported = req.method === 'GET' ? exportFileAt(store, url.pathname) : null;
     if (exported) {
-      res.writeHead(200, { 'content-type': exported.type, 'cache-control': 'no-store' });
+      res.writeHead(200, mediaHeaders(exported.type));
       res.end(exported.bytes);
       return;
     }
@@ -481,7 +481,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (image) {
       // The stored bytes as they are, under their own type: previews are not resized here.
       const bytes = image.bytes ?? readFileSync(image.file!);
-      res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-store' });
+      res.writeHead(200, mediaHeaders(image.type));
       res.end(bytes);
       return;
     }
