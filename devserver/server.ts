@@ -86,7 +86,10 @@ export type DevServerOptions = {
   queryLimits?: Partial<QueryLimits>;
   /** How long after its expiry an access token may still be renewed; 7 days when absent. */
   refreshWindowSeconds?: number;
-  /** Limits of one photo upload; each left out takes its default (25 MB a file, 50 files). */
+  /**
+   * Limits of one photo upload; each left out takes its default (25 MB a file, 50 files,
+   * 8,192 px a side, 50 megapixels a picture).
+   */
   photoUploadLimits?: Partial<PhotoUploadLimits>;
 };
 
