@@ -19,7 +19,7 @@ import { accessRoot } from './resolvers/access';
 import { accountRoot, type RemindLimits } from './resolvers/account';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
-import { chatsRoot } from './resolvers/chats';
+import { chatsRoot, DEFAULT_CHAT_LIMITS, type ChatLimits } from './resolvers/chats';
 import { invitationsRoot } from './resolvers/invitations';
 import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
@@ -91,6 +91,8 @@ export type DevServerOptions = {
    * 8,192 px a side, 50 megapixels a picture).
    */
   photoUploadLimits?: Partial<PhotoUploadLimits>;
+  /** Chat sends per account and history pages; each left out takes its default. */
+  chatLimits?: Partial<ChatLimits>;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -192,9 +194,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
     closeAccountSockets: (userId) => socket?.closeAccountSockets(userId),
     limits: options.remindLimits,
   });
+  const chats = chatsRoot(hub, { ...DEFAULT_CHAT_LIMITS, ...options.chatLimits });
   const rootValue = {
     ...baseRootValue,
-    ...chatsRoot(hub),
+    ...chats.root,
     ...personsRoot(hub),
     ...photosRoot(hub),
     ...photoMarksRoot(hub),
@@ -268,6 +271,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     connectionLog.length = 0;
     signup.reset();
     account.reset();
+    chats.reset();
     gedcomFiles.clear();
   }
 
