@@ -130,6 +130,8 @@ export function readUploadBody(
     };
 
     parser.on('file', (name, stream, info) => {
+      // A file cut off by the end of the body fails on its own stream too.
+      stream.on('error', () => fail(badForm()));
       if (settled) return void stream.resume();
       if (!fileFields.includes(name)) return void (fail(badForm()), stream.resume());
       const part = begin(name, info.filename ?? '', info.mimeType);

@@ -170,6 +170,27 @@ describe('a photo upload is checked again once its body has arrived', () => {
   );
 });
 
+describe('a body that ends before its form does', () => {
+  it.each([
+    ['/image-upload', `?tree_id=${DEMO_TREE_ID}&platform=web`, 'photos', DEMO_USER_ID],
+    ['/gedcom-upload', '', 'gedcom', 2],
+  ])('is refused by %s with nothing kept', async (route, query, field, userId) => {
+    const { contentType, body } = multipartBody([
+      { field, filename: 'a', type: 'image/png', bytes: placeholderPng(40, 30, [1, 2, 3]) },
+    ]);
+    const authorization =
+      field === 'photos' ? await mediaToken(userId) : server.issueAccessToken(userId);
+    const res = await fetch(`${server.url}${route}${query}`, {
+      method: 'POST',
+      headers: { authorization, 'content-type': contentType },
+      body: body.subarray(0, body.length - 60),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ error: 'params_error' });
+    expect(filesOnDisk()).toEqual([]);
+  });
+});
+
 function pngChunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length);
