@@ -18,6 +18,7 @@ import { normalEmail, type Signup } from './signup';
 import { treesOf } from './trees';
 import { isInvitationUsable } from './invitations';
 import { appendAction } from './actionsLog';
+import { createRateLimit } from '../rateLimit';
 
 export type RemindLimits = {
   /** Searches one account may run within `windowMs`; more are refused. */
@@ -138,24 +139,16 @@ function removeAccount(store: Store, userId: number) {
 
 export function accountRoot({ hub, signup, closeAccountSockets, limits }: AccountDeps) {
   const remindLimits = limits ?? DEFAULT_REMIND_LIMITS;
-  // Per server: a reset forgets it with the rest.
-  const searchesOf = new Map<number, number[]>();
+  const searches = createRateLimit({
+    count: remindLimits.searchesPerCaller,
+    windowMs: remindLimits.windowMs,
+  });
 
   const ownAccount = (ctx: Context) => {
     const account = ctx.store.accounts.get(requireUser(ctx));
     if (!account) throw new GraphQLError('session_expired');
     return account;
   };
-
-  function admitSearch(userId: number, now = Date.now()) {
-    const recent = (searchesOf.get(userId) ?? []).filter((t) => now - t < remindLimits.windowMs);
-    if (recent.length >= remindLimits.searchesPerCaller) {
-      searchesOf.set(userId, recent);
-      throw new GraphQLError('rate_limit_exceeded');
-    }
-    recent.push(now);
-    searchesOf.set(userId, recent);
-  }
 
   const root = {
     invitationInfo(args: { code: string }, ctx: Context) {
@@ -217,7 +210,7 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
 
     remindMeAccount(args: { data: RemindInput }, ctx: Context) {
       const userId = requireUser(ctx);
-      admitSearch(userId);
+      searches.admit(userId);
       const { name, lastname, patronymic } = args.data;
       const birthday = dayOf(args.data.birthdate);
       if (!name.trim() || !lastname.trim() || !birthday) throw badInput();
@@ -318,5 +311,5 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
     },
   };
 
-  return { root, reset: () => searchesOf.clear() };
+  return { root, reset: searches.clear };
 }

@@ -1,8 +1,8 @@
-import { GraphQLError } from 'graphql';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import type { Hub } from '../socket';
 import { accountTopic } from '../socket';
 import { membership, type Store } from '../store';
+import { createRateLimit } from '../rateLimit';
 import { addChat, familyData, type StoredChat, type StoredChatMessage } from './familyData';
 
 const MAX_BODY = 10_000;
@@ -70,18 +70,7 @@ function accountsOf(store: Store, chat: StoredChat): number[] {
 }
 
 export function chatsRoot(hub: Hub, limits: ChatLimits = DEFAULT_CHAT_LIMITS) {
-  // Per server: a reset forgets it with the rest.
-  const sendsOf = new Map<number, number[]>();
-
-  function admitSend(userId: number, now = Date.now()) {
-    const recent = (sendsOf.get(userId) ?? []).filter((t) => now - t < limits.windowMs);
-    if (recent.length >= limits.messagesPerWindow) {
-      sendsOf.set(userId, recent);
-      throw new GraphQLError('rate_limit_exceeded');
-    }
-    recent.push(now);
-    sendsOf.set(userId, recent);
-  }
+  const sends = createRateLimit({ count: limits.messagesPerWindow, windowMs: limits.windowMs });
 
   const root = {
     chats(_args: unknown, ctx: Context) {
@@ -123,7 +112,7 @@ export function chatsRoot(hub: Hub, limits: ChatLimits = DEFAULT_CHAT_LIMITS) {
           m.private_event_id === args.private_event_id,
       );
       if (stored && args.private_event_id !== '') return stored;
-      admitSend(userId);
+      sends.admit(userId);
       const message: StoredChatMessage = {
         chat_event_id: ctx.store.nextId(),
         private_event_id: args.private_event_id,
@@ -183,5 +172,5 @@ export function chatsRoot(hub: Hub, limits: ChatLimits = DEFAULT_CHAT_LIMITS) {
     },
   };
 
-  return { root, reset: () => sendsOf.clear() };
+  return { root, reset: sends.clear };
 }
