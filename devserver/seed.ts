@@ -1,7 +1,14 @@
 import { seedBigTree } from './bigTree';
 import { seedPhotos } from './photoStore';
 import { familyData, type StoredFact } from './resolvers/familyData';
-import { blankPerson, createStore, type Gender, type Store, type StoredHuman } from './store';
+import {
+  addInvitation,
+  blankPerson,
+  createStore,
+  type Gender,
+  type Store,
+  type StoredHuman,
+} from './store';
 
 // The demo data every development server starts with.
 //
@@ -311,7 +318,7 @@ export function seedStore(): Store {
     source_human_id: 26,
     target_human_id: 101,
   });
-  s.invitations.push({
+  addInvitation(s, {
     code: DEMO_INVITATION_CODE,
     tree_id: T,
     human_id: 20,

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { accountTopic, treeTopic, type Hub } from '../socket';
 import {
+  dropInvitations,
   endCodesOf,
   markInvitationUsed,
   membership,
@@ -123,7 +124,7 @@ function removeAccount(store: Store, userId: number) {
     store.trees.delete(tree.tree_id);
     for (const [id, human] of store.humans)
       if (human.tree_id === tree.tree_id) store.humans.delete(id);
-    store.invitations = store.invitations.filter((i) => i.tree_id !== tree.tree_id);
+    dropInvitations(store, (i) => i.tree_id === tree.tree_id);
     store.treeLinks = store.treeLinks.filter(
       (l) => l.source_tree_id !== tree.tree_id && l.target_tree_id !== tree.tree_id,
     );

@@ -6,6 +6,7 @@ import { dropImage, photoData } from '../photoStore';
 import { accountTopic, memberHolder, treeTopic, type Hub } from '../socket';
 import {
   blankPerson,
+  dropInvitations,
   endCodesOf,
   humansOfTree,
   membership,
@@ -129,7 +130,7 @@ export function removePersons(
   store.treeLinks = store.treeLinks.filter(
     (l) => !ids.has(l.source_human_id) && !ids.has(l.target_human_id),
   );
-  store.invitations = store.invitations.filter((i) => i.tree_id !== treeId || !ids.has(i.human_id));
+  dropInvitations(store, (i) => i.tree_id === treeId && ids.has(i.human_id));
   for (const member of store.trees.get(treeId)?.members ?? []) {
     if (ids.has(member.human_id)) member.human_id = 0;
   }
@@ -168,7 +169,7 @@ function removeTree(store: Store, treeId: number): void {
   store.treeLinks = store.treeLinks.filter(
     (l) => l.source_tree_id !== treeId && l.target_tree_id !== treeId,
   );
-  store.invitations = store.invitations.filter((i) => i.tree_id !== treeId);
+  dropInvitations(store, (i) => i.tree_id === treeId);
   const data = familyData(store);
   data.facts.delete(treeId);
   data.avatars.delete(treeId);
