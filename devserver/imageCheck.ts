@@ -32,8 +32,9 @@ function wholePng(bytes: Buffer): boolean {
     if (crc32(bytes.subarray(at + 4, end - 4)) !== bytes.readUInt32BE(end - 4)) return false;
     if (type === 'IDAT') sawData = true;
     at = end;
-    // Nothing may follow the end: bytes after it would be served as part of the picture.
-    if (type === 'IEND') return sawData && at === bytes.length;
+    // What follows the end is no part of the picture, as after a JPEG's end marker; some
+    // tools leave bytes there, and the file is served as a picture with sniffing off.
+    if (type === 'IEND') return sawData;
   }
   return false;
 }

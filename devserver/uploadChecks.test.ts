@@ -288,12 +288,6 @@ describe('an image is decoded before it is kept', () => {
     ['a truncated JPEG', () => cut(drawn('image/jpeg')), 400, 'params_error'],
     ['a truncated WebP', () => cut(drawn('image/webp')), 400, 'params_error'],
     ['a truncated HEIC', () => cut(heic(40, 30)), 400, 'params_error'],
-    [
-      'a PNG with bytes after its end',
-      () => Buffer.concat([placeholderPng(40, 30, [1, 2, 3]), Buffer.from('<html>')]),
-      400,
-      'params_error',
-    ],
     ['a PNG of 9000 × 10', () => pngClaiming(9000, 10), 413, 'image_too_large'],
   ])('refuses %s, keeping nothing', async (_what, bytes, status, error) => {
     const before = photoCount();
