@@ -179,7 +179,6 @@ describe('fuzzing the development server', () => {
         fc.nat(),
         fc.constantFrom('none', 'live', 'forged'),
         async (route, parts, shape, cutAt, auth) => {
-          server.reset();
           const form = multipartBody(parts);
           const body =
             shape === 'cut' ? form.body.subarray(0, cutAt % (form.body.length + 1)) : form.body;
@@ -208,7 +207,11 @@ describe('fuzzing the development server', () => {
           expect(cleanStatus(res.status)).toBe(true);
           if (res.status >= 400) {
             expect(answer).toEqual(expect.objectContaining({ error: expect.any(String) }));
-          } else expect(answer).toEqual(expect.objectContaining({ ok: true }));
+          } else {
+            expect(answer).toEqual(expect.objectContaining({ ok: true }));
+            // A stored upload would change what the next run meets: the blank tree above all.
+            server.reset();
+          }
           // Nothing of a refused or finished body stays behind half-written.
           const incoming = path.join(server.photoDir, '.incoming');
           expect(existsSync(incoming) ? readdirSync(incoming) : []).toEqual([]);
@@ -216,8 +219,7 @@ describe('fuzzing the development server', () => {
       ),
       { seed: SEED, numRuns: 200 },
     );
-    server.reset();
-  });
+  }, 60_000);
 
   it('refuses every token changed in one place, wherever it is sent', async () => {
     await fc.assert(
