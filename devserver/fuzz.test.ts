@@ -1,9 +1,12 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import fc from 'fast-check';
 import { WebSocket } from 'ws';
-import { DEMO_TREE_ID, DEMO_USER_ID } from './seed';
+import { placeholderPng } from './placeholderImage';
+import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, NEW_USER_TREE_ID } from './seed';
 import { startDevServer, type DevServer } from './server';
+import { multipartBody } from '../jest/multipartBody';
 
 // Fixed, so a failure found once is found on every run and can be shrunk again.
 const SEED = 20270101;
@@ -140,6 +143,83 @@ describe('fuzzing the development server', () => {
       { seed: SEED, numRuns: 300 },
     );
   });
+
+  it('answers any multipart upload with a clean refusal or a stored upload, never a fault', async () => {
+    const picture = placeholderPng(40, 30, [1, 2, 3]);
+    const bytes = fc.oneof(
+      fc.uint8Array({ maxLength: 2000 }).map((a) => Buffer.from(a)),
+      fc.constant(picture),
+      fc.nat({ max: picture.length }).map((n) => picture.subarray(0, n)),
+      fc
+        .uint8Array({ maxLength: 200 })
+        .map((a) => Buffer.concat([picture.subarray(0, 33), Buffer.from(a)])),
+      fc.constant(Buffer.from('0 HEAD\n1 CHAR UTF-8\n0 @I1@ INDI\n1 NAME A /B/\n0 TRLR\n')),
+    );
+    const part = fc.record({
+      field: fc.constantFrom('photos', 'gedcom', 'tree_id', 'x', ''),
+      filename: fc.option(fc.constantFrom('a.png', '', '../../etc/passwd', 'ф.jpg'), {
+        nil: undefined,
+      }),
+      type: fc.option(fc.constantFrom('image/png', 'text/html', 'application/octet-stream'), {
+        nil: undefined,
+      }),
+      bytes: fc.oneof(bytes, fc.constantFrom(String(NEW_USER_TREE_ID), '1'.repeat(300))),
+    });
+    const target = fc.constantFrom(
+      `/image-upload?tree_id=${DEMO_TREE_ID}&platform=web`,
+      `/image-upload?tree_id=${DEMO_TREE_ID}&platform=web&target_human_id=19&is_avatar=1&start_x_percent=0&start_y_percent=0&end_x_percent=50&end_y_percent=50`,
+      `/image-upload?tree_id=${NEW_USER_TREE_ID}&platform=ios`,
+      '/gedcom-upload',
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        target,
+        fc.array(part, { maxLength: 4 }),
+        fc.constantFrom('whole', 'cut', 'other boundary', 'no boundary'),
+        fc.nat(),
+        fc.constantFrom('none', 'live', 'forged'),
+        async (route, parts, shape, cutAt, auth) => {
+          const form = multipartBody(parts);
+          const body =
+            shape === 'cut' ? form.body.subarray(0, cutAt % (form.body.length + 1)) : form.body;
+          const contentType =
+            shape === 'other boundary'
+              ? 'multipart/form-data; boundary=another'
+              : shape === 'no boundary'
+                ? 'multipart/form-data'
+                : form.contentType;
+          const headers: Record<string, string> = { 'content-type': contentType };
+          if (auth === 'forged') headers.authorization = 'forged';
+          if (auth === 'live') {
+            // The photo upload takes a media token, the GEDCOM upload an access token.
+            const userId = route.includes('gedcom') ? NEW_USER_ID : DEMO_USER_ID;
+            const access = server.issueAccessToken(userId);
+            headers.authorization = route.includes('gedcom')
+              ? access
+              : (
+                  (await (
+                    await fetch(`${server.url}/sign`, { headers: { authorization: access } })
+                  ).json()) as { token: string }
+                ).token;
+          }
+          const res = await fetch(`${server.url}${route}`, { method: 'POST', headers, body });
+          const answer = (await res.json()) as Record<string, unknown>;
+          expect(cleanStatus(res.status)).toBe(true);
+          if (res.status >= 400) {
+            expect(answer).toEqual(expect.objectContaining({ error: expect.any(String) }));
+          } else {
+            expect(answer).toEqual(expect.objectContaining({ ok: true }));
+            // A stored upload would change what the next run meets: the blank tree above all.
+            server.reset();
+          }
+          // Nothing of a refused or finished body stays behind half-written.
+          const incoming = path.join(server.photoDir, '.incoming');
+          expect(existsSync(incoming) ? readdirSync(incoming) : []).toEqual([]);
+        },
+      ),
+      { seed: SEED, numRuns: 200 },
+    );
+  }, 60_000);
 
   it('refuses every token changed in one place, wherever it is sent', async () => {
     await fc.assert(

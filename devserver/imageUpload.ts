@@ -1,43 +1,30 @@
 // POST /image-upload: the media server's photo upload, read as a stream into temporary files
-// and stored only once the whole request has arrived and passed every check.
-import { closeSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
+// and stored only once the whole request has arrived and passed every check, the rights
+// again among them: they may have changed while the body was on its way.
+import { mkdirSync, readFileSync, renameSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { createHash, randomBytes, type Hash } from 'node:crypto';
-import { boundaryOf, createMultipartParser, MultipartError } from './multipart';
-import { addPhoto, mark, newImageKey, photoData, imageTypeOf, type ImageType } from './photoStore';
+import { checkImage, DEFAULT_IMAGE_LIMITS, type ImageLimits } from './imageCheck';
+import { addPhoto, mark, newImageKey, photoData, type ImageType } from './photoStore';
 import { photoRecord, publishPhotosChanged } from './resolvers/photos';
 import { appendAction } from './resolvers/actionsLog';
 import { familyData } from './resolvers/familyData';
 import { treeTopic, type Hub } from './socket';
 import { membership, type Store } from './store';
+import { dropReceived, readUploadBody, UploadRefused, type ReceivedFile } from './uploadBody';
 
-export type PhotoUploadLimits = { maxFileBytes: number; maxFiles: number };
+export type PhotoUploadLimits = ImageLimits & { maxFileBytes: number; maxFiles: number };
 
 export const DEFAULT_PHOTO_UPLOAD_LIMITS: PhotoUploadLimits = {
   maxFileBytes: 25 * 1024 * 1024,
   maxFiles: 50,
+  ...DEFAULT_IMAGE_LIMITS,
 };
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);
 const PERCENTS = ['start_x_percent', 'start_y_percent', 'end_x_percent', 'end_y_percent'] as const;
 
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-  ) {
-    super(code);
-  }
-}
-
-type Received = {
-  path: string;
-  size: number;
-  head: Buffer;
-  type: ImageType | null;
-  hash: Hash;
-};
+type Received = ReceivedFile & { path: string; type: ImageType };
 
 const wholeNumber = (text: string | null) =>
   text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
@@ -45,33 +32,34 @@ const wholeNumber = (text: string | null) =>
 function readParams(url: URL) {
   const q = url.searchParams;
   const treeId = wholeNumber(q.get('tree_id'));
-  if (!treeId) throw new Refusal(400, 'params_error');
+  if (!treeId) throw new UploadRefused(400, 'params_error');
   const target = q.get('target_human_id');
   const humanId = target === null ? null : wholeNumber(target);
-  if (target !== null && !humanId) throw new Refusal(400, 'params_error');
+  if (target !== null && !humanId) throw new UploadRefused(400, 'params_error');
   const isAvatar = q.get('is_avatar');
   if (isAvatar !== null && isAvatar !== '1' && isAvatar !== '0') {
-    throw new Refusal(400, 'params_error');
+    throw new UploadRefused(400, 'params_error');
   }
   const avatar = isAvatar === '1';
-  if (!PLATFORMS.has(q.get('platform') ?? '')) throw new Refusal(400, 'params_error');
+  if (!PLATFORMS.has(q.get('platform') ?? '')) throw new UploadRefused(400, 'params_error');
   const apiVersion = q.get('api_version');
   if (apiVersion !== null && wholeNumber(apiVersion) === null) {
-    throw new Refusal(400, 'params_error');
+    throw new UploadRefused(400, 'params_error');
   }
   const percents = PERCENTS.map((name) => {
     const given = q.get(name);
     const value = given === null ? null : wholeNumber(given);
-    if (given !== null && (value === null || value > 100)) throw new Refusal(400, 'params_error');
+    if (given !== null && (value === null || value > 100))
+      throw new UploadRefused(400, 'params_error');
     return value;
   });
   // An avatar is cut for a person, from a rectangle inside the photo.
   if (avatar) {
     const [sx, sy, ex, ey] = percents;
     if (!humanId || sx === null || sy === null || ex === null || ey === null) {
-      throw new Refusal(400, 'params_error');
+      throw new UploadRefused(400, 'params_error');
     }
-    if (sx >= ex || sy >= ey) throw new Refusal(400, 'params_error');
+    if (sx >= ex || sy >= ey) throw new UploadRefused(400, 'params_error');
   }
   return { treeId, humanId, avatar, percents };
 }
@@ -88,7 +76,7 @@ export function createImageUpload(options: {
   const { store, hub, dir, limits } = options;
   const incoming = join(dir, '.incoming');
 
-  function refuse(req: IncomingMessage, res: ServerResponse, refusal: Refusal) {
+  function refuse(req: IncomingMessage, res: ServerResponse, refusal: UploadRefused) {
     if (res.headersSent) return;
     // The rest of the body is read and dropped, so a client still sending can read the answer.
     if (!req.complete) res.setHeader('connection', 'close');
@@ -97,99 +85,38 @@ export function createImageUpload(options: {
     req.resume();
   }
 
+  /** Who may store into the tree and for whom: asked before the body and again after it. */
+  function rightsOf(userId: number, params: ReturnType<typeof readParams>) {
+    const member = membership(store, userId, params.treeId);
+    if (!member?.write_access) throw new UploadRefused(403, 'forbidden');
+    if (params.humanId && store.humans.get(params.humanId)?.tree_id !== params.treeId) {
+      throw new UploadRefused(400, 'params_error');
+    }
+    return member;
+  }
+
   function check(req: IncomingMessage, url: URL) {
     const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : '';
     const userId = options.checkMediaToken(token);
-    if (userId === null) throw new Refusal(401, 'wrong_crenedtials');
+    if (userId === null) throw new UploadRefused(401, 'wrong_crenedtials');
     const params = readParams(url);
-    const member = membership(store, userId, params.treeId);
-    if (!member?.write_access) throw new Refusal(403, 'forbidden');
-    if (params.humanId && store.humans.get(params.humanId)?.tree_id !== params.treeId) {
-      throw new Refusal(400, 'params_error');
+    rightsOf(userId, params);
+    if (!/^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '')) {
+      throw new UploadRefused(400, 'params_error');
     }
-    const boundary = boundaryOf(req.headers['content-type']);
-    if (!boundary) throw new Refusal(400, 'params_error');
     if (Number(req.headers['content-length']) > limits.maxFiles * (limits.maxFileBytes + 4096)) {
-      throw new Refusal(413, 'file_size');
+      throw new UploadRefused(413, 'file_size');
     }
-    return { userId, member, boundary, ...params };
+    return { userId, ...params };
   }
 
-  /** Reads the parts into temporary files; on any failure none of them is left. */
-  function receive(req: IncomingMessage, boundary: string): Promise<Received[]> {
-    mkdirSync(incoming, { recursive: true });
-    const parts: Received[] = [];
-    let fd: number | null = null;
-    let current: Received | null = null;
-    const cleanUp = () => {
-      if (fd !== null) closeSync(fd);
-      fd = null;
-      for (const part of parts) rmSync(part.path, { force: true });
-    };
-    const parser = createMultipartParser(boundary, {
-      start(headers) {
-        if (headers.name !== 'photos' || headers.filename === null) {
-          throw new Refusal(400, 'params_error');
-        }
-        if (parts.length >= limits.maxFiles) throw new Refusal(400, 'params_error');
-        current = {
-          path: join(incoming, randomBytes(12).toString('hex')),
-          size: 0,
-          head: Buffer.alloc(0),
-          type: null,
-          hash: createHash('sha1'),
-        };
-        parts.push(current);
-        fd = openSync(current.path, 'wx');
-      },
-      data(chunk) {
-        const part = current!;
-        part.size += chunk.length;
-        if (part.size > limits.maxFileBytes) throw new Refusal(413, 'file_size');
-        if (part.head.length < 12) {
-          part.head = Buffer.concat([part.head, chunk.subarray(0, 12 - part.head.length)]);
-        }
-        part.hash.update(chunk);
-        writeSync(fd!, chunk);
-      },
-      end() {
-        const part = current!;
-        closeSync(fd!);
-        fd = null;
-        part.type = imageTypeOf(part.head);
-        if (!part.type) throw new Refusal(400, 'params_error');
-        current = null;
-      },
-    });
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      const fail = (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        cleanUp();
-        reject(error instanceof MultipartError ? new Refusal(400, 'params_error') : error);
-      };
-      req.on('data', (chunk: Buffer) => {
-        if (settled) return;
-        try {
-          parser.push(chunk);
-        } catch (error) {
-          fail(error);
-        }
-      });
-      req.on('end', () => {
-        if (settled) return;
-        if (!parser.complete || parts.length === 0) fail(new Refusal(400, 'params_error'));
-        else {
-          settled = true;
-          resolve(parts);
-        }
-      });
-      // A body cut off mid-way: the client is gone and nothing of it stays.
-      req.on('close', () => {
-        if (!req.complete) fail(new Refusal(400, 'params_error'));
-      });
-      req.on('error', () => fail(new Refusal(400, 'params_error')));
+  /** The parts as images of a kind and size every member's device can show. */
+  function asImages(files: ReceivedFile[]): Received[] {
+    return files.map((file) => {
+      const checked = checkImage(readFileSync(file.path!), limits);
+      if (checked === 'not_an_image') throw new UploadRefused(400, 'params_error');
+      if (checked === 'too_large') throw new UploadRefused(413, 'image_too_large');
+      return { ...file, path: file.path!, type: checked.type };
     });
   }
 
@@ -199,29 +126,36 @@ export function createImageUpload(options: {
     mkdirSync(folder, { recursive: true });
     const file = join(folder, 'image');
     renameSync(part.path, file);
-    photoData(store).images.set(key, {
-      type: part.type!,
-      hash: part.hash.digest('hex'),
-      file,
-    });
+    photoData(store).images.set(key, { type: part.type, hash: part.hash, file });
     return key;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let checked: ReturnType<typeof check>;
     let parts: Received[];
+    let member: ReturnType<typeof rightsOf>;
     try {
       checked = check(req, url);
-      parts = await receive(req, checked.boundary);
-      if (checked.avatar && parts.length !== 2) {
-        parts.forEach((p) => rmSync(p.path, { force: true }));
-        throw new Refusal(400, 'params_error');
+      const body = await readUploadBody(req, {
+        limits: { ...limits, maxFields: 0, maxFieldBytes: 0 },
+        fileFields: ['photos'],
+        dir: incoming,
+      });
+      try {
+        if (body.files.length === 0 || (checked.avatar && body.files.length !== 2)) {
+          throw new UploadRefused(400, 'params_error');
+        }
+        member = rightsOf(checked.userId, checked);
+        parts = asImages(body.files);
+      } catch (error) {
+        dropReceived(body.files);
+        throw error;
       }
     } catch (error) {
-      if (error instanceof Refusal) return refuse(req, res, error);
+      if (error instanceof UploadRefused) return refuse(req, res, error);
       throw error;
     }
-    const { treeId, humanId, avatar, percents, userId, member } = checked;
+    const { treeId, humanId, avatar, percents, userId } = checked;
     const created = membership(store, userId, treeId)?.human_id ?? null;
     const photos = [];
     if (avatar) {

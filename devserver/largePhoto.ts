@@ -10,6 +10,16 @@ import { membership, type Store } from './store';
 
 const SIZES = new Set(['L']);
 
+/**
+ * A stored file under the type it was checked to be. A browser that guessed otherwise could
+ * run a file dressed as a picture as a page of this server.
+ */
+export const mediaHeaders = (type: string) => ({
+  'content-type': type,
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+});
+
 export function serveLargePhoto(
   store: Store,
   url: URL,
@@ -48,6 +58,6 @@ export function serveLargePhoto(
     );
   const image = found && key ? photoData(store).images.get(key) : undefined;
   if (!image) return refuse(404, 'not_found');
-  res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-store' });
+  res.writeHead(200, mediaHeaders(image.type));
   res.end(image.bytes ?? readFileSync(image.file!));
 }

@@ -30,7 +30,7 @@ export type StoredPhoto = {
   attachments: StoredAttachment[];
 };
 
-export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
+export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/heic';
 
 /** The bytes behind a key: a file of an upload, or bytes made in memory for the seed. */
 export type StoredImage = { type: ImageType; hash: string; file?: string; bytes?: Buffer };
@@ -76,7 +76,7 @@ export function adoptPhotos(to: Store, from: Store): void {
   data.delete(from);
 }
 
-/** The type of an image by its first bytes; null for anything else, whatever it is named. */
+/** The type of an image made in memory, by its first bytes; uploads are decoded instead. */
 export function imageTypeOf(head: Buffer): ImageType | null {
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) {
     return 'image/jpeg';

@@ -83,7 +83,7 @@ const ROLES: Record<string, Row> = {
   reassignSelfHumanIdInTree: ['creator', { tree_id, human_id: IRINA }],
   deleteTreeLink: ['member', { source_tree_id: tree_id, target_tree_id: LINKED_TREE_ID }],
   createTreeLink: [
-    'member',
+    'editor',
     {
       data: {
         source_tree_id: tree_id,

@@ -1,7 +1,14 @@
 import { seedBigTree } from './bigTree';
 import { seedPhotos } from './photoStore';
 import { familyData, type StoredFact } from './resolvers/familyData';
-import { blankPerson, createStore, type Gender, type Store, type StoredHuman } from './store';
+import {
+  addInvitation,
+  blankPerson,
+  createStore,
+  type Gender,
+  type Store,
+  type StoredHuman,
+} from './store';
 
 // The demo data every development server starts with.
 //
@@ -31,6 +38,8 @@ export const LINKED_TREE_ID = 2;
 export const NEW_USER_TREE_ID = 3;
 export const DEMO_OWN_HUMAN_ID = 19;
 export const DEMO_INVITATION_CODE = 'DEMO-INVITE-20';
+/** The demo code outlives any test run or day of work, counted from each seeding. */
+export const DEMO_INVITATION_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
 
 type Extra = Partial<Omit<StoredHuman, 'human_id' | 'tree_id' | 'name' | 'lastname' | 'gender'>>;
 
@@ -309,13 +318,14 @@ export function seedStore(): Store {
     source_human_id: 26,
     target_human_id: 101,
   });
-  s.invitations.push({
+  addInvitation(s, {
     code: DEMO_INVITATION_CODE,
     tree_id: T,
     human_id: 20,
     write_access: true,
     created_by_user_id: DEMO_USER_ID,
     accepted_by_user_id: null,
+    expiration_datetime: String(Date.now() + DEMO_INVITATION_LIFETIME_MS),
   });
   seedPhotos(s, T);
   seedFacts(s);

@@ -11,7 +11,7 @@ import {
   DEFAULT_PHOTO_UPLOAD_LIMITS,
   type PhotoUploadLimits,
 } from './imageUpload';
-import { serveLargePhoto } from './largePhoto';
+import { mediaHeaders, serveLargePhoto } from './largePhoto';
 import { adoptPhotos, forgetPhotos, photoData, seedPhotoAvatars } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
@@ -19,7 +19,7 @@ import { accessRoot } from './resolvers/access';
 import { accountRoot, type RemindLimits } from './resolvers/account';
 import { createAuth } from './resolvers/auth';
 import { createSignup, DEFAULT_SIGNUP_LIMITS, type SignupLimits } from './resolvers/signup';
-import { chatsRoot } from './resolvers/chats';
+import { chatsRoot, DEFAULT_CHAT_LIMITS, type ChatLimits } from './resolvers/chats';
 import { invitationsRoot } from './resolvers/invitations';
 import { deviceRoot } from './resolvers/device';
 import { familyQueries } from './resolvers/family';
@@ -86,8 +86,13 @@ export type DevServerOptions = {
   queryLimits?: Partial<QueryLimits>;
   /** How long after its expiry an access token may still be renewed; 7 days when absent. */
   refreshWindowSeconds?: number;
-  /** Limits of one photo upload; each left out takes its default (25 MB a file, 50 files). */
+  /**
+   * Limits of one photo upload; each left out takes its default (25 MB a file, 50 files,
+   * 8,192 px a side, 50 megapixels a picture).
+   */
   photoUploadLimits?: Partial<PhotoUploadLimits>;
+  /** Chat sends per account and history pages; each left out takes its default. */
+  chatLimits?: Partial<ChatLimits>;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -189,9 +194,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
     closeAccountSockets: (userId) => socket?.closeAccountSockets(userId),
     limits: options.remindLimits,
   });
+  const chats = chatsRoot(hub, { ...DEFAULT_CHAT_LIMITS, ...options.chatLimits });
   const rootValue = {
     ...baseRootValue,
-    ...chatsRoot(hub),
+    ...chats.root,
     ...personsRoot(hub),
     ...photosRoot(hub),
     ...photoMarksRoot(hub),
@@ -265,6 +271,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     connectionLog.length = 0;
     signup.reset();
     account.reset();
+    chats.reset();
     gedcomFiles.clear();
   }
 
@@ -389,7 +396,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (req.method === 'POST' && url.pathname === '/image-upload') {
       return imageUpload.handle(req, res, url);
     }
-    // Read whole under its own, larger limit: the file comes in one multipart body.
+    // Streamed under its own, larger limits: the file comes in one multipart body.
     if (req.method === 'POST' && url.pathname === '/gedcom-upload') {
       return gedcomUpload.handle(req, res);
     }
@@ -471,7 +478,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     const exported = req.method === 'GET' ? exportFileAt(store, url.pathname) : null;
     if (exported) {
-      res.writeHead(200, { 'content-type': exported.type, 'cache-control': 'no-store' });
+      res.writeHead(200, mediaHeaders(exported.type));
       res.end(exported.bytes);
       return;
     }
@@ -481,7 +488,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     if (image) {
       // The stored bytes as they are, under their own type: previews are not resized here.
       const bytes = image.bytes ?? readFileSync(image.file!);
-      res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-store' });
+      res.writeHead(200, mediaHeaders(image.type));
       res.end(bytes);
       return;
     }

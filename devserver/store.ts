@@ -82,8 +82,8 @@ export type Invitation = {
   accepted_by_user_id: number | null;
   /** The creator's person in the tree; absent on the seeded code. */
   creator_human_id?: number;
-  /** Epoch milliseconds in decimal; the seeded code never expires. */
-  expiration_datetime?: string;
+  /** Epoch milliseconds in decimal: every code expires, the seeded one too. */
+  expiration_datetime: string;
 };
 
 /**
@@ -177,6 +177,50 @@ export function humansOfTree(store: Store, treeId: number): StoredHuman[] {
 
 export function membership(store: Store, userId: number, treeId: number) {
   return store.trees.get(treeId)?.members.find((m) => m.user_id === userId) ?? null;
+}
+
+/**
+ * Whether a link joins its two trees: only while its maker may still edit both, so that a
+ * link never grants more than its maker could have granted by hand.
+ */
+export function linkInForce(store: Store, link: StoredTreeLink): boolean {
+  return (
+    !!membership(store, link.owner_user_id, link.source_tree_id)?.write_access &&
+    !!membership(store, link.owner_user_id, link.target_tree_id)?.write_access
+  );
+}
+
+export function linksInForce(store: Store): StoredTreeLink[] {
+  return store.treeLinks.filter((link) => linkInForce(store, link));
+}
+
+export function addInvitation(store: Store, invitation: Invitation): void {
+  store.invitations.push(invitation);
+}
+
+/** Removes the codes `which` picks; whether any went. */
+export function dropInvitations(store: Store, which: (i: Invitation) => boolean): boolean {
+  const before = store.invitations.length;
+  store.invitations = store.invitations.filter((i) => !which(i));
+  return store.invitations.length !== before;
+}
+
+/**
+ * Ends the codes a maker gave out and nobody has used yet, in one tree or in all: a code
+ * lets someone in on its maker's right, so it goes when that right goes.
+ */
+export function endCodesOf(store: Store, userId: number, treeId?: number): void {
+  dropInvitations(
+    store,
+    (i) =>
+      i.created_by_user_id === userId &&
+      i.accepted_by_user_id === null &&
+      (treeId === undefined || i.tree_id === treeId),
+  );
+}
+
+export function markInvitationUsed(invitation: Invitation, userId: number): void {
+  invitation.accepted_by_user_id = userId;
 }
 
 export function touchTree(store: Store, treeId: number): void {

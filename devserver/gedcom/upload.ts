@@ -11,14 +11,20 @@ import {
   type StoredHuman,
 } from '../store';
 import { GedcomNotValid, readGedcom, type ReadPerson, type ReadTree } from './reader';
+import { readUploadBody, UploadRefused, type UploadBody } from '../uploadBody';
 
 /** The largest body of this route: the file and the few fields beside it. */
 export const GEDCOM_UPLOAD_MAX_BODY_BYTES = 5 * 1024 * 1024;
 /** The largest file the app lets through (4 MB as it counts them, less one byte). */
 export const GEDCOM_MAX_FILE_BYTES = 4_095_487;
 
-/** What Node's form data gives; the app's type library describes the phone's instead. */
-type ReadForm = { get(name: string): string | Blob | null };
+/** The file and the few fields beside it (tree, version, platform, matching). */
+const BODY_LIMITS = {
+  maxFileBytes: GEDCOM_MAX_FILE_BYTES,
+  maxFiles: 1,
+  maxFields: 8,
+  maxFieldBytes: 256,
+};
 
 type Refusal = { status: number; error: string };
 
@@ -27,26 +33,6 @@ const refusal = (status: number, error: string): Refusal => ({ status, error });
 function answer(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
-}
-
-/** The body, or null past the limit (the rest is drained so that the answer can be read). */
-function readLimited(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > limit) {
-      req.resume();
-      resolve(null);
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-      else chunks.length = 0;
-    });
-    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null));
-    req.on('error', reject);
-  });
 }
 
 /** Names compared as people write them: no case, ё as е, no blanks. */
@@ -166,18 +152,22 @@ export function createGedcomUpload({ store, hub, userOf }: GedcomUploadDeps) {
     const token =
       typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
     const userId = userOf(token);
-    const body = await readLimited(req, GEDCOM_UPLOAD_MAX_BODY_BYTES);
+    // Refused from the headers alone: nobody signed out makes the server read a file.
     if (userId === null) return refusal(401, 'session_expired');
-    if (!body) return refusal(413, 'file_size');
-    let form: ReadForm;
-    try {
-      // The type library of the app's platform does not know Node's Buffer as a body.
-      form = (await new Response(body as unknown as BodyInit, {
-        headers: { 'content-type': String(req.headers['content-type'] ?? '') },
-      }).formData()) as unknown as ReadForm;
-    } catch {
-      return refusal(400, 'params_error');
+    if (Number(req.headers['content-length']) > GEDCOM_UPLOAD_MAX_BODY_BYTES) {
+      return refusal(413, 'file_size');
     }
+    let body: UploadBody;
+    try {
+      body = await readUploadBody(req, { limits: BODY_LIMITS, fileFields: ['gedcom'] });
+    } catch (error) {
+      if (error instanceof UploadRefused) return refusal(error.status, error.code);
+      throw error;
+    }
+    const form = {
+      get: (name: string) =>
+        name === 'gedcom' ? (body.files[0] ?? null) : (body.fields.get(name) ?? null),
+    };
     const treeText = form.get('tree_id');
     const treeId =
       typeof treeText === 'string' && /^\d{1,9}$/.test(treeText) ? Number(treeText) : NaN;
@@ -199,7 +189,7 @@ export function createGedcomUpload({ store, hub, userOf }: GedcomUploadDeps) {
     if (file.size > GEDCOM_MAX_FILE_BYTES) return refusal(413, 'file_size');
     let read: ReadTree;
     try {
-      read = readGedcom(new Uint8Array(await file.arrayBuffer()));
+      read = readGedcom(new Uint8Array(file.bytes!));
     } catch (error) {
       if (error instanceof GedcomNotValid) return refusal(400, 'gedcom_not_valid');
       throw error;
@@ -214,8 +204,10 @@ export function createGedcomUpload({ store, hub, userOf }: GedcomUploadDeps) {
     async handle(req: IncomingMessage, res: ServerResponse) {
       const result = await refusalOf(req);
       if ('error' in result) {
-        if (result.status === 413) res.setHeader('connection', 'close');
+        // A body left unread is dropped with the connection, so the client can read the answer.
+        if (!req.complete) res.setHeader('connection', 'close');
         answer(res, result.status, { error: result.error });
+        req.resume();
         return;
       }
       hub.publish(treeTopic('relativesUpdated', result.treeId), { relativesUpdated: true });

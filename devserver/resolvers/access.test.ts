@@ -136,6 +136,7 @@ describe('access of the development server', () => {
         write_access: false,
         created_by_user_id: GUEST,
         accepted_by_user_id: null,
+        expiration_datetime: String(Date.now() + 86_400_000),
       });
       s.treeLinks.push({
         owner_user_id: GUEST,

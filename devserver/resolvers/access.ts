@@ -3,7 +3,7 @@
 // and a revoked member's open subscriptions of the tree end.
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { memberHolder, treeTopic, type Hub } from '../socket';
-import { membership, touchTree, type Store, type TreeMember } from '../store';
+import { endCodesOf, membership, touchTree, type Store, type TreeMember } from '../store';
 import { appendAction } from './actionsLog';
 import { changeLists } from './trees';
 
@@ -53,6 +53,8 @@ export function accessRoot(hub: Hub) {
       const { target, userId } = managed(ctx, args);
       changeLists(ctx.store, hub, () => {
         target.write_access = args.write_access;
+        // A viewer hands out no access, so the codes given out as an editor end here.
+        if (!args.write_access) endCodesOf(ctx.store, args.user_id, args.tree_id);
       });
       appendAction(ctx.store, {
         tree_id: args.tree_id,
@@ -78,9 +80,7 @@ export function accessRoot(hub: Hub) {
             (l.source_tree_id !== tree_id && l.target_tree_id !== tree_id),
         );
         // A code the revoked member gave out would let someone in on a right that is gone.
-        store.invitations = store.invitations.filter(
-          (i) => i.tree_id !== tree_id || i.created_by_user_id !== user_id || i.accepted_by_user_id,
-        );
+        endCodesOf(store, user_id, tree_id);
       });
       hub.end(memberHolder(user_id, tree_id));
       appendAction(store, {

@@ -3,13 +3,23 @@
 import { GraphQLError } from 'graphql';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { accountTopic, treeTopic, type Hub } from '../socket';
-import { membership, touchTree, type Account, type Provider, type Store } from '../store';
+import {
+  dropInvitations,
+  endCodesOf,
+  markInvitationUsed,
+  membership,
+  touchTree,
+  type Account,
+  type Provider,
+  type Store,
+} from '../store';
 import { humansOfTreeForApp } from './family';
 import { familyData } from './familyData';
 import { normalEmail, type Signup } from './signup';
 import { treesOf } from './trees';
 import { isInvitationUsable } from './invitations';
 import { appendAction } from './actionsLog';
+import { createRateLimit } from '../rateLimit';
 
 export type RemindLimits = {
   /** Searches one account may run within `windowMs`; more are refused. */
@@ -90,7 +100,7 @@ function connectedFlags(account: Account) {
 function unspentInvitation(store: Store, code: string) {
   const invitation = store.invitations.find((i) => i.code === code);
   // Spent and expired codes are refused alike; a cancelled one is gone from the store.
-  if (!invitation || !isInvitationUsable(invitation)) throw forbidden();
+  if (!invitation || !isInvitationUsable(store, invitation)) throw forbidden();
   if (!store.trees.has(invitation.tree_id) || !store.humans.has(invitation.human_id)) {
     throw forbidden();
   }
@@ -114,7 +124,7 @@ function removeAccount(store: Store, userId: number) {
     store.trees.delete(tree.tree_id);
     for (const [id, human] of store.humans)
       if (human.tree_id === tree.tree_id) store.humans.delete(id);
-    store.invitations = store.invitations.filter((i) => i.tree_id !== tree.tree_id);
+    dropInvitations(store, (i) => i.tree_id === tree.tree_id);
     store.treeLinks = store.treeLinks.filter(
       (l) => l.source_tree_id !== tree.tree_id && l.target_tree_id !== tree.tree_id,
     );
@@ -124,29 +134,22 @@ function removeAccount(store: Store, userId: number) {
     }
   }
   store.treeLinks = store.treeLinks.filter((l) => l.owner_user_id !== userId);
+  endCodesOf(store, userId);
   store.accounts.delete(userId);
 }
 
 export function accountRoot({ hub, signup, closeAccountSockets, limits }: AccountDeps) {
   const remindLimits = limits ?? DEFAULT_REMIND_LIMITS;
-  // Per server: a reset forgets it with the rest.
-  const searchesOf = new Map<number, number[]>();
+  const searches = createRateLimit({
+    count: remindLimits.searchesPerCaller,
+    windowMs: remindLimits.windowMs,
+  });
 
   const ownAccount = (ctx: Context) => {
     const account = ctx.store.accounts.get(requireUser(ctx));
     if (!account) throw new GraphQLError('session_expired');
     return account;
   };
-
-  function admitSearch(userId: number, now = Date.now()) {
-    const recent = (searchesOf.get(userId) ?? []).filter((t) => now - t < remindLimits.windowMs);
-    if (recent.length >= remindLimits.searchesPerCaller) {
-      searchesOf.set(userId, recent);
-      throw new GraphQLError('rate_limit_exceeded');
-    }
-    recent.push(now);
-    searchesOf.set(userId, recent);
-  }
 
   const root = {
     invitationInfo(args: { code: string }, ctx: Context) {
@@ -189,7 +192,7 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
           null,
       });
       invited.user_id = userId;
-      invitation.accepted_by_user_id = userId;
+      markInvitationUsed(invitation, userId);
       touchTree(ctx.store, tree.tree_id);
       appendAction(ctx.store, {
         tree_id: tree.tree_id,
@@ -208,7 +211,7 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
 
     remindMeAccount(args: { data: RemindInput }, ctx: Context) {
       const userId = requireUser(ctx);
-      admitSearch(userId);
+      searches.admit(userId);
       const { name, lastname, patronymic } = args.data;
       const birthday = dayOf(args.data.birthdate);
       if (!name.trim() || !lastname.trim() || !birthday) throw badInput();
@@ -309,5 +312,5 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
     },
   };
 
-  return { root, reset: () => searchesOf.clear() };
+  return { root, reset: searches.clear };
 }

@@ -1,6 +1,6 @@
 import { DEMO_OWN_HUMAN_ID, DEMO_USER_ID, NEW_USER_ID, seedStore } from '../seed';
 import { accountTopic, createHub } from '../socket';
-import { chatsRoot } from './chats';
+import { chatsRoot, DEFAULT_CHAT_LIMITS, type ChatLimits } from './chats';
 import { addChat, familyData } from './familyData';
 import { SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 import { resolverAsker } from '../../jest/devserverRequests';
@@ -8,12 +8,12 @@ import { resolverAsker } from '../../jest/devserverRequests';
 // The demo account's own person (19) chats with Анастасия (20), who has an account of her
 // own here: user 3, a viewer of the demo tree.
 
-function setUp() {
+function setUp(limits: Partial<ChatLimits> = {}) {
   const store = seedStore();
   addSisterAsViewer(store, { bound: true });
   const chat = addChat(store, [DEMO_OWN_HUMAN_ID, 20]);
   const hub = createHub();
-  const root = chatsRoot(hub);
+  const root = chatsRoot(hub, { ...DEFAULT_CHAT_LIMITS, ...limits }).root;
   const ask = resolverAsker(store, root);
   return { store, chat, hub, ask };
 }
@@ -174,5 +174,54 @@ describe('createImChat', () => {
     const result = await ask(userId, createIm, { with_human_id });
     expect(result.errors?.[0].message).toBe('params_error');
     expect(familyData(store).chats).toEqual([]);
+  });
+});
+
+describe('chat bounds', () => {
+  it('takes a repeated id as a retry of the same sender only', async () => {
+    const { chat, store, ask } = setUp();
+    const as = (userId: number, body: string) =>
+      ask(userId, send, { chat_id: chat.chat_id, private_event_id: 'same-id', body });
+    const mine = (await as(DEMO_USER_ID, 'Привет')).data.sendChatTextMessage;
+    const hers = (await as(SISTER_USER_ID, 'Здравствуй')).data.sendChatTextMessage;
+    expect(hers).toMatchObject({ human_id: 20, body: 'Здравствуй' });
+    expect(hers.chat_event_id).not.toBe(mine.chat_event_id);
+    // A retry of the sender's own keeps answering the message stored first.
+    expect((await as(SISTER_USER_ID, 'Здравствуй')).data.sendChatTextMessage).toEqual(hers);
+    expect(familyData(store).chatMessages.map((m) => m.body)).toEqual(['Привет', 'Здравствуй']);
+  });
+
+  it('refuses sends past the rate of one account, storing and telling nothing', async () => {
+    const { chat, store, hub, ask } = setUp({ messagesPerWindow: 3 });
+    const hers = hub.subscribe(accountTopic('newChatMessage', SISTER_USER_ID));
+    const sendAs = (userId: number, id: string) =>
+      ask(userId, send, { chat_id: chat.chat_id, private_event_id: id, body: 'x' });
+    for (const id of ['a', 'b', 'c'])
+      expect((await sendAs(DEMO_USER_ID, id)).errors).toBeUndefined();
+    expect((await sendAs(DEMO_USER_ID, 'd')).errors?.[0].message).toBe('rate_limit_exceeded');
+    expect(familyData(store).chatMessages).toHaveLength(3);
+    // A retry is no new message, and the other account has a rate of its own.
+    expect((await sendAs(DEMO_USER_ID, 'c')).errors).toBeUndefined();
+    expect((await sendAs(SISTER_USER_ID, 'e')).errors).toBeUndefined();
+    const told = [];
+    for (let i = 0; i < 4; i += 1) told.push(await next(hers));
+    expect(told.map((e: any) => e.newChatMessage.private_event_id)).toEqual(['a', 'b', 'c', 'e']);
+  });
+
+  it.each([
+    ['no count', null, [4, 5, 6, 7, 8]],
+    ['a count over the cap', 1000, [4, 5, 6, 7, 8]],
+    ['a count under the cap', 2, [7, 8]],
+  ])('answers a page of at most the cap for %s', async (_what, count, bodies) => {
+    const { chat, ask } = setUp({ maxPage: 5 });
+    for (let i = 1; i <= 8; i += 1) {
+      await ask(DEMO_USER_ID, send, {
+        chat_id: chat.chat_id,
+        private_event_id: `m${i}`,
+        body: `${i}`,
+      });
+    }
+    const page = await ask(DEMO_USER_ID, messages, { chat_id: chat.chat_id, count });
+    expect(page.data.chatMessages.map((m: { body: string }) => Number(m.body))).toEqual(bodies);
   });
 });

@@ -2,10 +2,26 @@ import { badInput, forbidden, requireUser, type Context } from '../context';
 import type { Hub } from '../socket';
 import { accountTopic } from '../socket';
 import { membership, type Store } from '../store';
+import { createRateLimit } from '../rateLimit';
 import { addChat, familyData, type StoredChat, type StoredChatMessage } from './familyData';
 
 const MAX_BODY = 10_000;
 const MAX_PRIVATE_ID = 100;
+
+export type ChatLimits = {
+  /** Messages one account may send within `windowMs`; more are refused. */
+  messagesPerWindow: number;
+  windowMs: number;
+  /** The most messages one `chatMessages` answer holds, also when no count is asked. */
+  maxPage: number;
+};
+
+/** Far above what relatives type: a burst of two a second for a minute goes through. */
+export const DEFAULT_CHAT_LIMITS: ChatLimits = {
+  messagesPerWindow: 120,
+  windowMs: 60_000,
+  maxPage: 1000,
+};
 
 const userOf = (store: Store, humanId: number) => store.humans.get(humanId)?.user_id ?? null;
 
@@ -53,8 +69,10 @@ function accountsOf(store: Store, chat: StoredChat): number[] {
   return [...new Set(ids)];
 }
 
-export function chatsRoot(hub: Hub) {
-  return {
+export function chatsRoot(hub: Hub, limits: ChatLimits = DEFAULT_CHAT_LIMITS) {
+  const sends = createRateLimit({ count: limits.messagesPerWindow, windowMs: limits.windowMs });
+
+  const root = {
     chats(_args: unknown, ctx: Context) {
       const userId = requireUser(ctx);
       return familyData(ctx.store)
@@ -70,28 +88,31 @@ export function chatsRoot(hub: Hub) {
       // Paging goes back in time: the messages before the offset, the newest `count` of them.
       const offset = args.chat_event_id_offset;
       if (offset) messages = messages.filter((m) => m.chat_event_id < offset);
-      if (args.count !== null && args.count !== undefined) {
-        if (args.count < 0) throw badInput();
-        messages = messages.slice(Math.max(0, messages.length - args.count));
-      }
-      return messages;
+      if (args.count !== null && args.count !== undefined && args.count < 0) throw badInput();
+      const count = Math.min(args.count ?? limits.maxPage, limits.maxPage);
+      return messages.slice(Math.max(0, messages.length - count));
     },
     sendChatTextMessage(
       args: { chat_id: number; private_event_id: string; body: string },
       ctx: Context,
     ) {
-      const { chat, own } = chatOfUser(ctx, args.chat_id);
+      const { userId, chat, own } = chatOfUser(ctx, args.chat_id);
       // An empty bubble would be stored for every member.
       if (args.body.trim() === '') throw badInput();
       if (args.body.length > MAX_BODY || args.private_event_id.length > MAX_PRIVATE_ID) {
         throw badInput();
       }
       // A send retried after a lost answer carries the same id: it gets the message already
-      // stored, and the members are not told of it twice.
+      // stored, and the members are not told of it twice. Only the sender's own: another
+      // member's id says nothing about this message.
       const stored = familyData(ctx.store).chatMessages.find(
-        (m) => m.chat_id === chat.chat_id && m.private_event_id === args.private_event_id,
+        (m) =>
+          m.chat_id === chat.chat_id &&
+          m.human_id === own.human_id &&
+          m.private_event_id === args.private_event_id,
       );
       if (stored && args.private_event_id !== '') return stored;
+      sends.admit(userId);
       const message: StoredChatMessage = {
         chat_event_id: ctx.store.nextId(),
         private_event_id: args.private_event_id,
@@ -150,4 +171,6 @@ export function chatsRoot(hub: Hub) {
       return true;
     },
   };
+
+  return { root, reset: sends.clear };
 }

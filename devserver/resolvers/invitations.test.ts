@@ -124,17 +124,20 @@ describe('invitations of the development server', () => {
     );
   });
 
-  it('knows a spent, an expired and a still valid code; the seeded code stays valid', () => {
+  it('knows a spent, an expired and a still valid code; the seeded code expires too', () => {
     const { store } = setUp();
     const seeded = store.invitations.find((i) => i.code === DEMO_INVITATION_CODE)!;
-    expect(isInvitationUsable(seeded)).toBe(true);
     const now = Date.now();
-    expect(isInvitationUsable({ ...seeded, expiration_datetime: String(now + 1000) }, now)).toBe(
-      true,
-    );
-    expect(isInvitationUsable({ ...seeded, expiration_datetime: String(now - 1) }, now)).toBe(
-      false,
-    );
-    expect(isInvitationUsable({ ...seeded, accepted_by_user_id: 5 }, now)).toBe(false);
+    expect(isInvitationUsable(store, seeded)).toBe(true);
+    expect(Number(seeded.expiration_datetime)).toBeGreaterThan(now + 300 * 86_400_000);
+    expect(isInvitationUsable(store, seeded, Number(seeded.expiration_datetime))).toBe(false);
+    const usable = (change: object) => isInvitationUsable(store, { ...seeded, ...change }, now);
+    expect(usable({ expiration_datetime: String(now + 1000) })).toBe(true);
+    expect(usable({ expiration_datetime: String(now - 1) })).toBe(false);
+    expect(usable({ expiration_datetime: '' })).toBe(false);
+    expect(usable({ accepted_by_user_id: 5 })).toBe(false);
+    // A maker who is no longer an editor of the tree grants nothing.
+    expect(usable({ created_by_user_id: SISTER_USER_ID })).toBe(false);
+    expect(usable({ created_by_user_id: NEW_USER_ID })).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { badInput, forbidden, requireUser, type Context } from '../context';
-import { membership, type Invitation, type Store } from '../store';
+import { addInvitation, dropInvitations, membership, type Invitation, type Store } from '../store';
 import { appendAction } from './actionsLog';
 
 export const DEFAULT_INVITATION_LIFETIME_DAYS = 14;
@@ -8,28 +8,31 @@ export const DEFAULT_INVITATION_LIFETIME_DAYS = 14;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * Whether a code may still be accepted: not spent, and not past its expiry. A cancelled or
- * replaced invitation is no longer in the store at all.
+ * Whether a code may still be accepted: not spent, not past its expiry, and its maker still an
+ * editor of the tree. A cancelled or replaced invitation is no longer in the store at all.
  */
-export function isInvitationUsable(invitation: Invitation, now = Date.now()): boolean {
+export function isInvitationUsable(
+  store: Store,
+  invitation: Invitation,
+  now = Date.now(),
+): boolean {
   if (invitation.accepted_by_user_id !== null) return false;
-  const expires = invitation.expiration_datetime;
-  return expires === undefined || Number(expires) > now;
+  if (!(Number(invitation.expiration_datetime) > now)) return false;
+  return !!membership(store, invitation.created_by_user_id, invitation.tree_id)?.write_access;
 }
 
 function pendingOf(store: Store, tree_id: number, human_id: number): Invitation | null {
   return (
     store.invitations.find(
-      (i) => i.tree_id === tree_id && i.human_id === human_id && isInvitationUsable(i),
+      (i) => i.tree_id === tree_id && i.human_id === human_id && isInvitationUsable(store, i),
     ) ?? null
   );
 }
 
-/** Takes a person's pending code out of the store, in place; whether there was one. */
+/** Takes a person's pending code out of the store; whether there was one. */
 function dropPending(store: Store, tree_id: number, human_id: number): boolean {
   const pending = pendingOf(store, tree_id, human_id);
-  if (pending) store.invitations.splice(store.invitations.indexOf(pending), 1);
-  return !!pending;
+  return !!pending && dropInvitations(store, (i) => i === pending);
 }
 
 function answerOf(store: Store, invitation: Invitation) {
@@ -37,7 +40,7 @@ function answerOf(store: Store, invitation: Invitation) {
   return {
     creator_human_id: invitation.creator_human_id ?? creator?.human_id ?? 0,
     invited_human_id: invitation.human_id,
-    expiration_datetime: invitation.expiration_datetime ?? '',
+    expiration_datetime: invitation.expiration_datetime,
     uuid: invitation.code,
     write_access: invitation.write_access,
   };
@@ -62,10 +65,11 @@ export function invitationsRoot({
   lifetimeDays = DEFAULT_INVITATION_LIFETIME_DAYS,
 }: { lifetimeDays?: number } = {}) {
   return {
+    /** Only those who may hand out a code read it: a viewer's code would make an editor. */
     invite(args: Target, ctx: Context) {
       const userId = requireUser(ctx);
       const tree_id = args.tree_id ?? ctx.store.humans.get(args.human_id)?.tree_id ?? 0;
-      if (!membership(ctx.store, userId, tree_id)) throw forbidden();
+      if (!membership(ctx.store, userId, tree_id)?.write_access) throw forbidden();
       const pending = pendingOf(ctx.store, tree_id, args.human_id);
       return pending ? answerOf(ctx.store, pending) : null;
     },
@@ -84,7 +88,7 @@ export function invitationsRoot({
         creator_human_id: member.human_id,
         expiration_datetime: String(Date.now() + lifetimeDays * DAY_MS),
       };
-      ctx.store.invitations.push(invitation);
+      addInvitation(ctx.store, invitation);
       appendAction(ctx.store, {
         tree_id,
         user_id: userId,

@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import { treeTopic, type Hub } from '../socket';
 import {
+  linksInForce,
   membership,
   personalDetails,
   touchTree,
@@ -298,7 +299,7 @@ type DeleteArgs = { human_id: number; tree_id?: number | null };
 
 /** The trees whose persons show this one's: the tree itself and every tree linking to it. */
 export function treesShowing(store: Store, treeId: number): number[] {
-  const linking = store.treeLinks
+  const linking = linksInForce(store)
     .filter((l) => l.target_tree_id === treeId)
     .map((l) => l.source_tree_id);
   return [...new Set([treeId, ...linking])];

@@ -9,7 +9,7 @@ import {
   type StoredPhoto,
 } from '../photoStore';
 import { treeTopic, type Hub } from '../socket';
-import { membership, type Store, type StoredHuman } from '../store';
+import { linksInForce, membership, type Store, type StoredHuman } from '../store';
 import { familyData } from './familyData';
 import { photoRecord, publishPhotosChanged } from './photos';
 
@@ -99,11 +99,30 @@ function checkPosition(position: Position): void {
 /** Trees whose photos may be marked with persons of `treeId`: itself and those linked with it. */
 function treesSharingPhotos(store: Store, treeId: number): Set<number> {
   const trees = new Set([treeId]);
-  for (const link of store.treeLinks) {
+  for (const link of linksInForce(store)) {
     if (link.source_tree_id === treeId) trees.add(link.target_tree_id);
     if (link.target_tree_id === treeId) trees.add(link.source_tree_id);
   }
   return trees;
+}
+
+const writes = (store: Store, userId: number, treeId: number | undefined) =>
+  treeId !== undefined && !!membership(store, userId, treeId)?.write_access;
+
+/**
+ * The photo whose marks the caller changes for a person of `treeId`. The marks are the photo's
+ * own tree's data, so the caller edits that tree as well as the person's, and a photo of
+ * another tree is reached only through a link in force between the two.
+ */
+function photoToMark(ctx: Context, treeId: number, photoId: number) {
+  const userId = requireUser(ctx);
+  const store = ctx.store;
+  if (!writes(store, userId, treeId)) throw forbidden();
+  const photo = photoData(store).photos.get(photoId);
+  if (!photo) throw badInput();
+  if (!writes(store, userId, photo.tree_id)) throw forbidden();
+  if (!treesSharingPhotos(store, treeId).has(photo.tree_id)) throw forbidden();
+  return { userId, store, photo };
 }
 
 /**
@@ -144,15 +163,9 @@ export function photoMarksRoot(hub: Hub) {
     },
 
     attachHumanToPhoto(args: AttachArgs, ctx: Context) {
-      const userId = requireUser(ctx);
-      const member = membership(ctx.store, userId, args.tree_id);
-      if (!member?.write_access) throw forbidden();
+      const { userId, store, photo } = photoToMark(ctx, args.tree_id, args.photo_id);
       checkPosition(args.position);
-      const store = ctx.store;
       if (store.humans.get(args.human_id)?.tree_id !== args.tree_id) throw badInput();
-      const photo = photoData(store).photos.get(args.photo_id);
-      if (!photo) throw badInput();
-      if (!treesSharingPhotos(store, args.tree_id).has(photo.tree_id)) throw forbidden();
 
       const previous = photo.attachments.find((a) => a.human_id === args.human_id);
       const next: StoredAttachment = {
@@ -190,15 +203,12 @@ export function photoMarksRoot(hub: Hub) {
           },
         ]);
         hub.publish(treeTopic('avatarUpdated', args.tree_id), {
-          avatarUpdated: {
-            human_id: args.human_id,
-            avatar: photoRecord(photo, member.write_access),
-          },
+          avatarUpdated: { human_id: args.human_id, avatar: photoRecord(photo, true) },
         });
       }
       publishPhotosChanged(hub, args.tree_id, userId);
       if (photo.tree_id !== args.tree_id) publishPhotosChanged(hub, photo.tree_id, userId);
-      return photoRecord(photo, member.write_access);
+      return photoRecord(photo, true);
     },
 
     /** True when the person's mark was removed, false when the photo had none of theirs. */
@@ -206,28 +216,24 @@ export function photoMarksRoot(hub: Hub) {
       args: { tree_id: number; photo_id: number; human_id: number },
       ctx: Context,
     ) {
-      const userId = requireUser(ctx);
-      const member = membership(ctx.store, userId, args.tree_id);
-      // A mark's own write access is that of the member's tree, as the photo's record gives it.
-      if (!member?.write_access) throw forbidden();
-      const store = ctx.store;
-      const photo = photoData(store).photos.get(args.photo_id);
-      if (!photo) throw badInput();
-      if (!treesSharingPhotos(store, args.tree_id).has(photo.tree_id)) throw forbidden();
+      const { userId, store, photo } = photoToMark(ctx, args.tree_id, args.photo_id);
+      // A person of a linked tree is unmarked only by someone who may edit that tree too.
+      const personTree = store.humans.get(args.human_id)?.tree_id;
+      if (personTree !== undefined && !writes(store, userId, personTree)) throw forbidden();
       const gone = photo.attachments.find((a) => a.human_id === args.human_id);
       if (!gone) return false;
       photo.attachments = photo.attachments.filter((a) => a !== gone);
       if (gone.is_avatar) {
         dropImage(store, gone.avatar_s3_key_preview);
-        const personTree = store.humans.get(args.human_id)?.tree_id ?? photo.tree_id;
+        const avatarTree = personTree ?? photo.tree_id;
         const avatars = familyData(store).avatars;
-        const list = avatars.get(personTree) ?? [];
+        const list = avatars.get(avatarTree) ?? [];
         if (list.some((a) => a.human_id === args.human_id && a.photo_id === photo.photo_id)) {
           avatars.set(
-            personTree,
+            avatarTree,
             list.filter((a) => !(a.human_id === args.human_id && a.photo_id === photo.photo_id)),
           );
-          hub.publish(treeTopic('avatarUpdated', personTree), {
+          hub.publish(treeTopic('avatarUpdated', avatarTree), {
             avatarUpdated: { human_id: args.human_id, avatar: null },
           });
         }

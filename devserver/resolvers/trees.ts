@@ -6,6 +6,8 @@ import { dropImage, photoData } from '../photoStore';
 import { accountTopic, memberHolder, treeTopic, type Hub } from '../socket';
 import {
   blankPerson,
+  dropInvitations,
+  endCodesOf,
   humansOfTree,
   membership,
   touchTree,
@@ -128,7 +130,7 @@ export function removePersons(
   store.treeLinks = store.treeLinks.filter(
     (l) => !ids.has(l.source_human_id) && !ids.has(l.target_human_id),
   );
-  store.invitations = store.invitations.filter((i) => i.tree_id !== treeId || !ids.has(i.human_id));
+  dropInvitations(store, (i) => i.tree_id === treeId && ids.has(i.human_id));
   for (const member of store.trees.get(treeId)?.members ?? []) {
     if (ids.has(member.human_id)) member.human_id = 0;
   }
@@ -167,7 +169,7 @@ function removeTree(store: Store, treeId: number): void {
   store.treeLinks = store.treeLinks.filter(
     (l) => l.source_tree_id !== treeId && l.target_tree_id !== treeId,
   );
-  store.invitations = store.invitations.filter((i) => i.tree_id !== treeId);
+  dropInvitations(store, (i) => i.tree_id === treeId);
   const data = familyData(store);
   data.facts.delete(treeId);
   data.avatars.delete(treeId);
@@ -263,6 +265,7 @@ export function treesRoot(hub: Hub) {
           const own = store.humans.get(member.human_id);
           if (own?.user_id === userId) own.user_id = null;
           tree.members = tree.members.filter((m) => m.user_id !== userId);
+          endCodesOf(store, userId, tree_id);
           store.treeLinks = store.treeLinks.filter(
             (l) =>
               l.owner_user_id !== userId ||
@@ -350,9 +353,11 @@ export function treesRoot(hub: Hub) {
     createTreeLink({ data }: { data: CreateTreeLinkInput }, ctx: Context) {
       const userId = requireUser(ctx);
       const { store } = ctx;
+      // A link shows each tree's persons, facts and photos to the other's members: only
+      // someone who could share both trees by hand may make one.
       if (
-        !membership(store, userId, data.source_tree_id) ||
-        !membership(store, userId, data.target_tree_id)
+        !membership(store, userId, data.source_tree_id)?.write_access ||
+        !membership(store, userId, data.target_tree_id)?.write_access
       ) {
         throw forbidden();
       }

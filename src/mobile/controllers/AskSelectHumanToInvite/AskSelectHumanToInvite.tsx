@@ -11,10 +11,12 @@ import { invitableHere } from './inviteFilters';
 export function AskSelectHumanToInvite() {
   useMountMetrika('AskSelectHumanToInvite');
   const navigation = useNavigation();
-  const { currentTreeId } = useContext(AccountContext);
+  const { currentTreeId, currentTree } = useContext(AccountContext);
+  // Only editors hand out codes, so a viewer is offered nobody.
+  const mayInvite = currentTree.write_access;
   const filter = useCallback(
-    (human: Human) => invitableHere(human, currentTreeId),
-    [currentTreeId],
+    (human: Human) => mayInvite && invitableHere(human, currentTreeId),
+    [currentTreeId, mayInvite],
   );
   return (
     <AllRelativesList

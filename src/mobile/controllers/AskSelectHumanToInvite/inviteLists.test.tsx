@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from '../../components/Text';
 import { treeTopic } from '../../../../devserver/server';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../../devserver/seed';
 import { blankPerson } from '../../../../devserver/store';
@@ -21,6 +23,9 @@ const load = () => ({
   Humans: (
     require('../../../family/humans/Humans') as typeof import('../../../family/humans/Humans')
   ).Humans,
+  HumansContext: (
+    require('../../../family/humans/HumansContext') as typeof import('../../../family/humans/HumansContext')
+  ).HumansContext,
   humanUpdated: (
     require('../../../family/humans/cachePatches') as typeof import('../../../family/humans/cachePatches')
   ).humanUpdated,
@@ -68,16 +73,27 @@ const routeName = (harness: Harness) =>
 
 type ListName = 'AskSelectHumanToInvite' | 'UsersList' | 'CreateChatOrGroupPage';
 
-async function openList(first: ListName): Promise<Harness> {
+/** Shows once the persons have loaded, so that an empty list means what it says. */
+function LoadedProbe() {
+  const { humans } = useContext(load().HumansContext);
+  return Object.keys(humans).length > 0 ? <Text testID="persons-loaded" /> : null;
+}
+
+async function openList(first: ListName, user_id = DEMO_USER_ID): Promise<Harness> {
   const { Humans, screens } = load();
   const harness = await renderScreen(
     app.server,
     { ...screens, InviteHuman: () => null },
     {
-      user_id: DEMO_USER_ID,
+      user_id,
       currentTreeId: DEMO_TREE_ID,
       first,
-      holder: (children) => <Humans>{children}</Humans>,
+      holder: (children) => (
+        <Humans>
+          <LoadedProbe />
+          {children}
+        </Humans>
+      ),
     },
   );
   await waitFor(() => expect(screen.getByTestId('AllRelativesList.search')).toBeTruthy());
@@ -125,6 +141,16 @@ describe('the lists of whom to invite and of the users', () => {
     for (const name of shown) expect([name, await lists(name, true)]).toEqual([name, true]);
     for (const name of hidden) expect([name, await lists(name, false)]).toEqual([name, false]);
   });
+
+  it.each<ListName>(['AskSelectHumanToInvite', 'CreateChatOrGroupPage'])(
+    '%s offers a viewer nobody to invite',
+    async (list) => {
+      await openList(list, SISTER_USER_ID);
+      await waitFor(() => expect(screen.getByTestId('persons-loaded')).toBeTruthy());
+      expect(await lists('Ирина', false)).toBe(false);
+      expect(alerts.alerts).toEqual([]);
+    },
+  );
 
   it('reports each list as it opens', async () => {
     await openList('AskSelectHumanToInvite');

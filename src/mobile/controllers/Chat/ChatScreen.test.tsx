@@ -39,13 +39,13 @@ beforeEach(() => {
 
 type Params = { chat_id: number | string; human_id: number | string };
 
-async function renderChat(params: Params, { listeners = true } = {}) {
+async function renderChat(params: Params, { listeners = true, user_id = DEMO_USER_ID } = {}) {
   const titles: string[] = [];
   const navigation = {
     setOptions: ({ title }: { title: string }) => titles.push(title),
     addListener: () => () => {},
   } as unknown as React.ContextType<typeof NavigationContext>;
-  const session = accountValue(sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID));
+  const session = accountValue(sessionOf(app.server, user_id, DEMO_TREE_ID));
   const tree = (p: Params) => (
     <GraphQLProvider>
       <AccountContext.Provider value={session}>
@@ -108,6 +108,22 @@ describe('ChatScreen', () => {
       const { titles } = await renderChat({ chat_id: 999, human_id: 17 });
       await waitFor(() => expect(screen.getByTestId('InviteHuman')).toBeTruthy());
       expect(titles.at(-1)).toBe('Ирина Иванова');
+      expect(requests.count('createImChat')).toBe(0);
+    } finally {
+      requests.stop();
+    }
+  });
+
+  it('offers a viewer no invitation of a person without an account', async () => {
+    const requests = watchRequests();
+    try {
+      const { titles } = await renderChat(
+        { chat_id: 999, human_id: 17 },
+        { user_id: SISTER_USER_ID },
+      );
+      await waitFor(() => expect(titles.at(-1)).toBe('Ирина Иванова'));
+      expect(screen.queryByTestId('InviteHuman')).toBeNull();
+      expect(requests.count('invite')).toBe(0);
       expect(requests.count('createImChat')).toBe(0);
     } finally {
       requests.stop();

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useContext, useEffect, useLayoutEffect } from 'react';
 import { useMarkChatAsRead } from '../../../core/chats/chatHooks';
 import { setOpenedChatId } from '../../../core/chats/openedChat';
+import { AccountContext } from '../../../core/session/AccountContext';
 import { useNavigation } from '../../hooks/useNavigation';
 import type { RootStackParamList } from '../../router/routes';
 import { InviteHuman } from '../InviteHuman/InviteHuman';
@@ -22,6 +23,7 @@ export function ChatScreen() {
   const human_id = idOf(params?.human_id);
   const navigation = useNavigation();
   const { chat, human, title } = useChat(chat_id, human_id, ignoreCreated);
+  const { currentTree } = useContext(AccountContext);
   const openedId = chat?.chat_id ?? 0;
 
   // The live message listener reads it to keep this chat's messages read while it is shown.
@@ -42,8 +44,11 @@ export function ChatScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chat_id]);
 
-  if (!chat && human && !human.has_account) return <InviteHuman human_id={human_id} />;
-  if (!chat) return null;
+  if (!chat) {
+    // Only an editor may hand out a code: a viewer is shown nothing to invite with.
+    const mayInvite = human && !human.has_account && currentTree.write_access;
+    return mayInvite ? <InviteHuman human_id={human_id} /> : null;
+  }
   return (
     <ChatContainerComponent inputComponent={<ChatInput chat={chat} />}>
       <ChatMessages chat_id={chat.chat_id} />
