@@ -53,7 +53,10 @@ describe('the address of each screen', () => {
   });
 
   it('leaves the tab to Home, which opens on the one pressed last', () => {
-    const home = { name: 'Home', state: { index: 1, routes: [{ name: 'Map' }, { name: 'Photos' }] } };
+    const home = {
+      name: 'Home',
+      state: { index: 1, routes: [{ name: 'Map' }, { name: 'Photos' }] },
+    };
     expect(addressOfState(shown(home))).toBe('/');
   });
 
@@ -113,9 +116,9 @@ describe('the address of each screen', () => {
     expect(addressOfState(shown({ name: 'Home' }, card, { name: 'Logout' }))).toBe(
       '/person?humanId=29',
     );
-    expect(
-      addressOfState(shown({ name: 'TreesList', params: { invitationCode: 'abc' } })),
-    ).toBe('/trees');
+    expect(addressOfState(shown({ name: 'TreesList', params: { invitationCode: 'abc' } }))).toBe(
+      '/trees',
+    );
   });
 });
 

@@ -24,7 +24,8 @@ const MAX_IDS = 100;
 const idPattern = /^[1-9]\d{0,14}$/;
 
 const id: ParamKind = {
-  write: (value) => (Number.isSafeInteger(value) && (value as number) > 0 ? String(value) : undefined),
+  write: (value) =>
+    Number.isSafeInteger(value) && (value as number) > 0 ? String(value) : undefined,
   read: (text) => (idPattern.test(text) ? Number(text) : undefined),
 };
 
@@ -62,7 +63,10 @@ const text: ParamKind = {
 function oneOf(choices: readonly string[]): ParamKind {
   const known = (value: unknown): value is string =>
     typeof value === 'string' && choices.includes(value);
-  return { write: (value) => (known(value) ? value : undefined), read: (t) => (known(t) ? t : undefined) };
+  return {
+    write: (value) => (known(value) ? value : undefined),
+    read: (t) => (known(t) ? t : undefined),
+  };
 }
 
 const relativeType = oneOf([...Object.values(IRelationsLevel0), 'partner']);
