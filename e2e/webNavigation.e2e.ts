@@ -180,8 +180,15 @@ export const checks: Check[] = [
       await page.getByText(ru('trees.list.desc')).waitFor();
       await settled(codePrompt(page));
       await ctx.screenshot(page, 'invitation-link-trees-list');
-      // Taken once: a reload offers the link no more.
+      // Taken once: the address bar no longer holds the link.
       if (address(page).includes('invitation')) throw new Error(`still at ${address(page)}`);
+
+      // Enter in the code's field goes on, as the button does: the invitation asks who one is.
+      await codePrompt(page).press('Enter');
+      const question = page.getByRole('alertdialog').filter({ hasText: 'Анастасия' });
+      await question.getByRole('button', { name: ru('yes'), exact: true }).waitFor();
+      await settled(question);
+      await ctx.screenshot(page, 'invitation-link-enter-asks');
     },
   },
   {

@@ -116,9 +116,8 @@ describe('the address of each screen', () => {
     expect(addressOfState(shown({ name: 'Home' }, card, { name: 'Logout' }))).toBe(
       '/person?humanId=29',
     );
-    expect(addressOfState(shown({ name: 'TreesList', params: { invitationCode: 'abc' } }))).toBe(
-      '/trees',
-    );
+    const list = { name: 'TreesList', params: { invitationCode: 'abc' } };
+    expect(addressOfState(shown({ name: 'Home' }, list))).toBe('/trees');
   });
 });
 

@@ -78,7 +78,9 @@ const relativeType = oneOf([...Object.values(IRelationsLevel0), 'partner']);
  */
 type AddressRow<Params> = {
   path: string;
-  params?: { [Key in keyof NonNullable<Params>]-?: { kind: ParamKind; required: boolean } };
+  params?: {
+    [Key in keyof NonNullable<Params>]-?: { kind: ParamKind; required: boolean; leftOut?: true };
+  };
 };
 
 type AddressTable = {
@@ -88,8 +90,16 @@ type AddressTable = {
 const req = (kind: ParamKind) => ({ kind, required: true });
 const opt = (kind: ParamKind) => ({ kind, required: false });
 
-/** A fact in the editor is a record: only a new fact of a type has an address of its own. */
-const notInAddress = { kind: { write: () => undefined, read: () => undefined }, required: false };
+const nothing: ParamKind = { write: () => undefined, read: () => undefined };
+
+/** A record the address cannot carry: the screen showing one has no address of its own. */
+const record = { kind: nothing, required: false };
+
+/** A value the screen opens without after a reload, so it is left out of the address. */
+const leftOut = { kind: nothing, required: false, leftOut: true as const };
+
+/** The questions asked while a relative is added: of what kind, and to whom. */
+const addingRelative = { type: req(relativeType), sourceFromAddHumanId: req(id) };
 
 /**
  * Every route's address. Routes without one (`null`) are never opened from the address bar:
@@ -99,7 +109,7 @@ export const addressTable: AddressTable = {
   Home: { path: '' },
   Logout: null,
   // The code stays out of the address: a reload after the acceptance must not offer it again.
-  TreesList: { path: 'trees', params: { invitationCode: notInAddress } },
+  TreesList: { path: 'trees', params: { invitationCode: leftOut } },
   Feed: { path: 'feed' },
   AccountSettings: { path: 'account' },
   AllRelativesList: { path: 'relatives' },
@@ -109,18 +119,9 @@ export const addressTable: AddressTable = {
     path: 'add/children',
     params: { type: req(relativeType), sourceHumanId: req(id) },
   },
-  AskAttachPersonAsParent: {
-    path: 'add/attach-parent',
-    params: { type: req(relativeType), sourceFromAddHumanId: req(id) },
-  },
-  AskWhoIsParentForChild: {
-    path: 'add/parent-of-child',
-    params: { type: req(relativeType), sourceFromAddHumanId: req(id) },
-  },
-  AskWhoIsParentForSibling: {
-    path: 'add/parent-of-sibling',
-    params: { type: req(relativeType), sourceFromAddHumanId: req(id) },
-  },
+  AskAttachPersonAsParent: { path: 'add/attach-parent', params: addingRelative },
+  AskWhoIsParentForChild: { path: 'add/parent-of-child', params: addingRelative },
+  AskWhoIsParentForSibling: { path: 'add/parent-of-sibling', params: addingRelative },
   EditPersonDetails: {
     path: 'person/edit',
     params: {
@@ -144,7 +145,8 @@ export const addressTable: AddressTable = {
     params: {
       humanId: req(id),
       factType: req(oneOf(Object.values(IFactTypes))),
-      fact: notInAddress,
+      // An existing fact is a record: only a new fact of a type has an address.
+      fact: record,
       relHumanId: opt(id),
     },
   },
@@ -215,6 +217,7 @@ function writeParams(row: AnyRow | null | undefined, shown: object | undefined) 
   for (const [name, value] of Object.entries(shown ?? {})) {
     if (value === undefined || value === null) continue;
     const param = row.params?.[name];
+    if (param?.leftOut) continue;
     const text = param?.kind.write(value);
     // A value the address cannot carry would open another screen after a reload.
     if (text === undefined) return null;
