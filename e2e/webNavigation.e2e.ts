@@ -6,7 +6,7 @@ import {
   NEW_USER_EMAIL,
   NEW_USER_ID,
 } from '../devserver/seed';
-import { ru, settled, type Check, type CheckContext } from './harness';
+import { openRoute, ru, ruInBrowser, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 import { mapAtRest } from './mapSettings';
 import { askForCode, button, codeField, openSignIn } from './signin.e2e';
@@ -165,6 +165,34 @@ export const checks: Check[] = [
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (copied.trim() !== text.trim()) {
         throw new Error(`the clipboard holds «${copied}», the screen «${text}»`);
+      }
+    },
+  },
+  {
+    name: 'sharing without a share sheet: the exported picture’s "Share file" downloads it',
+    async run(ctx) {
+      const page = await ctx.newPage();
+      await withoutShareSheet(page);
+      const token = ctx.devserver.issueAccessToken(1);
+      await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+      await page.goto(ctx.webUrl);
+      await page.getByTestId('tab-Map').waitFor();
+      await openRoute(page, 'ExportDialog');
+      await page.getByRole('button', { name: ru('export.card.png.button') }).click();
+      await page.getByRole('button', { name: ru('export.create_new_png') }).click();
+      await page.getByTestId('export.success').waitFor();
+      const saving = page.waitForEvent('download');
+      await page.getByRole('button', { name: ruInBrowser('export.save') }).click();
+      const saved = await saving;
+      const share = page.getByRole('button', { name: ru('export.share'), exact: true });
+      await settled(share);
+      await ctx.screenshot(page, 'share-file-in-browser');
+
+      const sharing = page.waitForEvent('download');
+      await share.click();
+      const shared = await sharing;
+      if (shared.suggestedFilename() !== saved.suggestedFilename()) {
+        throw new Error(`shared ${shared.suggestedFilename()}, saved ${saved.suggestedFilename()}`);
       }
     },
   },

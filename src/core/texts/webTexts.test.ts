@@ -22,7 +22,7 @@ describe('the browser’s own wording', () => {
   });
 
   it.each([
-    ['web', 'Download the file'],
+    ['web', 'Save to your downloads'],
     ['native', 'Save to gallery on your phone'],
   ])('is what l8n gives in the %s build, the rest of the table unchanged', (mode, expected) => {
     jest.isolateModules(() => {

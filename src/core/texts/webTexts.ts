@@ -6,7 +6,7 @@ import type { TextKey, TextValue } from './values';
  * opens in a new tab. Every other key reads the same on both.
  */
 export const webTexts: Partial<Record<TextKey, TextValue>> = {
-  'export.save': { ru: 'Скачать файл', en: 'Download the file' },
+  'export.save': { ru: 'Сохранить в загрузки', en: 'Save to your downloads' },
   'export.saved_success_desc': {
     ru: 'Файл сохранен в загрузки браузера',
     en: 'The file is saved to the downloads of your browser',
