@@ -295,7 +295,7 @@ function stackScreens(): PathConfigMap<RootStackParamList> {
   return screens as PathConfigMap<RootStackParamList>;
 }
 
-/** The path configuration of the drawer, its one stack and the Home tabs. */
+/** The path configuration of the drawer and its one stack; Home's tabs have no paths. */
 export const linkingConfig = {
   screens: {
     Screens: { path: '', initialRouteName: 'Home', screens: stackScreens() },
