@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
-import { ru, openRoute, settled, type Check, type CheckContext } from './harness';
+import { ru, ruInBrowser, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
 
 async function openExport(ctx: CheckContext): Promise<Page> {
@@ -46,14 +46,14 @@ export const checks: Check[] = [
       release();
       await page.getByTestId('export.success').waitFor();
       const downloading = page.waitForEvent('download');
-      await page.getByRole('button', { name: ru('export.save') }).click();
+      await page.getByRole('button', { name: ruInBrowser('export.save') }).click();
       const download = await downloading;
       if (!/^Veltoria_\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\.png$/.test(download.suggestedFilename())) {
         throw new Error(`the download is named ${download.suggestedFilename()}`);
       }
       const bytes = await bytesOf(download);
       if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') throw new Error('not a PNG');
-      await page.getByText(ru('export.saved_success_desc')).waitFor();
+      await page.getByText(ruInBrowser('export.saved_success_desc')).waitFor();
       await settled(page.getByRole('button', { name: ru('export.share') }));
       await ctx.screenshot(page, 'export-png-done');
       await showPicture(ctx, bytes, 'export-png-file');

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import type { DevServer } from '../devserver/server';
 import type { RouteName } from '../src/mobile/router/routes';
 import { values } from '../src/core/texts/values';
+import { webTexts } from '../src/core/texts/webTexts';
 
 export type CheckContext = {
   browser: Browser;
@@ -21,6 +22,9 @@ export type Check = { name: string; run: (ctx: CheckContext) => Promise<void> };
 
 /** A text of the app in Russian, the language the checks' pages are opened in. */
 export const ru = (key: keyof typeof values) => values[key].ru;
+
+/** A text as the web build words it in Russian: a few speak of the browser, not the phone. */
+export const ruInBrowser = (key: keyof typeof values) => webTexts[key]?.ru ?? values[key].ru;
 
 /**
  * Waits until what a screenshot shows has come to rest: the element stays put for two frames

@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/en';
 import EventEmitter from 'eventemitter3';
-import { preferedLocale } from './environment';
+import { mode, preferedLocale } from './environment';
 import { localStorage } from './localStorage';
 import { values, type TextKey, type TextValue } from './texts/values';
+import { webTexts } from './texts/webTexts';
 
 export type { TextKey };
 
@@ -73,6 +74,13 @@ export function setCurrentLang(lang: Lang): void {
   applyLang(lang);
 }
 
+// The browser build words a few texts its own way: it has no gallery and is itself the browser.
+const ownTexts = mode === 'web' ? webTexts : {};
+
+function entryOf(key: TextKey): TextValue | undefined {
+  return isTextKey(key) ? (ownTexts[key] ?? values[key]) : undefined;
+}
+
 /** True when the table has the key: the one way from a key built at run time to a `TextKey`. */
 export function isTextKey(key: string): key is TextKey {
   return hasOwn(values, key);
@@ -81,7 +89,7 @@ export function isTextKey(key: string): key is TextKey {
 export function l8n(key: TextKey, params?: L8nParams | null | false): string {
   // A typed key can still be missing at run time (a table swapped in a test, a stale bundle): it
   // is shown as itself, like any unknown key.
-  const entry: TextValue | undefined = isTextKey(key) ? values[key] : undefined;
+  const entry = entryOf(key);
   const text = entry?.[currentLang];
   if (typeof text !== 'string' || text === '') return key;
   if (!params) return text;

@@ -52,4 +52,42 @@ describe('the browser prompt', () => {
     expect(confirmed).toHaveBeenCalledWith('');
     expect(cancelled).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'the last button that is no cancel',
+      [
+        ['Отмена', 'cancel'],
+        ['Да', 'default'],
+        ['Нет', 'cancel'],
+      ],
+      'Да',
+    ],
+    [
+      'a destructive one',
+      [
+        ['Отмена', 'cancel'],
+        ['Удалить', 'destructive'],
+      ],
+      'Удалить',
+    ],
+  ] as const)('answers Enter with %s', async (_, buttons, expected) => {
+    const pressed: string[] = [];
+    await render(<SystemAlertHost />);
+    await act(async () =>
+      systemPrompt.prompt(
+        'Слово',
+        undefined,
+        buttons.map(([text, style]) => ({
+          text,
+          style,
+          onPress: (v) => pressed.push(`${text}:${v}`),
+        })),
+      ),
+    );
+    await fireEvent.changeText(field('Слово'), 'ввод');
+    await fireEvent(field('Слово'), 'submitEditing');
+    expect(pressed).toEqual([`${expected}:ввод`]);
+    expect(screen.queryByLabelText('Слово')).toBeNull();
+  });
 });

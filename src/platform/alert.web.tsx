@@ -69,6 +69,12 @@ function AlertDialog({ shown }: { shown: Shown }) {
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
+              // Enter answers with the last button that is no cancel: the prompt's own action.
+              onSubmitEditing={() => {
+                const submit = shown.buttons.filter((b) => b.style !== 'cancel').at(-1);
+                if (submit) press(submit);
+              }}
+              returnKeyType="done"
               style={styles.field}
             />
           ) : null}

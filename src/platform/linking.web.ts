@@ -9,6 +9,8 @@ let launchAddress: string | null =
 /** The page's own address without the link it was opened with. */
 function withoutLink(href: string): string {
   const url = new URL(href);
+  // The invitation page's address is a link as a whole: the code is in its query.
+  if (url.pathname.endsWith('/invitation.html')) return '/';
   // A link may ride in the path ("…//token#…"): keep the path up to it, which stays same-origin.
   const path = url.pathname.replace(/\/\/.*$/, '/');
   return path + (url.search.includes('//') ? '' : url.search);

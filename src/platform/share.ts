@@ -7,6 +7,9 @@ export const share: ShareService = {
     await Share.share({ message });
   },
   async shareFile(path, options) {
-    await Sharing.shareAsync(path, options);
+    await Sharing.shareAsync(path, {
+      mimeType: options?.mimeType,
+      dialogTitle: options?.dialogTitle,
+    });
   },
 };

@@ -43,6 +43,14 @@ export const commonTexts = {
   share: { ru: 'Поделиться', en: 'Share' },
   copy: { ru: 'Копировать', en: 'Copy' },
   copied: { ru: 'Скопировано', en: 'Copied' },
+  'share.text_copied': {
+    ru: 'Текст скопирован: вставьте его в письмо или сообщение',
+    en: 'The text is copied: paste it into an e-mail or a message',
+  },
+  'share.link_copied': {
+    ru: 'Ссылка скопирована: вставьте её в письмо или сообщение',
+    en: 'The link is copied: paste it into an e-mail or a message',
+  },
   continue: { ru: 'Продолжить', en: 'Continue' },
   update_is_needed: { ru: 'Требуется обновление', en: 'Update is available' },
   later: { ru: 'Позже', en: 'Later' },

@@ -63,6 +63,9 @@ export function PromptDialog({
         onChangeText={setText}
         aria-label={title}
         autoFocus
+        // One field: Enter confirms, as the confirm button does.
+        onSubmitEditing={confirm}
+        returnKeyType="done"
         style={[styles.input, ownColours && styles.inputColour]}
       />
       <View style={styles.buttons}>

@@ -181,6 +181,16 @@ describe('PromptDialog', () => {
     expect(calls).toEqual([['enter', 'Семья'], ['hide', false], ['cancel'], ['hide', false]]);
   });
 
+  it('confirms on Enter in its field, as its confirm button does', async () => {
+    const enter = jest.fn();
+    const hide = jest.fn();
+    await render(<PromptDialog show title="Код" handleEnter={enter} handleHide={hide} />);
+    await fireEvent.changeText(screen.getByLabelText('Код'), 'DEMO-INVITE-20');
+    await fireEvent(screen.getByLabelText('Код'), 'submitEditing');
+    expect(enter).toHaveBeenCalledWith('DEMO-INVITE-20');
+    expect(hide).toHaveBeenCalledWith(false);
+  });
+
   it('keeps the text across hiding and showing, and takes a text set through its handle', async () => {
     const ref = createRef<PromptDialogHandle>();
     const enter = jest.fn();

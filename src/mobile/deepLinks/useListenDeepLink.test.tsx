@@ -28,6 +28,21 @@ describe('matchDeepLink', () => {
     ],
     ['the kind is case-sensitive', '//token', 'veltoria://TOKEN#t', null],
     ['an address that is no URL', '//token', '//token#abc', null],
+    [
+      'the invitation page with its code',
+      '//invitation',
+      'https://app.veltoria.test/invitation.html?c=0f6c1a2e-77aa-4b1c-9d3e-5f0a1b2c3d4e',
+      '0f6c1a2e-77aa-4b1c-9d3e-5f0a1b2c3d4e',
+    ],
+    ['the invitation page is no token', '//token', 'https://a.test/invitation.html?c=abc', null],
+    ['the invitation page without a code', '//invitation', 'https://a.test/invitation.html', null],
+    [
+      'the invitation page with markup for a code',
+      '//invitation',
+      'https://a.test/invitation.html?c=%3Cscript%3E',
+      null,
+    ],
+    ['another page with a code', '//invitation', 'https://a.test/trees?c=abc', null],
   ])('%s', (_, kind, address, value) => {
     expect(matchDeepLink(kind, address)).toBe(value);
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { linking } from '../../platform/linking';
+import { invitationPageCode } from './invitationPage';
 
 export type DeepLinkKind = '//invitation' | '//token' | '//auth/code';
 
@@ -13,8 +14,13 @@ export type DeepLinkHandler = (value: string, consume: () => void) => void;
 /**
  * The value a listener of `kind` is handed for `address`, or null when it is not handed on.
  * Only an invitation is handed on without a value: the tree list then opens without a popup.
+ * The invitation page's own address (the link an invitation's text gives) is an invitation too.
  */
 export function matchDeepLink(kind: DeepLinkKind, address: string): string | null {
+  if (kind === '//invitation') {
+    const code = invitationPageCode(address);
+    if (code !== null) return code;
+  }
   if (!address.includes(kind)) return null;
   let value: string;
   try {

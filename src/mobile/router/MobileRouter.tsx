@@ -5,7 +5,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { l8n } from '../../core/l8n';
@@ -22,6 +22,7 @@ import {
   useIfNotLoggedIn,
 } from './routeGuards';
 import { routeRows, type RootStackParamList, type RouteGroup, type RouteRow } from './routes';
+import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ScreenLayout } from './ScreenLayout';
 import { screenComponents } from './screens';
@@ -137,9 +138,12 @@ function notifyStateChanged() {
 /** The root navigator: a sliding drawer around the one stack of routes. */
 export function MobileRouter() {
   const signedIn = useContext(AccountContext).user_id !== 0;
+  // In the browser every screen has an address; the phone keeps its own links (DeepLinksListener).
+  // The router is built afresh at each sign-in and sign-out, and its linking with it.
+  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(signedIn) : undefined));
   return (
     <ErrorBoundary route="Navigation">
-      <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
+      <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking}>
         <Drawer.Navigator
           screenOptions={{
             drawerType: 'slide',

@@ -72,6 +72,8 @@ export async function shareExport(request: ShareRequest): Promise<void> {
   try {
     await share.shareFile(target, {
       mimeType: request.mimeType,
+      // Without a share sheet a browser downloads the file: under the job's name.
+      ...(inBrowser ? { fileName: request.fileName } : {}),
       dialogTitle: `Veltoria ${request.finished_datatime ?? ''}`.trim(),
     });
   } catch (error) {

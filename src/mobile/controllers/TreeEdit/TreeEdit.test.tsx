@@ -204,6 +204,17 @@ describe('the tree editor', () => {
     expect(app.server.store.trees.get(DEMO_TREE_ID)!.title).toBe('Новое');
   });
 
+  it('saves the title on Enter in its field, as the save button does', async () => {
+    await openEditor();
+    const field = await screen.findByTestId('treeEdit.title');
+    await fireEvent.changeText(field, 'По Enter');
+    await act(async () => {
+      await fireEvent(field, 'submitEditing');
+    });
+    await until(() => calls.includes('save'), 'onSave');
+    expect(app.server.store.trees.get(DEMO_TREE_ID)!.title).toBe('По Enter');
+  });
+
   it('dims account holders in the own-person picker and sends the pick only on save', async () => {
     addSister();
     await openEditor();

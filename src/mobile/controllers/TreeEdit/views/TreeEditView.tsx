@@ -54,6 +54,9 @@ export function TreeEditView(props: TreeEditViewProps) {
           aria-label={l8n('trees.edit.tree_title')}
           maxLength={MAX_TREE_TITLE_LENGTH}
           onChangeText={props.onTitleChange}
+          // The title is the screen's one field: Enter saves it, as the save button does.
+          onSubmitEditing={props.isSaving ? undefined : props.onSavePress}
+          returnKeyType="done"
           style={styles.input}
         />
         <View style={styles.row}>
