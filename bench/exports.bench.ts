@@ -1,7 +1,12 @@
 // The development server's export files, made as its worker thread makes them: a PNG of a large
 // tree from layout to encoding, and the PDF of its persons.
 import { humansDocument } from '../devserver/exports/humansDocument';
-import { layOutPicture, drawPicture } from '../devserver/exports/treePicture';
+import {
+  DEFAULT_PICTURE_LIMITS,
+  drawPicture,
+  layOutPicture,
+  planPicture,
+} from '../devserver/exports/treePicture';
 import { generatedHumans } from '../jest/generatedMap';
 import { generateShapedFamily, type FamilyShapeName, type StartName } from './layoutFamilies';
 import { median, type Report } from './harness';
@@ -48,7 +53,10 @@ const pictureReport = (goalMs: number): Report => ({
       let side = '';
       const times = await timed(() => {
         const layout = layOutPicture(input);
-        const png = drawPicture(layout, false);
+        const png = drawPicture(layout, planPicture(layout, DEFAULT_PICTURE_LIMITS), {
+          transparent: false,
+          title: 'Bench',
+        });
         side = `${layout.cards.length} cards, ${png.readUInt32BE(16)} × ${png.readUInt32BE(20)} px`;
       });
       lines.push(
