@@ -173,16 +173,18 @@ export function humansDocument(input: DocumentInput): Promise<Buffer> {
         lineTop += NAME.lineHeight;
       }
       lineTop += 4;
+      // The values, then the labels: one change of colour each, rather than two a field.
       doc.font(FIELD.font).fontSize(FIELD.size);
+      const labelTops: number[] = [];
       for (const field of fields) {
-        doc.fillColor('#6c757d');
-        line(field.label, MARGIN + PADDING, lineTop);
-        doc.fillColor('#212529');
+        labelTops.push(lineTop);
         for (const text of field.lines) {
           line(text, MARGIN + PADDING + LABEL_WIDTH, lineTop);
           lineTop += FIELD.lineHeight;
         }
       }
+      doc.fillColor('#6c757d');
+      fields.forEach((field, f) => line(field.label, MARGIN + PADDING, labelTops[f]));
       doc.lineWidth(0.7).strokeColor('#adb5bd').roundedRect(MARGIN, at, width, height, 6).stroke();
       at += height + CARD_GAP;
     }

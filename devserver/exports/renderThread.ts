@@ -4,7 +4,7 @@
 // large pictures costs what one does.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { RenderAnswer, RenderRequest } from './renderJob';
+import type { RenderAnswer, RenderJob, RenderRequest } from './renderJob';
 
 /** A job cut short because its server closed: no fault to report. */
 export class ServerClosed extends Error {
@@ -20,7 +20,7 @@ type Pending = {
 };
 
 export type RenderThread = {
-  render(request: Omit<RenderRequest, 'id'>): Promise<Buffer>;
+  render(job: RenderJob): Promise<Buffer>;
   close(): Promise<void>;
 };
 
@@ -41,7 +41,11 @@ export function createRenderThread(): RenderThread {
   function next() {
     if (running || closing) return;
     running = waiting.shift() ?? null;
-    if (running) started().postMessage(running.request);
+    if (running) {
+      // A job under way keeps the process alive; an idle thread does not.
+      started().ref();
+      worker!.postMessage(running.request);
+    } else worker?.unref();
   }
 
   function started(): Worker {
@@ -65,18 +69,16 @@ export function createRenderThread(): RenderThread {
       if (worker === thread) worker = null;
       failAll(closing ? new ServerClosed() : new Error('the export thread stopped'));
     });
-    // An idle thread does not keep the process alive.
-    thread.unref();
     worker = thread;
     return thread;
   }
 
   return {
-    render(request) {
+    render(job) {
       if (closing) return Promise.reject(new ServerClosed());
       const id = nextId++;
       return new Promise<Buffer>((resolve, reject) => {
-        waiting.push({ request: { ...request, id } as RenderRequest, resolve, reject });
+        waiting.push({ request: { ...job, id }, resolve, reject });
         next();
       });
     },

@@ -66,25 +66,32 @@ export function wrapText(
   maxLines: number,
   measure: Measure,
 ): string[] {
+  // A line's width is the sum of its words' and spaces' widths: each word is measured once
+  // however many lines are tried with it.
+  const space = measure(' ');
   const lines: string[] = [];
   let line = '';
+  let lineWidth = 0;
   let cut = false;
-  for (const { space, word } of piecesOf(text.trim())) {
-    const joined = line ? `${line}${space ? ' ' : ''}${word}` : word;
-    if (measure(joined) <= width) {
-      line = joined;
+  for (const piece of piecesOf(text.trim())) {
+    const wordWidth = measure(piece.word);
+    const gap = piece.space ? space : 0;
+    if (line && lineWidth + gap + wordWidth <= width) {
+      line = `${line}${piece.space ? ' ' : ''}${piece.word}`;
+      lineWidth += gap + wordWidth;
       continue;
     }
     if (line) {
       if (lines.length + 1 === maxLines) {
-        line = joined;
+        line = `${line}${piece.space ? ' ' : ''}${piece.word}`;
         cut = true;
         break;
       }
       lines.push(line);
     }
-    line = word;
-    while (measure(line) > width) {
+    line = piece.word;
+    lineWidth = wordWidth;
+    while (lineWidth > width) {
       const end = fittingStart(line, width, measure);
       if (lines.length + 1 === maxLines) {
         cut = true;
@@ -92,6 +99,7 @@ export function wrapText(
       }
       lines.push(line.slice(0, end));
       line = line.slice(end);
+      lineWidth = measure(line);
     }
     if (cut) break;
   }
