@@ -10,7 +10,8 @@ import { memberOf } from '../resolvers/trees';
 import { accountTopic, type Hub, type SocketContext } from '../socket';
 import type { Store } from '../store';
 import { ServerClosed, type RenderThread } from './renderThread';
-import { DEFAULT_PICTURE_LIMITS, type PictureInput, type PictureLimits } from './treePicture';
+import { DEFAULT_PICTURE_LIMITS, type PictureLimits } from './pictureLimits';
+import type { PictureInput } from './treePicture';
 import type { Relatives } from '../../src/family/human';
 
 export type ExportType = 'PNG' | 'HUMANS-PDF';

@@ -15,28 +15,15 @@ import type { SVGLineData } from '../../src/treeLayout/svgLineTypes';
 import { treeCalculator } from '../../src/treeLayout/treeCalculator';
 import { lifeDates, shortName } from './personTexts';
 import { cachedMeasure, wrapText, type Measure } from './wrapText';
+import type { PictureLimits } from './pictureLimits';
+
+export { DEFAULT_PICTURE_LIMITS, type PictureLimits } from './pictureLimits';
 import { ROBOTO_BOLD, ROBOTO_REGULAR } from './fonts';
 
 /** Cards are drawn at twice the map's points when the limits leave room for it. */
 const PREFERRED_SCALE = 2;
 const MARGIN = 60;
 const COMPACT_MODE = true;
-
-/** How large a picture may grow; a tree past them is drawn smaller, then in part. */
-export type PictureLimits = {
-  /** Width times height, the note's band included. */
-  maxPicturePixels: number;
-  /** Neither side longer: galleries and viewers refuse or shrink longer pictures. */
-  maxPictureSide: number;
-  /** Cards are never drawn narrower: below this their names cannot be read. */
-  minCardWidthPx: number;
-};
-
-export const DEFAULT_PICTURE_LIMITS: PictureLimits = {
-  maxPicturePixels: 64_000_000,
-  maxPictureSide: 16_384,
-  minCardWidthPx: 100,
-};
 
 export type PictureInput = {
   relatives: Relatives;
