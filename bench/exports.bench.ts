@@ -56,11 +56,9 @@ const pictureReport = (goalMs: number): Report => ({
       let side = '';
       const times = await timed(() => {
         const layout = layOutPicture(input);
-        const png = drawPicture(layout, planPicture(layout, DEFAULT_PICTURE_LIMITS), {
-          transparent: false,
-          title: 'Bench',
-        });
-        side = `${layout.cards.length} cards, ${png.readUInt32BE(16)} × ${png.readUInt32BE(20)} px`;
+        const plan = planPicture(layout, DEFAULT_PICTURE_LIMITS);
+        const png = drawPicture(layout, plan, { transparent: false, title: 'Bench' });
+        side = `${plan.cards.length} of ${layout.cards.length} cards, ${png.readUInt32BE(16)} × ${png.readUInt32BE(20)} px`;
       });
       lines.push(
         `${size} persons, ${shape}, from the ${startName} (${side}): ${verdict(median(times), goalMs)}`,
