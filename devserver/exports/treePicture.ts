@@ -16,9 +16,9 @@ import { treeCalculator } from '../../src/treeLayout/treeCalculator';
 import { lifeDates, shortName } from './personTexts';
 import { cachedMeasure, wrapText, type Measure } from './wrapText';
 import type { PictureLimits } from './pictureLimits';
+import { ROBOTO_BOLD, ROBOTO_REGULAR } from './fonts';
 
 export { DEFAULT_PICTURE_LIMITS, type PictureLimits } from './pictureLimits';
-import { ROBOTO_BOLD, ROBOTO_REGULAR } from './fonts';
 
 /** Cards are drawn at twice the map's points when the limits leave room for it. */
 const PREFERRED_SCALE = 2;
@@ -203,22 +203,15 @@ export function planPicture(layout: PictureLayout, limits: PictureLimits): Pictu
     width: shownWidth,
     height: shownHeight,
   };
-  const plan: PicturePlan = {
-    scale,
-    window,
-    width: widthPx,
-    height: heightPx + NOTE_BAND,
-    cards: [],
-    note: null,
-    band: NOTE_BAND,
-  };
-  plan.cards = layout.cards.filter((card) => within(card, window));
-  const total = layout.cards.length;
-  const left = total - plan.cards.length;
-  plan.note =
-    `Part of the tree around ${shortName(layout.start.human)}: ${plan.cards.length} of ${total} persons. ` +
-    `The other ${left} do not fit at a readable size; export from one of them to see their part.`;
-  return plan;
+  const cards = layout.cards.filter((card) => within(card, window));
+  const left = layout.cards.length - cards.length;
+  // Only the margins or the ends of some lines were cut: nothing to tell.
+  const note = left
+    ? `Part of the tree around ${shortName(layout.start.human)}: ${cards.length} of ${layout.cards.length} persons. ` +
+      `The other ${left} do not fit at a readable size; export from one of them to see their part.`
+    : null;
+  const band = note ? NOTE_BAND : 0;
+  return { scale, window, width: widthPx, height: heightPx + band, cards, note, band };
 }
 
 // The map's strokes: the direct line of ancestors darker and a little wider.
