@@ -1,26 +1,7 @@
-// Benches run app modules in plain Node, which has no device: the device services are their
-// recorders here as in the tests, and the toolkit is a stand-in that names a phone's platform.
-// Imported by the runner before any bench file is loaded.
-import Module from 'node:module';
-import path from 'node:path';
+// Benches run app modules in plain Node with the same stand-ins for the device as the export
+// worker. Imported by the runner before any bench file is loaded.
+import '../devserver/exports/nodeStandIns';
 import { WebSocket } from 'ws';
-
-const platformService =
-  /(^|\/)platform\/(actionSheet|alert|analytics|clipboard|device|files|haptics|imageConverter|keyValueStore|linking|photoPicker|photoUpload|popupMenu|secureStore|share)$/;
-
-const resolving = Module as unknown as {
-  _resolveFilename(request: string, parent: unknown, ...rest: unknown[]): string;
-};
-const resolve = resolving._resolveFilename;
-resolving._resolveFilename = function (request, parent, ...rest) {
-  const service = platformService.exec(request);
-  if (service) {
-    const recorder = path.join(__dirname, '../src/platform/recorders', service[2]);
-    return resolve.call(this, recorder, parent, ...rest);
-  }
-  if (request === 'react-native') return require.resolve('./reactNativeStandIn');
-  return resolve.call(this, request, parent, ...rest);
-};
 
 // The client module builds its subscription client when it loads; Node 20 has no WebSocket.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;

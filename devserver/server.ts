@@ -35,10 +35,12 @@ import { treeDataRoot } from './resolvers/treeData';
 import { treeQueries, treesRoot } from './resolvers/trees';
 import { actionsLogQueries, forgetActions, seedActionsLog } from './resolvers/actionsLog';
 import {
+  DEFAULT_EXPORT_LIMITS,
   exportFileAt,
   exportJobsRoot,
   exportSubscriptions,
   forgetExports,
+  type ExportLimits,
 } from './exports/exportJobs';
 import { createRenderThread } from './exports/renderThread';
 import { schema } from './schema';
@@ -93,6 +95,11 @@ export type DevServerOptions = {
   photoUploadLimits?: Partial<PhotoUploadLimits>;
   /** Chat sends per account and history pages; each left out takes its default. */
   chatLimits?: Partial<ChatLimits>;
+  /**
+   * Limits of the export jobs; each left out takes its default (64 megapixels a picture, cards
+   * at least 100 px wide, two jobs an account and 16 in all at a time, four files kept).
+   */
+  exportLimits?: Partial<ExportLimits>;
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -209,6 +216,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     ...exportJobsRoot({
       hub,
       thread: renderThread,
+      limits: { ...DEFAULT_EXPORT_LIMITS, ...options.exportLimits },
       takeFailure: () => {
         const fail = failNextExport;
         failNextExport = false;

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
 import { ru, ruInBrowser, openRoute, settled, type Check, type CheckContext } from './harness';
 import { openSignedIn } from './home.e2e';
+import { EXTRA_PARTNERS, LONG_FULL_NAME, giveLongNamedPartners } from '../jest/exportFixtures';
 
 async function openExport(ctx: CheckContext): Promise<Page> {
   const page = await openSignedIn(ctx);
@@ -19,14 +20,51 @@ async function bytesOf(download: Download): Promise<Buffer> {
   return readFileSync(file);
 }
 
-/** Shows a picture file on a page of its own, fitted to the width, for its screenshot. */
-async function showPicture(ctx: CheckContext, bytes: Buffer, name: string) {
+/**
+ * Shows a picture file on a page of its own for its screenshot: fitted to the width, or on a
+ * larger page at a share of its own size, the middle of it in view.
+ */
+async function showPicture(
+  ctx: CheckContext,
+  bytes: Buffer,
+  name: string,
+  view?: { width: number; height: number; share: number },
+) {
   const page = await ctx.newPage();
+  if (view) await page.setViewportSize({ width: view.width, height: view.height });
   await page.setContent(
-    `<body style="margin:0;background:#888"><img id="p" style="width:100%;display:block" src="data:image/png;base64,${bytes.toString('base64')}"></body>`,
+    `<body style="margin:0;background:#888"><img id="p" style="display:block" src="data:image/png;base64,${bytes.toString('base64')}"></body>`,
   );
   await page.waitForFunction(() => (document.getElementById('p') as HTMLImageElement).complete);
+  await page.evaluate((share) => {
+    const image = document.getElementById('p') as HTMLImageElement;
+    image.style.width = share ? `${image.naturalWidth * share}px` : '100%';
+    window.scrollTo((document.body.scrollWidth - window.innerWidth) / 2, 0);
+  }, view?.share ?? 0);
   await ctx.screenshot(page, name);
+}
+
+/** The PDF's text, and its pages as pictures at the given resolution. */
+function readPdf(file: string, dpi: number): { text: string; pages: Buffer[] } {
+  const dir = path.dirname(file);
+  const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+  execFileSync('pdftoppm', ['-r', String(dpi), '-png', file, path.join(dir, 'page')]);
+  const pages = readdirSync(dir)
+    .filter((f) => /^page-\d+\.png$/.test(f))
+    .sort()
+    .map((f) => readFileSync(path.join(dir, f)));
+  return { text, pages };
+}
+
+async function savedPdf<T>(download: Download, read: (file: string) => T): Promise<T> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'veltoria-pdf-'));
+  try {
+    const file = path.join(dir, 'file.pdf');
+    await download.saveAs(file);
+    return read(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export const checks: Check[] = [
@@ -74,27 +112,49 @@ export const checks: Check[] = [
       await settled(page.getByRole('button', { name: ru('export.share') }));
       await ctx.screenshot(page, 'export-pdf-done');
 
-      const dir = mkdtempSync(path.join(tmpdir(), 'veltoria-pdf-'));
-      try {
-        const pdf = path.join(dir, 'file.pdf');
-        await download.saveAs(pdf);
-        const text = execFileSync('pdftotext', [pdf, '-'], { encoding: 'utf8' });
-        if (!text.includes('Иванов Иван')) throw new Error('the document lacks the own person');
-        execFileSync('pdftoppm', [
-          '-r',
-          '60',
-          '-png',
-          '-f',
-          '1',
-          '-l',
-          '1',
-          pdf,
-          path.join(dir, 'page'),
-        ]);
-        await showPicture(ctx, readFileSync(path.join(dir, 'page-1.png')), 'export-pdf-page');
-      } finally {
-        rmSync(dir, { recursive: true, force: true });
-      }
+      const { text, pages } = await savedPdf(download, (file) => readPdf(file, 60));
+      if (!text.includes('Иванов Иван')) throw new Error('the document lacks the own person');
+      await showPicture(ctx, pages[0], 'export-pdf-page');
+    },
+  },
+  {
+    name: 'export: the PNG and PDF of a family with a 60-character name, four partners and dates in words',
+    async run(ctx) {
+      giveLongNamedPartners(ctx.devserver.store);
+      const page = await openExport(ctx);
+      await page.getByRole('button', { name: ru('export.card.png.button') }).click();
+      await page.getByRole('button', { name: ru('export.create_new_png') }).click();
+      await page.getByTestId('export.success').waitFor();
+      const downloadingPng = page.waitForEvent('download');
+      await page.getByRole('button', { name: ru('export.save') }).click();
+      const png = await bytesOf(await downloadingPng);
+      if (png.subarray(1, 4).toString('latin1') !== 'PNG') throw new Error('not a PNG');
+      await showPicture(ctx, png, 'export-png-long-texts', {
+        width: 1400,
+        height: 900,
+        share: 0.5,
+      });
+
+      await page.getByLabel(ru('back'), { exact: true }).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: ru('export.card.pdf.button') }).click();
+      const downloadingPdf = page.waitForEvent('download');
+      await page.getByRole('button', { name: ru('export.create_new_pdf') }).click();
+      const { text, pages } = await savedPdf(await downloadingPdf, (file) => readPdf(file, 100));
+      // Words joined back across the lines they were broken into.
+      const flat = text.replace(/-\n/g, '-').replace(/\s+/g, ' ');
+      const expected = [
+        LONG_FULL_NAME,
+        '1918 г. – весна 1990',
+        ...EXTRA_PARTNERS.map((p) => `${p.name} ${p.lastname}`),
+      ];
+      const missing = expected.filter((words) => !flat.includes(words));
+      if (missing.length) throw new Error(`the document lacks ${missing.join('; ')}`);
+      const at = pages.findIndex((_, i) => text.split('\f')[i]?.includes('Константиновна'));
+      await showPicture(ctx, pages[Math.max(0, at)], 'export-pdf-long-texts', {
+        width: 827,
+        height: 1170,
+        share: 1,
+      });
     },
   },
   {

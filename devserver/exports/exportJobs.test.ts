@@ -5,11 +5,14 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { createClient, type Client } from 'graphql-ws';
 import { WebSocket } from 'ws';
-import { startDevServer, type DevServer } from '../server';
-import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID } from '../seed';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { BIG_TREE_ID, BIG_USER_ID } from '../bigTree';
+import { startDevServer, type DevServer, type DevServerOptions } from '../server';
+import { DEMO_TREE_ID, DEMO_USER_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../seed';
 import { humansOfTree } from '../store';
-import { MAX_PICTURE_SIDE, pictureScale } from './treePicture';
+import { DEFAULT_PICTURE_LIMITS } from './treePicture';
 import { askGraphql } from '../../jest/devserverRequests';
+import { EXTRA_PARTNERS, LONG_FULL_NAME, giveLongNamedPartners } from '../../jest/exportFixtures';
 
 const FIELDS = 'exported_tree_id s3_key started_datatime finished_datatime status type';
 const PNG_JOB = `mutation Mutation($data: ExportTreeeAsPNGData!) { exportTreeAsPNG(data: $data) { ${FIELDS} } }`;
@@ -26,15 +29,23 @@ type Artifact = {
 
 let server: DevServer;
 let clients: Client[] = [];
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.dispose()));
-  clients = [];
-  server.reset();
-});
+
+/** The server of the enclosing block's tests, started with the given options. */
+function useServer(options: DevServerOptions = {}) {
+  let own: DevServer;
+  beforeAll(async () => {
+    own = await startDevServer({ port: 0, ...options });
+  });
+  beforeEach(() => {
+    server = own;
+  });
+  afterAll(() => own.close());
+  afterEach(async () => {
+    await Promise.all(clients.map((c) => c.dispose()));
+    clients = [];
+    own.reset();
+  });
+}
 
 const gql = <T>(query: string, variables: object, userId?: number | null) =>
   askGraphql<T>(server, query, variables, userId);
@@ -125,6 +136,8 @@ function pdfText(bytes: Buffer): { text: string; pages: number } {
 }
 
 describe('export jobs', () => {
+  useServer();
+
   it.each([
     ['on a white background', false, [255, 255, 255, 255]],
     ['on a transparent background', true, [0, 0, 0, 0]],
@@ -144,7 +157,9 @@ describe('export jobs', () => {
       const { res, bytes } = await fileOf(done.s3_key!);
       expect(res.headers.get('content-type')).toBe('image/png');
       const png = readPng(bytes);
-      expect(Math.max(png.width, png.height)).toBeLessThanOrEqual(MAX_PICTURE_SIDE);
+      expect(Math.max(png.width, png.height)).toBeLessThanOrEqual(
+        DEFAULT_PICTURE_LIMITS.maxPictureSide,
+      );
       // The demo tree is wider than it is high and holds more than a few cards.
       expect(png.width).toBeGreaterThan(png.height);
       expect(png.width).toBeGreaterThan(2000);
@@ -279,13 +294,249 @@ describe('export jobs', () => {
   });
 });
 
-describe('picture scale', () => {
+/** The PNG's text chunks by keyword: plain (`tEXt`) and international (`iTXt`, uncompressed). */
+function pngTexts(bytes: Buffer): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    const end = body.indexOf(0);
+    const keyword = body.toString('latin1', 0, end);
+    if (type === 'tEXt') texts[keyword] = body.toString('latin1', end + 1);
+    if (type === 'iTXt') {
+      // Past the compression flag and method: the language and the translated keyword.
+      const language = body.indexOf(0, end + 3);
+      const translated = body.indexOf(0, language + 1);
+      texts[keyword] = body.toString('utf8', translated + 1);
+    }
+    at += 12 + length;
+  }
+  return texts;
+}
+
+// The cards' fills, as 0xRRGGBB.
+const CARD_FILLS = new Set([0xeaf3fc, 0xfdeef4, 0xf3f4f5]);
+
+/** The widest run of a card's fill colour along the picture's rows: about a card's width. */
+async function widestCard(bytes: Buffer): Promise<number> {
+  const image = await loadImage(bytes);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const pixels = ctx.getImageData(0, 0, image.width, image.height).data;
+  canvas.width = 0;
+  let widest = 0;
+  for (let y = 0; y < image.height; y += 2) {
+    let run = 0;
+    for (let x = 0, at = y * image.width * 4; x < image.width; x += 1, at += 4) {
+      const colour = (pixels[at] << 16) | (pixels[at + 1] << 8) | pixels[at + 2];
+      run = CARD_FILLS.has(colour) ? run + 1 : 0;
+      widest = Math.max(widest, run);
+    }
+  }
+  return widest;
+}
+
+async function finishedJob(query: string, variables: object, userId: number) {
+  const events = await listen(userId);
+  const { data, error } = await gql<Record<string, Artifact>>(query, variables, userId);
+  expect(error).toBeNull();
+  return events.finished(Object.values(data!)[0].exported_tree_id);
+}
+
+const pngOf = (tree_id: number, userId: number) =>
+  finishedJob(PNG_JOB, { data: { tree_id } }, userId);
+
+// The big tree is laid out 235,540 × 2,720 points: at the least card width it is still
+// about 94,000 px wide. The demo tree is 3,070 × 1,040 points.
+describe.each([
+  {
+    name: 'a member of a 1,607-person tree asks for its picture',
+    limits: {},
+    tree: BIG_TREE_ID,
+    user: BIG_USER_ID,
+    pixels: DEFAULT_PICTURE_LIMITS.maxPicturePixels,
+    // Of the persons a picture of the whole tree would show: those the layout reaches.
+    part: /^Part of the tree around .+: (\d+) of (1607) persons\. The other (\d+) do not fit/,
+  },
+  {
+    name: 'a server allowing 2 megapixels draws the demo tree whole, smaller',
+    limits: { maxPicturePixels: 2_000_000 },
+    tree: DEMO_TREE_ID,
+    user: DEMO_USER_ID,
+    pixels: 2_000_000,
+    part: null,
+  },
+  {
+    name: 'a server allowing 0.3 megapixels draws part of the demo tree',
+    limits: { maxPicturePixels: 300_000 },
+    tree: DEMO_TREE_ID,
+    user: DEMO_USER_ID,
+    pixels: 300_000,
+    part: /^Part of the tree around Иван Иванов: (\d+) of (29) persons\. The other (\d+) do not fit/,
+  },
+])('picture limits: $name', ({ limits, tree, user, pixels, part }) => {
+  useServer({ exportLimits: limits });
+
+  it('answers a picture within the limits whose cards stay readable', async () => {
+    const done = await pngOf(tree, user);
+    expect(done.status).toBe('SUCCEEDED');
+    const { bytes } = await fileOf(done.s3_key!);
+    const { width, height } = readPng(bytes);
+    expect(width * height).toBeLessThanOrEqual(pixels);
+    expect(Math.max(width, height)).toBeLessThanOrEqual(DEFAULT_PICTURE_LIMITS.maxPictureSide);
+    // A card's fill runs its width but for the border.
+    expect(await widestCard(bytes)).toBeGreaterThanOrEqual(
+      DEFAULT_PICTURE_LIMITS.minCardWidthPx - 4,
+    );
+    const description = pngTexts(bytes).Description ?? null;
+    if (!part) {
+      expect(description).toBeNull();
+      return;
+    }
+    const [, shown, total, left] = (part.exec(description ?? '') ?? []).map(Number);
+    expect(shown).toBeGreaterThan(0);
+    expect(left).toBeGreaterThan(0);
+    expect(shown + left).toBe(total);
+  }, 30_000);
+});
+
+describe('job queue limits', () => {
+  useServer({ exportLimits: { maxQueuedPerAccount: 1, maxQueuedJobs: 2 } });
+
   it.each([
-    [1000, 500, 2],
-    [MAX_PICTURE_SIDE, 100, 1],
-    [MAX_PICTURE_SIDE * 4, MAX_PICTURE_SIDE, 0.25],
-  ])('a drawing of %i × %i points is scaled by %p', (width, height, scale) => {
-    expect(pictureScale(width, height)).toBe(scale);
-    expect(Math.max(width, height) * scale).toBeLessThanOrEqual(MAX_PICTURE_SIDE);
+    {
+      name: 'an account with a job drawn asks for a second one',
+      before: [[DEMO_USER_ID, PNG_JOB, { data: { tree_id: DEMO_TREE_ID } }]],
+      attacker: DEMO_USER_ID,
+      ask: [PDF_JOB, { tree_id: DEMO_TREE_ID }],
+      answer: 'rate_limit_exceeded',
+    },
+    {
+      name: 'a third account asks while two others fill the queue',
+      before: [
+        [DEMO_USER_ID, PNG_JOB, { data: { tree_id: DEMO_TREE_ID } }],
+        [NEW_USER_ID, PDF_JOB, { tree_id: NEW_USER_TREE_ID }],
+      ],
+      attacker: BIG_USER_ID,
+      ask: [PDF_JOB, { tree_id: BIG_TREE_ID }],
+      answer: 'rate_limit_exceeded',
+    },
+    {
+      name: 'an account asks again for the form being drawn',
+      before: [[DEMO_USER_ID, PNG_JOB, { data: { tree_id: DEMO_TREE_ID } }]],
+      attacker: DEMO_USER_ID,
+      ask: [PNG_JOB, { data: { tree_id: DEMO_TREE_ID } }],
+      answer: null,
+    },
+  ] as const)('$name: $answer', async ({ before, attacker, ask, answer }) => {
+    const release = server.holdExports();
+    try {
+      for (const [userId, query, variables] of before) {
+        expect((await gql(query, variables, userId)).error).toBeNull();
+      }
+      const latestBefore = await gql(LATEST, {}, attacker);
+      expect((await gql(ask[0], ask[1], attacker)).error).toBe(answer);
+      // A refusal leaves the account's jobs as they were.
+      expect(await gql(LATEST, {}, attacker)).toEqual(latestBefore);
+    } finally {
+      release();
+    }
+  });
+
+  it('takes the refused job once the queue has room again', async () => {
+    const release = server.holdExports();
+    const events = await listen();
+    const png = await gql<{ exportTreeAsPNG: Artifact }>(PNG_JOB, {
+      data: { tree_id: DEMO_TREE_ID },
+    });
+    expect((await gql(PDF_JOB, { tree_id: DEMO_TREE_ID })).error).toBe('rate_limit_exceeded');
+    release();
+    await events.finished(png.data!.exportTreeAsPNG.exported_tree_id);
+    const pdf = await gql<{ exportTreeHumansAsPDF: Artifact }>(PDF_JOB, { tree_id: DEMO_TREE_ID });
+    expect(pdf.error).toBeNull();
+    expect((await events.finished(pdf.data!.exportTreeHumansAsPDF.exported_tree_id)).status).toBe(
+      'SUCCEEDED',
+    );
+  });
+});
+
+describe('kept files', () => {
+  useServer({ exportLimits: { keptFilesPerAccount: 2 } });
+
+  it('an account making file after file keeps its newest and the latest of each form', async () => {
+    const pdf = await finishedJob(PDF_JOB, { tree_id: DEMO_TREE_ID }, DEMO_USER_ID);
+    const theirs = await finishedJob(PDF_JOB, { tree_id: NEW_USER_TREE_ID }, NEW_USER_ID);
+    const pngs = [];
+    for (let i = 0; i < 3; i += 1) pngs.push(await pngOf(DEMO_TREE_ID, DEMO_USER_ID));
+    const served = async (job: Artifact) => (await fileOf(job.s3_key!)).res.status;
+    expect(
+      await Promise.all(
+        [
+          ['the oldest picture', pngs[0]],
+          ['the second picture', pngs[1]],
+          ['the newest picture', pngs[2]],
+          ['the only document, older than all pictures', pdf],
+          ["another account's document", theirs],
+        ].map(async ([name, job]) => [name, await served(job as Artifact)]),
+      ),
+    ).toEqual([
+      ['the oldest picture', 404],
+      ['the second picture', 200],
+      ['the newest picture', 200],
+      ['the only document, older than all pictures', 200],
+      ["another account's document", 200],
+    ]);
+    const latest = await gql<{ getLastExportedTreeArtifacts: Artifact[] }>(LATEST, {});
+    expect(latest.data!.getLastExportedTreeArtifacts.map((a) => a.exported_tree_id)).toEqual([
+      pngs[2].exported_tree_id,
+      pdf.exported_tree_id,
+    ]);
+  }, 30_000);
+});
+
+describe('memory', () => {
+  useServer();
+
+  it('comes back after each job: six large pictures cost about what one does', async () => {
+    const resident = () => process.memoryUsage().rss;
+    await pngOf(BIG_TREE_ID, BIG_USER_ID);
+    const afterOne = resident();
+    for (let i = 0; i < 5; i += 1) await pngOf(BIG_TREE_ID, BIG_USER_ID);
+    // One picture of the big tree holds about 80 MB of pixels while it is drawn.
+    expect((resident() - afterOne) / 1e6).toBeLessThan(60);
+  }, 60_000);
+});
+
+describe('the document of persons with long texts', () => {
+  useServer();
+
+  it('keeps every word of a 60-character name, four partners and dates in words inside the card', async () => {
+    giveLongNamedPartners(server.store);
+    const done = await finishedJob(PDF_JOB, { tree_id: DEMO_TREE_ID }, DEMO_USER_ID);
+    const { bytes } = await fileOf(done.s3_key!);
+    const dir = mkdtempSync(join(tmpdir(), 'veltoria-pdf-'));
+    try {
+      const file = join(dir, 'file.pdf');
+      writeFileSync(file, bytes);
+      const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+      // Words joined back across the lines they were broken into.
+      const flat = text.replace(/-\n/g, '-').replace(/\s+/g, ' ');
+      expect(flat).toContain(LONG_FULL_NAME);
+      expect(flat).toContain('1918 г. – весна 1990');
+      for (const p of EXTRA_PARTNERS) expect(flat).toContain(`${p.name} ${p.lastname}`);
+      expect(flat).toContain('Николай Иванов');
+      const boxes = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+      const words = [...boxes.matchAll(/xMin="([\d.]+)" yMin="[\d.]+" xMax="([\d.]+)"/g)];
+      expect(words.length).toBeGreaterThan(100);
+      // The cards' border runs from 50 to 545 points across the page.
+      for (const [, xMin, xMax] of words) {
+        expect(Number(xMin)).toBeGreaterThanOrEqual(50);
+        expect(Number(xMax)).toBeLessThanOrEqual(545.3);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

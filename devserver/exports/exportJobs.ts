@@ -2,6 +2,7 @@
 // job at once as "PENDING", and hears of its end on `lastExportedTree`. The file is made in
 // the worker thread and kept in the object store under a random key.
 import { randomBytes } from 'node:crypto';
+import { GraphQLError } from 'graphql';
 import { badInput, requireUser, type Context } from '../context';
 import { familyQueries, humansOfTreeForApp } from '../resolvers/family';
 import { familyData } from '../resolvers/familyData';
@@ -9,6 +10,7 @@ import { memberOf } from '../resolvers/trees';
 import { accountTopic, type Hub, type SocketContext } from '../socket';
 import type { Store } from '../store';
 import { ServerClosed, type RenderThread } from './renderThread';
+import { DEFAULT_PICTURE_LIMITS, type PictureLimits } from './pictureLimits';
 import type { PictureInput } from './treePicture';
 import type { Relatives } from '../../src/family/human';
 
@@ -69,16 +71,64 @@ function latestOf(store: Store, userId: number, type: ExportType): StoredExport 
   return undefined;
 }
 
+/** What export jobs may cost; each a setting of the server. */
+export type ExportLimits = PictureLimits & {
+  /** Jobs of one account waiting or being drawn; one of each form is the most the app asks. */
+  maxQueuedPerAccount: number;
+  /** Jobs of all accounts waiting or being drawn. */
+  maxQueuedJobs: number;
+  /** Files an account keeps; older ones are deleted, the latest of each form never. */
+  keptFilesPerAccount: number;
+};
+
+export const DEFAULT_EXPORT_LIMITS: ExportLimits = {
+  ...DEFAULT_PICTURE_LIMITS,
+  maxQueuedPerAccount: 2,
+  maxQueuedJobs: 16,
+  keptFilesPerAccount: 4,
+};
+
+const tooMany = () => new GraphQLError('rate_limit_exceeded');
+
+/**
+ * Deletes the account's files past the ones it keeps, newest first, and the records of the
+ * jobs whose files are gone or that failed before them. The latest job of each form stays:
+ * it is what the account is shown.
+ */
+function prune(store: Store, userId: number, kept: number) {
+  const data = exportData(store);
+  const latest = new Set(
+    (['PNG', 'HUMANS-PDF'] as const).map((type) => latestOf(store, userId, type)),
+  );
+  let files = 0;
+  const dropped = new Set<StoredExport>();
+  for (let i = data.jobs.length - 1; i >= 0; i -= 1) {
+    const job = data.jobs[i];
+    if (job.user_id !== userId || job.status === 'PENDING' || latest.has(job)) {
+      if (job.user_id === userId && job.s3_key) files += 1;
+      continue;
+    }
+    if (job.s3_key && files < kept) {
+      files += 1;
+      continue;
+    }
+    dropped.add(job);
+    if (job.s3_key) data.files.delete(job.s3_key);
+  }
+  if (dropped.size) data.jobs = data.jobs.filter((job) => !dropped.has(job));
+}
+
 export type ExportJobsOptions = {
   hub: Hub;
   thread: RenderThread;
+  limits: ExportLimits;
   /** Set by a test: the next job's drawing throws. */
   takeFailure: () => boolean;
   /** Set by a check: jobs stay "PENDING" until this settles. */
   held: () => Promise<void>;
 };
 
-export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOptions) {
+export function exportJobsRoot({ hub, thread, limits, takeFailure, held }: ExportJobsOptions) {
   function start(
     store: Store,
     userId: number,
@@ -88,6 +138,13 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
   ) {
     const running = latestOf(store, userId, type);
     if (running?.status === 'PENDING') return artifact(running);
+    const queued = exportData(store).jobs.filter((j) => j.status === 'PENDING');
+    if (
+      queued.length >= limits.maxQueuedJobs ||
+      queued.filter((j) => j.user_id === userId).length >= limits.maxQueuedPerAccount
+    ) {
+      throw tooMany();
+    }
     const job: StoredExport = {
       exported_tree_id: store.nextId(),
       s3_key: null,
@@ -118,12 +175,14 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
           bytes,
         });
         finish({ status: 'SUCCEEDED', s3_key: key });
+        prune(store, userId, limits.keptFilesPerAccount);
       },
       (error: unknown) => {
         if (error instanceof ServerClosed) return;
         const message = error instanceof Error ? error.message : String(error);
         console.error(`development server: export job ${job.exported_tree_id} failed: ${message}`);
         finish({ status: 'ERROR' });
+        prune(store, userId, limits.keptFilesPerAccount);
       },
     );
     return artifact(job);
@@ -145,7 +204,7 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
       }: { data: { tree_id: number; transparent?: boolean | null; human_id?: number | null } },
       ctx: Context,
     ) {
-      const { userId, member } = memberOf(ctx, input.tree_id);
+      const { userId, member, tree } = memberOf(ctx, input.tree_id);
       const { store } = ctx;
       const relatives = familyQueries.relatives({ tree_id: input.tree_id }, ctx)!;
       const reachable = new Set([
@@ -163,6 +222,8 @@ export function exportJobsRoot({ hub, thread, takeFailure, held }: ExportJobsOpt
           startHumanId: asked !== null && reachable.has(asked) ? asked : null,
           ownHumanId: member.human_id,
           transparent: !!input.transparent,
+          title: member.title ?? tree.title,
+          limits,
         } satisfies PictureInput,
       }));
     },

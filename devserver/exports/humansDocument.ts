@@ -2,16 +2,15 @@
 // who their nearest relatives are. The font is embedded so Cyrillic names print anywhere.
 import PDFDocument from 'pdfkit';
 import { ROBOTO_BOLD, ROBOTO_REGULAR } from './fonts';
-import { fullName, lifeDatesInDigits, shortName } from './personTexts';
+import { fullName, lifeDates, shortName, type Dated } from './personTexts';
+import { cachedMeasure, wrapText, type Measure } from './wrapText';
 
-export type DocumentPerson = {
+export type DocumentPerson = Dated & {
   human_id: number;
   name: string | null;
   lastname: string | null;
   maiden_name: string | null;
   patronymic: string | null;
-  birthdate: string | null;
-  deathdate: string | null;
   father_id: number | null;
   mother_id: number | null;
   adopted_father_id: number | null;
@@ -40,20 +39,32 @@ const labels = {
 
 const MARGIN = 50;
 const HEADER_HEIGHT = 30;
+const CARD_GAP = 8;
+const PADDING = 10;
+const LABEL_WIDTH = 80;
+const NAME = { font: 'Roboto Bold', size: 13, lineHeight: 17 };
+const FIELD = { font: 'Roboto', size: 10, lineHeight: 13 };
+/** A name longer than this many lines ends with an ellipsis. */
+export const DOCUMENT_NAME_LINES = 2;
+/**
+ * A field longer than this many lines (a long list of children) ends with an ellipsis, so that
+ * every card fits on one page.
+ */
+export const DOCUMENT_FIELD_LINES = 8;
 
-function cardLines(
+function cardFields(
   person: DocumentPerson,
   input: DocumentInput,
   byId: Map<number, DocumentPerson>,
-) {
+): [string, string][] {
   const names = (ids: (number | null)[]) =>
     ids
       .filter((id): id is number => !!id && byId.has(id))
       .map((id) => shortName(byId.get(id)!))
       .join(', ');
-  return [
+  const fields: [string, string][] = [
     [labels.maidenName, (person.maiden_name ?? '').trim()],
-    [labels.lifeDates, lifeDatesInDigits(person)],
+    [labels.lifeDates, lifeDates(person)],
     [labels.places, (input.places[person.human_id] ?? []).join('; ')],
     [
       labels.parents,
@@ -66,14 +77,41 @@ function cardLines(
     ],
     [labels.partners, names(person.partners.map((p) => p.partner_id))],
     [labels.children, names(person.children.map((c) => c.child_id))],
-  ].filter(([, text]) => text);
+  ];
+  return fields.filter(([, text]) => text);
 }
 
+type Card = { name: string[]; fields: { label: string; lines: string[] }[]; height: number };
+
+type Measures = { name: Measure; field: Measure; nameWidth: number; valueWidth: number };
+
+function cardOf(
+  person: DocumentPerson,
+  input: DocumentInput,
+  byId: Map<number, DocumentPerson>,
+  m: Measures,
+): Card {
+  const name = wrapText(fullName(person), m.nameWidth, DOCUMENT_NAME_LINES, m.name);
+  const fields = cardFields(person, input, byId).map(([label, text]) => ({
+    label: `${label}:`,
+    lines: wrapText(text, m.valueWidth, DOCUMENT_FIELD_LINES, m.field),
+  }));
+  const fieldLines = fields.reduce((sum, f) => sum + f.lines.length, 0);
+  const height =
+    PADDING + name.length * NAME.lineHeight + 4 + fieldLines * FIELD.lineHeight + PADDING;
+  return { name, fields, height };
+}
+
+/**
+ * The document is written page by page: the cards' heights are known from their wrapped
+ * lines, so the pages are counted first and each page is finished, numbered and let go of
+ * before the next one begins. Its memory stays that of one page whatever the tree's size.
+ */
 export function humansDocument(input: DocumentInput): Promise<Buffer> {
   const doc = new PDFDocument({
     size: 'A4',
-    margins: { top: MARGIN + HEADER_HEIGHT, bottom: MARGIN, left: MARGIN, right: MARGIN },
-    bufferPages: true,
+    margins: { top: 0, bottom: 0, left: 0, right: 0 },
+    autoFirstPage: false,
     info: { Title: input.title },
   });
   const chunks: Buffer[] = [];
@@ -85,55 +123,72 @@ export function humansDocument(input: DocumentInput): Promise<Buffer> {
   doc.registerFont('Roboto', ROBOTO_REGULAR);
   doc.registerFont('Roboto Bold', ROBOTO_BOLD);
   const byId = new Map(input.persons.map((p) => [p.human_id, p]));
-  const width = doc.page.width - 2 * MARGIN;
-  const bottom = () => doc.page.height - MARGIN;
+  const [pageWidth, pageHeight] = [595.28, 841.89];
+  const width = pageWidth - 2 * MARGIN;
+  const top = MARGIN + HEADER_HEIGHT;
+  const bottom = pageHeight - MARGIN;
+  const measureIn = (font: string, size: number) =>
+    cachedMeasure((text) => doc.font(font).fontSize(size).widthOfString(text));
+  const measures: Measures = {
+    name: measureIn(NAME.font, NAME.size),
+    field: measureIn(FIELD.font, FIELD.size),
+    nameWidth: width - 2 * PADDING,
+    valueWidth: width - 2 * PADDING - LABEL_WIDTH,
+  };
+  const card = (person: DocumentPerson) => cardOf(person, input, byId, measures);
 
-  for (const person of input.persons) {
-    const lines = cardLines(person, input, byId);
-    // A card is kept on one page: its height is known before it is drawn.
-    const height = 28 + lines.length * 16 + 16;
-    if (doc.y + height > bottom()) doc.addPage();
-    const top = doc.y;
-    doc.font('Roboto Bold').fontSize(13).fillColor('#212529');
-    doc.text(fullName(person), MARGIN + 10, top + 8, {
-      width: width - 20,
-      lineBreak: false,
-      ellipsis: true,
-    });
-    doc.font('Roboto').fontSize(10);
-    let y = top + 28;
-    for (const [label, text] of lines) {
-      doc
-        .fillColor('#6c757d')
-        .text(`${label}: `, MARGIN + 10, y, { continued: true, lineBreak: false });
-      doc.fillColor('#212529').text(text, { lineBreak: false, ellipsis: true, width: width - 20 });
-      y += 16;
+  // The first person of every page.
+  const pageStarts: number[] = [];
+  let y = bottom;
+  input.persons.forEach((person, i) => {
+    const height = card(person).height;
+    if (y + height > bottom) {
+      pageStarts.push(i);
+      y = top;
     }
-    doc
-      .lineWidth(0.7)
-      .strokeColor('#adb5bd')
-      .roundedRect(MARGIN, top, width, height - 8, 6)
-      .stroke();
-    doc.x = MARGIN;
-    doc.y = top + height;
-  }
+    y += height + CARD_GAP;
+  });
+  // A tree without persons still makes a document: its title page.
+  if (!pageStarts.length) pageStarts.push(0);
 
-  const range = doc.bufferedPageRange();
-  for (let i = range.start; i < range.start + range.count; i += 1) {
-    doc.switchToPage(i);
-    // The header and footer sit in the margins, where text would otherwise start a new page.
-    const margins = doc.page.margins;
-    doc.page.margins = { top: 0, bottom: 0, left: 0, right: 0 };
+  // Text is placed line by line at its own position: nothing wraps, so nothing starts a page
+  // on its own.
+  const line = (text: string, x: number, at: number) => doc.text(text, x, at, { lineBreak: false });
+  pageStarts.forEach((first, page) => {
+    doc.addPage({ size: 'A4', margins: { top: 0, bottom: 0, left: 0, right: 0 } });
     doc.font('Roboto Bold').fontSize(12).fillColor('#212529');
-    doc.text(input.title, MARGIN, MARGIN - 10, { width, lineBreak: false, ellipsis: true });
+    const [title] = wrapText(input.title, width, 1, measureIn('Roboto Bold', 12));
+    line(title ?? '', MARGIN, MARGIN - 10);
     doc.font('Roboto').fontSize(9).fillColor('#6c757d');
-    doc.text(`${labels.page} ${i + 1} / ${range.count}`, MARGIN, doc.page.height - MARGIN + 15, {
-      width,
-      align: 'center',
-      lineBreak: false,
-    });
-    doc.page.margins = margins;
-  }
+    const number = `${labels.page} ${page + 1} / ${pageStarts.length}`;
+    line(number, MARGIN + (width - doc.widthOfString(number)) / 2, pageHeight - MARGIN + 15);
+    const end = pageStarts[page + 1] ?? input.persons.length;
+    let at = top;
+    for (let i = first; i < end; i += 1) {
+      const { name, fields, height } = card(input.persons[i]);
+      let lineTop = at + PADDING;
+      doc.font(NAME.font).fontSize(NAME.size).fillColor('#212529');
+      for (const text of name) {
+        line(text, MARGIN + PADDING, lineTop);
+        lineTop += NAME.lineHeight;
+      }
+      lineTop += 4;
+      // The values, then the labels: one change of colour each, rather than two a field.
+      doc.font(FIELD.font).fontSize(FIELD.size);
+      const labelTops: number[] = [];
+      for (const field of fields) {
+        labelTops.push(lineTop);
+        for (const text of field.lines) {
+          line(text, MARGIN + PADDING + LABEL_WIDTH, lineTop);
+          lineTop += FIELD.lineHeight;
+        }
+      }
+      doc.fillColor('#6c757d');
+      fields.forEach((field, f) => line(field.label, MARGIN + PADDING, labelTops[f]));
+      doc.lineWidth(0.7).strokeColor('#adb5bd').roundedRect(MARGIN, at, width, height, 6).stroke();
+      at += height + CARD_GAP;
+    }
+  });
   doc.end();
   return done;
 }

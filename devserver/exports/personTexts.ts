@@ -1,5 +1,8 @@
-// How the exported files name persons and their dates: plain, undeclined texts, the same in
-// every language, since a file outlives the interface language it was asked in.
+// How the exported files name persons and their dates: plain, undeclined names, the same in
+// every language, since a file outlives the interface language it was asked in; the dates as
+// the map's cards write them, the words a user typed for a date included.
+import { getHumanLifeSpan } from '../../src/family/lifeDates';
+import type { Human } from '../../src/family/human';
 
 type Named = {
   name?: string | null;
@@ -7,7 +10,10 @@ type Named = {
   patronymic?: string | null;
 };
 
-type Dated = { birthdate?: string | null; deathdate?: string | null };
+export type Dated = Pick<
+  Human,
+  'gender' | 'birthdate' | 'deathdate' | 'birth_notes' | 'death_notes' | 'unknown_death_date'
+>;
 
 const joined = (...parts: (string | null | undefined)[]) =>
   parts
@@ -25,18 +31,7 @@ export function fullName(h: Named): string {
   return joined(h.lastname, h.name, h.patronymic) || '—';
 }
 
-/** "1920-03-14" as 14.03.1920; a year or a year and month as far as they are known. */
-export function dateInDigits(date: string | null | undefined): string {
-  const parts = (date ?? '').trim().split('-').filter(Boolean);
-  if (!parts.length || parts.some((p) => !/^\d+$/.test(p))) return (date ?? '').trim();
-  return parts.reverse().join('.');
-}
-
-/** "14.03.1920 – 02.11.1999", or the one date that is known; empty when none is. */
-export function lifeDatesInDigits(h: Dated): string {
-  const birth = dateInDigits(h.birthdate);
-  const death = dateInDigits(h.deathdate);
-  if (!birth && !death) return '';
-  if (!death) return birth;
-  return `${birth || '?'} – ${death}`;
+/** "14.03.1920 – 02.11.1999", "1918 г. – весна 1990", "14.03.1920 – ?"; empty when none is known. */
+export function lifeDates(h: Dated): string {
+  return getHumanLifeSpan(h) ?? '';
 }

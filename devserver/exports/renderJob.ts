@@ -4,10 +4,13 @@ import { parentPort } from 'node:worker_threads';
 import { humansDocument, type DocumentInput } from './humansDocument';
 import { treePicture, type PictureInput } from './treePicture';
 
-export type RenderRequest = { id: number; fail?: boolean } & (
+/** One job as the server hands it over. */
+export type RenderJob = { fail?: boolean } & (
   | { type: 'PNG'; picture: PictureInput }
   | { type: 'HUMANS-PDF'; document: DocumentInput }
 );
+
+export type RenderRequest = RenderJob & { id: number };
 
 export type RenderAnswer = { id: number } & ({ bytes: Uint8Array } | { error: string });
 

@@ -1,8 +1,10 @@
 // One worker thread per server, started with the first job and ended with the server, so
-// that drawing a large tree never holds up the answers to other requests.
+// that drawing a large tree never holds up the answers to other requests. It is given one job
+// at a time: a job's memory is let go of before the next one takes its own, so a queue of
+// large pictures costs what one does.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { RenderAnswer, RenderRequest } from './renderJob';
+import type { RenderAnswer, RenderJob, RenderRequest } from './renderJob';
 
 /** A job cut short because its server closed: no fault to report. */
 export class ServerClosed extends Error {
@@ -11,10 +13,14 @@ export class ServerClosed extends Error {
   }
 }
 
-type Pending = { resolve: (bytes: Buffer) => void; reject: (error: Error) => void };
+type Pending = {
+  request: RenderRequest;
+  resolve: (bytes: Buffer) => void;
+  reject: (error: Error) => void;
+};
 
 export type RenderThread = {
-  render(request: Omit<RenderRequest, 'id'>): Promise<Buffer>;
+  render(job: RenderJob): Promise<Buffer>;
   close(): Promise<void>;
 };
 
@@ -22,22 +28,38 @@ export function createRenderThread(): RenderThread {
   let worker: Worker | null = null;
   let nextId = 1;
   let closing = false;
-  const pending = new Map<number, Pending>();
+  const waiting: Pending[] = [];
+  let running: Pending | null = null;
 
   const failAll = (error: Error) => {
-    for (const job of pending.values()) job.reject(error);
-    pending.clear();
+    const jobs = running ? [running, ...waiting] : [...waiting];
+    running = null;
+    waiting.length = 0;
+    for (const job of jobs) job.reject(error);
   };
+
+  function next() {
+    if (running || closing) return;
+    running = waiting.shift() ?? null;
+    if (running) {
+      // A job under way keeps the process alive; an idle thread does not.
+      started().ref();
+      worker!.postMessage(running.request);
+    } else worker?.unref();
+  }
 
   function started(): Worker {
     if (worker) return worker;
     const thread = new Worker(path.join(__dirname, 'worker.cjs'));
     thread.on('message', (answer: RenderAnswer) => {
-      const job = pending.get(answer.id);
-      pending.delete(answer.id);
-      if (!job) return;
-      if ('bytes' in answer) job.resolve(Buffer.from(answer.bytes));
-      else job.reject(new Error(answer.error));
+      const job = running;
+      if (job?.request.id !== answer.id) return;
+      running = null;
+      // The message brought a copy of its own: taken as it is rather than copied again.
+      const { bytes } = answer as { bytes?: Uint8Array };
+      if (bytes) job.resolve(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+      else if ('error' in answer) job.reject(new Error(answer.error));
+      next();
     });
     thread.on('error', (error: unknown) => {
       worker = null;
@@ -47,18 +69,17 @@ export function createRenderThread(): RenderThread {
       if (worker === thread) worker = null;
       failAll(closing ? new ServerClosed() : new Error('the export thread stopped'));
     });
-    // An idle thread does not keep the process alive.
-    thread.unref();
     worker = thread;
     return thread;
   }
 
   return {
-    render(request) {
+    render(job) {
+      if (closing) return Promise.reject(new ServerClosed());
       const id = nextId++;
       return new Promise<Buffer>((resolve, reject) => {
-        pending.set(id, { resolve, reject });
-        started().postMessage({ ...request, id });
+        waiting.push({ request: { ...job, id }, resolve, reject });
+        next();
       });
     },
     async close() {

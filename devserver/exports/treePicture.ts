@@ -13,12 +13,14 @@ import { getTreeItemPosition } from '../../src/treeLayout/geometry';
 import { computeSVGLines } from '../../src/treeLayout/svgLines';
 import type { SVGLineData } from '../../src/treeLayout/svgLineTypes';
 import { treeCalculator } from '../../src/treeLayout/treeCalculator';
-import { lifeDatesInDigits, shortName } from './personTexts';
+import { lifeDates, shortName } from './personTexts';
+import { cachedMeasure, wrapText, type Measure } from './wrapText';
+import type { PictureLimits } from './pictureLimits';
 import { ROBOTO_BOLD, ROBOTO_REGULAR } from './fonts';
 
-/** No side of the picture is longer: larger trees are scaled down to fit. */
-export const MAX_PICTURE_SIDE = 16384;
-/** Cards are drawn at twice the map's points, unless that passes the longest side. */
+export { DEFAULT_PICTURE_LIMITS, type PictureLimits } from './pictureLimits';
+
+/** Cards are drawn at twice the map's points when the limits leave room for it. */
 const PREFERRED_SCALE = 2;
 const MARGIN = 60;
 const COMPACT_MODE = true;
@@ -29,6 +31,8 @@ export type PictureInput = {
   startHumanId: number | null;
   ownHumanId: number;
   transparent: boolean;
+  title: string;
+  limits: PictureLimits;
 };
 
 let fontsRegistered = false;
@@ -46,9 +50,13 @@ export function pictureHumans(relatives: Relatives): Humans {
   return humans;
 }
 
+export type PictureCard = { human: Human; left: number; top: number };
+
 export type PictureLayout = {
-  cards: { human: Human; left: number; top: number }[];
+  cards: PictureCard[];
   lines: SVGLineData[];
+  /** The person the tree is drawn from. */
+  start: PictureCard;
   /** The drawing's box in map points. */
   minX: number;
   minY: number;
@@ -56,13 +64,16 @@ export type PictureLayout = {
   height: number;
 };
 
-export function layOutPicture(input: PictureInput): PictureLayout {
+type LayoutInput = Pick<PictureInput, 'relatives' | 'startHumanId' | 'ownHumanId'>;
+
+export function layOutPicture(input: LayoutInput): PictureLayout {
   const humans = pictureHumans(input.relatives);
-  const start =
+  const startHuman =
     (input.startHumanId ? humans[input.startHumanId] : undefined) ?? humans[input.ownHumanId];
-  if (!start) throw new Error('the tree has no person to start from');
-  const positions = treeCalculator({ startHuman: start, humans });
-  const cards: PictureLayout['cards'] = [];
+  if (!startHuman) throw new Error('the tree has no person to start from');
+  const positions = treeCalculator({ startHuman, humans });
+  const cards: PictureCard[] = [];
+  let start: PictureCard | undefined;
   let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
   for (const key in positions) {
     const cell = positions[key];
@@ -74,7 +85,9 @@ export function layOutPicture(input: PictureInput): PictureLayout {
       item_height: ITEM_HEIGHT,
       compactMode: COMPACT_MODE,
     });
-    cards.push({ human, left, top });
+    const card = { human, left, top };
+    cards.push(card);
+    if (human.human_id === startHuman.human_id) start ??= card;
     minX = Math.min(minX, left);
     minY = Math.min(minY, top);
     maxX = Math.max(maxX, left + ITEM_WIDTH);
@@ -97,6 +110,7 @@ export function layOutPicture(input: PictureInput): PictureLayout {
   return {
     cards,
     lines,
+    start: start ?? cards[0],
     minX: minX - MARGIN,
     minY: minY - MARGIN,
     width: maxX - minX + 2 * MARGIN,
@@ -104,9 +118,100 @@ export function layOutPicture(input: PictureInput): PictureLayout {
   };
 }
 
-/** The scale that keeps the longest side within the limit. */
-export function pictureScale(width: number, height: number): number {
-  return Math.min(PREFERRED_SCALE, MAX_PICTURE_SIDE / Math.max(width, height));
+/** Where the note on a picture of part of the tree stands, in pixels whatever the scale. */
+const NOTE = { font: 22, lineHeight: 28, maxLines: 3, padding: 16 };
+const NOTE_BAND = NOTE.padding * 2 + NOTE.lineHeight * NOTE.maxLines;
+const NOTE_FONT = `${NOTE.font}px Roboto`;
+
+export type PicturePlan = {
+  /** Pixels per map point. */
+  scale: number;
+  /** The part of the drawing shown, in map points. */
+  window: { x: number; y: number; width: number; height: number };
+  /** The picture's size in pixels at most, the note's band included. */
+  width: number;
+  height: number;
+  cards: PictureCard[];
+  /** What was left out, when the picture shows part of the tree. */
+  note: string | null;
+  /** The band above the drawing kept for the note; 0 without one. */
+  band: number;
+};
+
+const within = (card: PictureCard, w: PicturePlan['window']) =>
+  card.left >= w.x &&
+  card.top >= w.y &&
+  card.left + ITEM_WIDTH <= w.x + w.width &&
+  card.top + ITEM_HEIGHT <= w.y + w.height;
+
+const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(value, high));
+
+/**
+ * The scale and the part of the drawing a picture shows. The whole tree when it fits the
+ * limits with cards of at least the least width; otherwise the cards are drawn at that width
+ * and the picture shows as much as fits around the start person, the rest named in a note.
+ * One file either way: the job hands the device one picture, which it saves to the gallery.
+ */
+export function planPicture(layout: PictureLayout, limits: PictureLimits): PicturePlan {
+  const { width, height } = layout;
+  const fit = Math.min(
+    PREFERRED_SCALE,
+    limits.maxPictureSide / width,
+    limits.maxPictureSide / height,
+    Math.sqrt(limits.maxPicturePixels / (width * height)),
+  );
+  const least = limits.minCardWidthPx / ITEM_WIDTH;
+  if (fit >= least) {
+    return {
+      scale: fit,
+      window: { x: layout.minX, y: layout.minY, width, height },
+      width: Math.max(1, Math.floor(width * fit)),
+      height: Math.max(1, Math.floor(height * fit)),
+      cards: layout.cards,
+      note: null,
+      band: 0,
+    };
+  }
+  const scale = least;
+  const side = limits.maxPictureSide;
+  // A flat tree keeps its whole height and a narrow one its whole width; past both, the part
+  // shown is about square.
+  const wholeWidth = width * scale;
+  const heightPx = Math.floor(
+    Math.max(
+      1,
+      Math.min(
+        height * scale,
+        side - NOTE_BAND,
+        Math.max(
+          Math.sqrt(limits.maxPicturePixels) - NOTE_BAND,
+          limits.maxPicturePixels / Math.min(wholeWidth, side) - NOTE_BAND,
+        ),
+      ),
+    ),
+  );
+  const widthPx = Math.floor(
+    Math.max(1, Math.min(wholeWidth, side, limits.maxPicturePixels / (heightPx + NOTE_BAND))),
+  );
+  const shownWidth = widthPx / scale;
+  const shownHeight = heightPx / scale;
+  const centreX = layout.start.left + ITEM_WIDTH / 2;
+  const centreY = layout.start.top + ITEM_HEIGHT / 2;
+  const window = {
+    x: clamp(centreX - shownWidth / 2, layout.minX, layout.minX + width - shownWidth),
+    y: clamp(centreY - shownHeight / 2, layout.minY, layout.minY + height - shownHeight),
+    width: shownWidth,
+    height: shownHeight,
+  };
+  const cards = layout.cards.filter((card) => within(card, window));
+  const left = layout.cards.length - cards.length;
+  // Only the margins or the ends of some lines were cut: nothing to tell.
+  const note = left
+    ? `Part of the tree around ${shortName(layout.start.human)}: ${cards.length} of ${layout.cards.length} persons. ` +
+      `The other ${left} do not fit at a readable size; export from one of them to see their part.`
+    : null;
+  const band = note ? NOTE_BAND : 0;
+  return { scale, window, width: widthPx, height: heightPx + band, cards, note, band };
 }
 
 // The map's strokes: the direct line of ancestors darker and a little wider.
@@ -125,7 +230,16 @@ function strokeLine(ctx: SKRSContext2D, line: SVGLineData) {
   ctx.stroke();
 }
 
-function drawCard(ctx: SKRSContext2D, human: Human, left: number, top: number) {
+const CARD_PADDING = 14;
+const NAME = { font: '20px "Roboto Bold"', lineHeight: 22 };
+const DATES = { font: '16px Roboto', lineHeight: 20 };
+/** A name longer than this many lines ends with an ellipsis: the card's height is the map's. */
+export const CARD_NAME_LINES = 2;
+
+type CardTexts = { name: Measure; dates: Measure };
+
+function drawCard(ctx: SKRSContext2D, card: PictureCard, measures: CardTexts) {
+  const { human, left, top } = card;
   ctx.fillStyle =
     human.gender === 'female' ? '#fdeef4' : human.gender === 'male' ? '#eaf3fc' : '#f3f4f5';
   ctx.strokeStyle = '#adb5bd';
@@ -134,38 +248,97 @@ function drawCard(ctx: SKRSContext2D, human: Human, left: number, top: number) {
   ctx.roundRect(left, top, ITEM_WIDTH, ITEM_HEIGHT, 12);
   ctx.fill();
   ctx.stroke();
+  const inner = ITEM_WIDTH - 2 * CARD_PADDING;
+  const names = wrapText(shortName(human), inner, CARD_NAME_LINES, measures.name);
+  const dates = lifeDates(human);
+  const dateLines = dates ? wrapText(dates, inner, 1, measures.dates) : [];
+  // The lines stand together in the middle of the card.
+  const block = names.length * NAME.lineHeight + dateLines.length * DATES.lineHeight;
+  let baseline = top + (ITEM_HEIGHT - block) / 2 + NAME.lineHeight - 5;
   ctx.fillStyle = '#212529';
-  ctx.font = '20px "Roboto Bold"';
-  ctx.fillText(shortName(human), left + 14, top + 34, ITEM_WIDTH - 28);
-  const dates = lifeDatesInDigits(human);
-  if (dates) {
-    ctx.fillStyle = '#495057';
-    ctx.font = '16px Roboto';
-    ctx.fillText(dates, left + 14, top + 60, ITEM_WIDTH - 28);
+  ctx.font = NAME.font;
+  for (const line of names) {
+    ctx.fillText(line, left + CARD_PADDING, baseline);
+    baseline += NAME.lineHeight;
   }
+  ctx.fillStyle = '#495057';
+  ctx.font = DATES.font;
+  for (const line of dateLines) ctx.fillText(line, left + CARD_PADDING, baseline - 1);
 }
 
-export function drawPicture(layout: PictureLayout, transparent: boolean): Buffer {
+function measureIn(ctx: SKRSContext2D, font: string): Measure {
+  return cachedMeasure((text) => {
+    ctx.font = font;
+    return ctx.measureText(text).width;
+  });
+}
+
+const crosses = (line: SVGLineData, w: PicturePlan['window']) =>
+  Math.max(line.x1, line.x2) >= w.x &&
+  Math.min(line.x1, line.x2) <= w.x + w.width &&
+  Math.max(line.y1, line.y2) >= w.y &&
+  Math.min(line.y1, line.y2) <= w.y + w.height;
+
+export function drawPicture(
+  layout: PictureLayout,
+  plan: PicturePlan,
+  { transparent, title }: Pick<PictureInput, 'transparent' | 'title'>,
+): Buffer {
   registerFonts();
-  const scale = pictureScale(layout.width, layout.height);
-  const canvas = createCanvas(
-    Math.max(1, Math.round(layout.width * scale)),
-    Math.max(1, Math.round(layout.height * scale)),
-  );
-  const ctx = canvas.getContext('2d');
-  if (!transparent) {
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
+  // The note is given the lines it takes, up to the band the plan kept for it.
+  let band = 0;
+  let noteLines: string[] = [];
+  if (plan.note) {
+    const probe = createCanvas(1, 1).getContext('2d');
+    noteLines = wrapText(
+      plan.note,
+      plan.width - 2 * NOTE.padding,
+      NOTE.maxLines,
+      measureIn(probe, NOTE_FONT),
+    );
+    band = Math.min(plan.band, 2 * NOTE.padding + noteLines.length * NOTE.lineHeight);
   }
-  ctx.scale(scale, scale);
-  ctx.translate(-layout.minX, -layout.minY);
-  ctx.lineCap = 'butt';
-  for (const line of layout.lines) strokeLine(ctx, line);
-  ctx.setLineDash([]);
-  for (const card of layout.cards) drawCard(ctx, card.human, card.left, card.top);
-  return canvas.toBuffer('image/png');
+  const canvas = createCanvas(plan.width, plan.height - plan.band + band);
+  try {
+    const ctx = canvas.getContext('2d');
+    if (!transparent) {
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    if (band) {
+      // On a background of its own, so that it reads on a transparent picture too.
+      ctx.fillStyle = '#f1f3f5';
+      ctx.fillRect(0, 0, plan.width, band);
+      ctx.fillStyle = '#212529';
+      ctx.font = NOTE_FONT;
+      noteLines.forEach((line, i) =>
+        ctx.fillText(line, NOTE.padding, NOTE.padding + NOTE.font + i * NOTE.lineHeight - 4),
+      );
+    }
+    ctx.save();
+    ctx.translate(0, band);
+    ctx.beginPath();
+    ctx.rect(0, 0, plan.width, plan.height - plan.band);
+    ctx.clip();
+    ctx.scale(plan.scale, plan.scale);
+    ctx.translate(-plan.window.x, -plan.window.y);
+    ctx.lineCap = 'butt';
+    for (const line of layout.lines) if (crosses(line, plan.window)) strokeLine(ctx, line);
+    ctx.setLineDash([]);
+    const measures = { name: measureIn(ctx, NAME.font), dates: measureIn(ctx, DATES.font) };
+    for (const card of plan.cards) drawCard(ctx, card, measures);
+    ctx.restore();
+    return canvas.toBuffer('image/png', { title, description: plan.note ?? undefined });
+  } finally {
+    // The pixels live outside the script heap, where a collection does not see their size:
+    // a dropped canvas of a large tree would hold its memory for many jobs. A zero-sized one
+    // lets go of it at once.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
 }
 
 export function treePicture(input: PictureInput): Buffer {
-  return drawPicture(layOutPicture(input), input.transparent);
+  const layout = layOutPicture(input);
+  return drawPicture(layout, planPicture(layout, input.limits), input);
 }

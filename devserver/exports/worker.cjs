@@ -1,6 +1,6 @@
 // The thread that makes export files. Plain Node runs it, also under Jest, so it loads the
-// TypeScript sources through tsx, and the app modules of the layout find the same Node
-// stand-ins for the device as the benches give them.
+// TypeScript sources through tsx, and the app modules it draws with find Node stand-ins for
+// the device.
 require('tsx/cjs/api').register();
-require('../../bench/nodeStandIns');
+require('./nodeStandIns');
 require('./renderJob');
