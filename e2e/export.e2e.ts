@@ -126,7 +126,7 @@ export const checks: Check[] = [
       await page.getByRole('button', { name: ru('export.create_new_png') }).click();
       await page.getByTestId('export.success').waitFor();
       const downloadingPng = page.waitForEvent('download');
-      await page.getByRole('button', { name: ru('export.save') }).click();
+      await page.getByRole('button', { name: ruInBrowser('export.save') }).click();
       const png = await bytesOf(await downloadingPng);
       if (png.subarray(1, 4).toString('latin1') !== 'PNG') throw new Error('not a PNG');
       await showPicture(ctx, png, 'export-png-long-texts', {
