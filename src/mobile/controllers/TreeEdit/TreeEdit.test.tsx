@@ -185,6 +185,24 @@ describe('the tree editor', () => {
     expect(app.server.store.trees.has(DEMO_TREE_ID)).toBe(true);
   });
 
+  it("shows titles and names holding $& and $' as written", async () => {
+    const store = app.server.store;
+    store.trees.get(DEMO_TREE_ID)!.title = "Дом $& и $'";
+    store.trees.get(LINKED_TREE_ID)!.title = "Морозовы $'$&";
+    Object.assign(store.humans.get(26)!, { name: 'Ян$&', lastname: "О$'Нил" });
+    await openEditor();
+    const [clear] = await screen.findAllByText(/с чистого листа/);
+    expect(clear.props.children).toContain('"Дом $& и $\'"');
+    const link = await screen.findByText(/является связующим звеном/);
+    const description = [link.props.children]
+      .flat()
+      .filter((c) => typeof c === 'string')
+      .join('');
+    expect(description).toContain('"Морозовы $\'$&"');
+    expect(description).toMatch(/О\$'Нил Ян\$& /);
+    expect(`${clear.props.children}${description}`).not.toMatch(/[{}]/);
+  });
+
   it('has no delete block when the account holds one tree', async () => {
     await openEditor(NEW_USER_TREE_ID, NEW_USER_ID);
     await screen.findByTestId('treeEdit.save');
