@@ -185,6 +185,26 @@ describe('the tree editor', () => {
     expect(app.server.store.trees.has(DEMO_TREE_ID)).toBe(true);
   });
 
+  it.each([
+    ['succeeds', null, ['delete']],
+    ['fails', () => app.server.respondWith('/graphql', 500, 'down'), []],
+  ])(
+    'covers the screen with the busy overlay while a deletion runs, and it %s',
+    async (_name, fail, called) => {
+      await openEditor();
+      await fireEvent.press(await screen.findByRole('link', { name: l8n('trees.edit.delete') }));
+      await fireEvent.changeText(dialogField(l8n('trees.edit.delete')), 'Delete');
+      const restore = fail?.();
+      const release = app.server.stall('/graphql');
+      await fireEvent.press(screen.getByTestId('promptDialog.confirmText'));
+      expect(screen.getByTestId('GlobalLoadingIndicator')).toBeTruthy();
+      release();
+      await until(() => !screen.queryByTestId('GlobalLoadingIndicator'), 'the overlay to go');
+      restore?.();
+      expect(calls).toEqual(called);
+    },
+  );
+
   it("shows titles and names holding $& and $' as written", async () => {
     const store = app.server.store;
     store.trees.get(DEMO_TREE_ID)!.title = "Дом $& и $'";
