@@ -202,6 +202,93 @@ describe('a token link', () => {
     }
   });
 
+  describe('refused, with the error block', () => {
+    // The screen's view over the controller, as the user meets a refused link.
+    function LinkScreen({ signedIn }: { signedIn: SignInAnswer[] }) {
+      const { LoginView } = require('./views/LoginView');
+      const outside = require('react').useContext(AccountContext);
+      return (
+        <AccountContext.Provider
+          value={{ ...outside, signIn: async (a: SignInAnswer) => void signedIn.push(a) }}
+        >
+          <LinkView LoginView={LoginView} />
+        </AccountContext.Provider>
+      );
+    }
+    function LinkView({ LoginView }: { LoginView: typeof import('./views/LoginView').LoginView }) {
+      const state = useLoginController();
+      return (
+        <LoginView
+          error={state.shownError}
+          retryConnect={state.retryConnect}
+          onPrivacyPolicy={() => {}}
+          signupByEmailFormComponent={null}
+          authButtons={null}
+        />
+      );
+    }
+    const retryButton = () => screen.queryByRole('button', { name: l8n('retry_connect') });
+    const networkText = () => new RegExp(`^${l8n('error_code_network_error')}`);
+    // A refresh answer is handed to every caller of the same token for a while: let it run out.
+    const tail = () =>
+      act(() => new Promise((r) => setTimeout(r, app.tokens.REFRESH_TAIL_MS + 100)));
+
+    it('after the yes: the error and the retry, which signs in once the server answers', async () => {
+      // An earlier case's sign-in may still hand its answer on.
+      await tail();
+      const signedIn: SignInAnswer[] = [];
+      links.initialURL = `veltoria://token#${server.issueAccessToken(DEMO_USER_ID)}`;
+      await render(<LinkScreen signedIn={signedIn} />);
+      await settleUntil(() => alerts.alerts.length > 0);
+      expect(alerts.alerts.map((a) => a.title)).toEqual([question()]);
+      const release = server.respondWith('/auth/refresh', 502, 'down');
+      try {
+        await act(async () => alerts.press(l8n('signin')));
+        await settleUntil(() => retryButton() !== null);
+        expect(screen.getByText(networkText())).toBeTruthy();
+        expect(signedIn).toEqual([]);
+      } finally {
+        release();
+      }
+      await tail();
+      await fireEvent.press(retryButton()!);
+      await settleUntil(() => signedIn.length > 0);
+      expect(signedIn).toEqual([expect.objectContaining({ user_id: DEMO_USER_ID })]);
+      await tail();
+    });
+
+    it('before the question: the error and the retry, which asks about the link again', async () => {
+      const release = server.respondWith('/auth/refresh', 502, 'down');
+      try {
+        links.initialURL = `veltoria://token#${server.issueAccessToken(DEMO_USER_ID)}`;
+        await render(<LinkScreen signedIn={[]} />);
+        await settleUntil(() => retryButton() !== null);
+        expect(screen.getByText(new RegExp(`^${l8n('error_code_tech_error')}`))).toBeTruthy();
+        expect(alerts.alerts).toEqual([]);
+      } finally {
+        release();
+      }
+      await nothingKept();
+      await fireEvent.press(retryButton()!);
+      await settleUntil(() => alerts.alerts.length > 0);
+      expect(alerts.alerts.map((a) => a.title)).toEqual([question()]);
+      expect(retryButton()).toBeNull();
+      await nothingKept();
+    });
+
+    it('a token the server calls expired: the error, no retry', async () => {
+      links.initialURL = 'veltoria://token#not-a-token';
+      await render(<LinkScreen signedIn={[]} />);
+      await settleUntil(
+        () => screen.queryByText(new RegExp(l8n('error_need_help_mobile'))) !== null,
+      );
+      expect(
+        screen.getByText(new RegExp(`^${l8n('error_code_session_expired')}\\. `)),
+      ).toBeTruthy();
+      expect(retryButton()).toBeNull();
+    });
+  });
+
   it('a link without a token sends nothing', async () => {
     links.initialURL = 'veltoria://token#';
     await render(<Form signedIn={[]} />);
