@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { until } from '../../../../jest/renderSignedIn';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../../devserver/seed';
 import { setUpAppServer } from '../../../../jest/appServer';
@@ -85,6 +86,29 @@ describe('the code step', () => {
     expect(screen.getByRole('button', { name: l8n('sign_in_or_sign_up') })).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('email'), 'fresh@example.org');
     expect(screen.getByLabelText(l8n('confirmation_code'))).toBeTruthy();
+  });
+
+  it('the e-mail field’s submit key asks for the code, the button busy until the answer', async () => {
+    await render(<Form signedIn={[]} />);
+    const release = server.stall('/auth/signup');
+    try {
+      await fireEvent.changeText(screen.getByLabelText('email'), 'enter@example.org');
+      await fireEvent(screen.getByLabelText('email'), 'submitEditing');
+      await until(() => server.requestsTo('/auth/signup').length === 1, 'the code request');
+      const main = screen.getByRole('button', { name: l8n('sign_in_or_sign_up'), busy: true });
+      expect(within(main).queryByText(l8n('sign_in_or_sign_up'))).toBeNull();
+      // A second press of the key while the request runs sends nothing more.
+      await fireEvent(screen.getByLabelText('email'), 'submitEditing');
+    } finally {
+      release();
+    }
+    // One short act per round, so that each round's updates reach the screen.
+    for (let i = 0; i < 400 && !screen.queryByLabelText(l8n('confirmation_code')); i += 1) {
+      await act(() => new Promise((r) => setTimeout(r, 5)));
+    }
+    expect(screen.getByLabelText(l8n('confirmation_code'))).toBeTruthy();
+    expect(server.outbox('enter@example.org')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: l8n('continue'), busy: false })).toBeTruthy();
   });
 
   it('a code refused with another error before 120 s: no resend button afterwards', async () => {
