@@ -219,7 +219,12 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
       >
         <MaterialCommunityIcons name="chevron-left" size={50} color={colors.gray600} />
       </Pressable>
-      <View style={styles.area} onLayout={onLayout} {...responder.panHandlers}>
+      <View
+        style={styles.area}
+        testID="WhoOnPhoto.area"
+        onLayout={onLayout}
+        {...responder.panHandlers}
+      >
         {hasCarousel ? (
           <Animated.View
             style={[
