@@ -8,6 +8,7 @@ import { recorded as plainStore } from '../../../platform/recorders/keyValueStor
 import { recorded as links } from '../../../platform/recorders/linking';
 import { recorded as secure } from '../../../platform/recorders/secureStore';
 import type { SignInAnswer } from '../../../core/session/AccountContext';
+import type { ReactNode } from 'react';
 
 const app = setUpAppServer({ signedInAs: false });
 let server: DevServer;
@@ -34,15 +35,39 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-// The controller's form without the rest of the screen: what the code step and the links need.
-function Form({ signedIn }: { signedIn: SignInAnswer[] }) {
+/** The session around the controller, its sign-ins recorded. */
+function Recording({ signedIn, children }: { signedIn: SignInAnswer[]; children: ReactNode }) {
   const outside = require('react').useContext(AccountContext);
   return (
     <AccountContext.Provider
       value={{ ...outside, signIn: async (a: SignInAnswer) => void signedIn.push(a) }}
     >
-      <ControlledForm />
+      {children}
     </AccountContext.Provider>
+  );
+}
+
+// The controller's form without the rest of the screen: what the code step and the links need.
+function Form({ signedIn }: { signedIn: SignInAnswer[] }) {
+  return (
+    <Recording signedIn={signedIn}>
+      <ControlledForm />
+    </Recording>
+  );
+}
+
+// The screen's view over the controller, without the navigator around it.
+function ControlledScreen() {
+  const { LoginView } = require('./views/LoginView') as typeof import('./views/LoginView');
+  const state = useLoginController();
+  return (
+    <LoginView
+      error={state.shownError}
+      retryConnect={state.retryConnect}
+      onPrivacyPolicy={() => {}}
+      signupByEmailFormComponent={null}
+      authButtons={null}
+    />
   );
 }
 
@@ -227,30 +252,12 @@ describe('a token link', () => {
   });
 
   describe('refused, with the error block', () => {
-    // The screen's view over the controller, as the user meets a refused link.
-    function LinkScreen({ signedIn }: { signedIn: SignInAnswer[] }) {
-      const { LoginView } = require('./views/LoginView');
-      const outside = require('react').useContext(AccountContext);
-      return (
-        <AccountContext.Provider
-          value={{ ...outside, signIn: async (a: SignInAnswer) => void signedIn.push(a) }}
-        >
-          <LinkView LoginView={LoginView} />
-        </AccountContext.Provider>
-      );
-    }
-    function LinkView({ LoginView }: { LoginView: typeof import('./views/LoginView').LoginView }) {
-      const state = useLoginController();
-      return (
-        <LoginView
-          error={state.shownError}
-          retryConnect={state.retryConnect}
-          onPrivacyPolicy={() => {}}
-          signupByEmailFormComponent={null}
-          authButtons={null}
-        />
-      );
-    }
+    // The screen as the user meets a refused link.
+    const LinkScreen = ({ signedIn }: { signedIn: SignInAnswer[] }) => (
+      <Recording signedIn={signedIn}>
+        <ControlledScreen />
+      </Recording>
+    );
     const retryButton = () => screen.queryByRole('button', { name: l8n('retry_connect') });
     const networkText = () => new RegExp(`^${l8n('error_code_network_error')}`);
     // A refresh answer is handed to every caller of the same token for a while: let it run out.
@@ -355,24 +362,7 @@ describe('a code link', () => {
 });
 
 describe('the retry after an automatic sign-in', () => {
-  let LoginView: typeof import('./views/LoginView').LoginView;
-  beforeAll(() => {
-    ({ LoginView } = require('./views/LoginView'));
-  });
-
-  // The screen's view over the controller, without the navigator around it.
-  function Screen() {
-    const state = useLoginController();
-    return (
-      <LoginView
-        error={state.shownError}
-        retryConnect={state.retryConnect}
-        onPrivacyPolicy={() => {}}
-        signupByEmailFormComponent={null}
-        authButtons={null}
-      />
-    );
-  }
+  const Screen = ControlledScreen;
   const refreshes = () => server.requestsTo('/auth/refresh').length;
   // A refresh answer is handed to every caller for 3000 ms after it came: let it run out, so
   // that each case gets its own answer.
