@@ -7,6 +7,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const secretName = '/(token|password|passwd|secret|code|e-?mail)/i';
 const consoleCall = "CallExpression[callee.object.name='console']";
 
+// A text's `{name}` placeholder filled by `.replace` with a computed value reads `$&`, `$'` and
+// `$1` in that value as replacement patterns, so a name holding them comes out changed:
+// replacePlaceholder (or a function as the replacement) keeps the value as written. A literal
+// replacement is written here, not typed by a user.
+const placeholderReplace =
+  'CallExpression[callee.property.name=/^replace(All)?$/][arguments.1.type!=/^(Literal|FunctionExpression|ArrowFunctionExpression)$/]';
+const placeholderMessage =
+  'A placeholder filled by .replace reads $& in the value: use replacePlaceholder.';
+
 // The layers of the app, each boundary its own rule so that it is reported, tested and, where a
 // file truly needs it, switched off under its own name. `forbidden` lists import sources (as
 // regular expressions) and, for a source that is only partly off limits, the names that are.
@@ -194,6 +203,18 @@ export default tseslint.config(
         {
           selector: `${consoleCall} TemplateElement[value.raw=${secretName}]`,
           message: 'Tokens, passwords, codes and e-mail addresses must not be logged.',
+        },
+        {
+          selector: `${placeholderReplace}[arguments.0.value=/\\{\\w+\\}/]`,
+          message: placeholderMessage,
+        },
+        {
+          selector: `${placeholderReplace}[arguments.0.quasis.0.value.raw=/\\{\\w+\\}/]`,
+          message: placeholderMessage,
+        },
+        {
+          selector: `${placeholderReplace}[arguments.0.regex.pattern=/\\\\\\{/]`,
+          message: placeholderMessage,
         },
       ],
     },

@@ -1,5 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { lintRows } from './lintRows';
 
 type Row = {
   /** Where the file would stand in the repository: the layer rules go by path. */
@@ -109,33 +108,8 @@ const rows: Row[] = [
   },
 ];
 
-// ESLint's flat config is an ES module, which Jest's module system does not load: one child
-// process lints every row through ESLint's own API, each as a file at its path.
-const lintRows = `
-import { ESLint } from 'eslint';
-let input = '';
-for await (const chunk of process.stdin) input += chunk;
-const eslint = new ESLint({ cwd: process.cwd() });
-const found = [];
-for (const { file, source } of JSON.parse(input)) {
-  const [result] = await eslint.lintText(source, { filePath: file });
-  found.push(result.messages.map((m) => m.ruleId ?? m.message));
-}
-process.stdout.write(JSON.stringify(found));
-`;
-
-function lint(list: Row[]): string[][] {
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', lintRows], {
-    cwd: path.resolve(__dirname, '..'),
-    input: JSON.stringify(list),
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout);
-}
-
 describe('layer rules', () => {
-  const found = lint(rows);
+  const found = lintRows(rows).map((findings) => findings.map((f) => f.ruleId ?? f.message));
 
   it.each(rows.map((row, index) => ({ ...row, index })))(
     '$file: $source -> $rule',

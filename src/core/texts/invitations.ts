@@ -62,6 +62,8 @@ export const invitationsTexts = {
   },
   enter_the_message: { ru: 'Введите сообщение', en: 'Enter your message' },
   chat_is_empty: { ru: 'Отправьте первое сообщение 👋', en: 'Send your first message' },
+  'chat.message_not_sent': { ru: 'Не отправлено', en: 'Not sent' },
+  'chat.send_again': { ru: 'Отправить ещё раз', en: 'Send again' },
   enter_the_code: { ru: 'Ввести код', en: 'Enter the code' },
   please_enter_the_code: {
     ru: 'Попросите вашего родственника прислать вам приглашение в древо.\n\nЕсли вы его уже получили, вставьте код приглашения в поле ввода',

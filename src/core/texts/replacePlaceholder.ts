@@ -5,3 +5,13 @@
 export function replacePlaceholder(text: string, placeholder: string, value: string): string {
   return text.replace(`{${placeholder}}`, () => value);
 }
+
+/**
+ * Every `{name}` placeholder of the text replaced in one pass, each value as written. One pass
+ * matters: a value that itself holds `{other}` is not filled in by a later placeholder.
+ */
+export function replacePlaceholders(text: string, values: Record<string, string>): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? values[name] : placeholder,
+  );
+}

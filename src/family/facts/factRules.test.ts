@@ -152,6 +152,20 @@ describe('suggested missing facts', () => {
     expect(promotedFacts([], undefined, humans)).toEqual([]);
   });
 
+  it("keeps $& and $' in the person's and the partner's names as written", () => {
+    setCurrentLang('en');
+    const partner = person(2, { name: 'Ma$&ry', lastname: "O$'Neil", gender: 'female' });
+    const asked = promotedFacts([], stepan({ name: 'St$&n', lastname: "Or$'lov" }), {
+      2: partner,
+    });
+    const titles = asked.map((p) => p.title);
+    expect(titles).toHaveLength(3);
+    expect(titles[0]).toContain("St$&n Or$'lov");
+    expect(titles[1]).toContain("St$&n Or$'lov");
+    expect(titles[2]).toContain("Ma$&ry O$'Neil");
+    expect(titles.join()).not.toMatch(/[{}]/);
+  });
+
   it('does not decline the name in English and puts the partner in once', () => {
     setCurrentLang('en');
     expect(

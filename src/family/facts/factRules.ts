@@ -131,7 +131,9 @@ export function availableFactsToAdd(
 }
 
 /** Replaces a placeholder once, plainly: an empty value leaves it empty. */
-const put = (text: string, placeholder: string, value: string) => text.replace(placeholder, value);
+// A function replacer: a name holding `$&` or `$'` stays as written.
+const put = (text: string, placeholder: string, value: string) =>
+  text.replace(placeholder, () => value);
 
 /** The title under which a missing fact of the type is asked for. */
 export function questionTitle(type: IFactTypes, person: Human | undefined): string {

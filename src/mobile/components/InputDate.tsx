@@ -6,6 +6,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { l8n } from '../../core/l8n';
+import { replacePlaceholder } from '../../core/texts/replacePlaceholder';
 import { colors } from './colors';
 import { Text, TextInput } from './Text';
 
@@ -139,7 +140,7 @@ export function InputDate({ defaultValue, onChange, placeholder }: InputDateProp
         {input('year', 'YYYY', styles.long)}
       </View>
       <Text style={styles.hint}>
-        {l8n('ui.input_date.desc').replace('{placeholder}', placeholder ?? '')}
+        {replacePlaceholder(l8n('ui.input_date.desc'), 'placeholder', placeholder ?? '')}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -51,23 +51,53 @@ export type KitInputProps = TextInputProps & {
   label?: string;
   errorMessage?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the field's left, inside its underline. */
+  leftIcon?: ReactNode;
+  /** For a label that must not grow with the system font size. */
+  labelProps?: Pick<TextProps, 'maxFontSizeMultiplier'>;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 /** A labelled text field; keeps the app's font-scale cap and visible caret. */
-export function Input({ label, errorMessage, containerStyle, style, ...props }: KitInputProps) {
+export function Input({
+  label,
+  errorMessage,
+  containerStyle,
+  leftIcon,
+  labelProps,
+  style,
+  ref,
+  ...props
+}: KitInputProps) {
   const theme = useKitTheme();
+  const field = (
+    <TextInput
+      ref={ref}
+      aria-label={label}
+      style={[
+        styles.input,
+        { fontWeight: theme.fontWeight, color: theme.textColor, borderColor: theme.borderColor },
+        leftIcon ? styles.inputBesideIcon : null,
+        style,
+      ]}
+      {...props}
+    />
+  );
   return (
     <View style={[styles.inputContainer, containerStyle]}>
-      {label ? <Text style={[styles.label, { fontWeight: theme.fontWeight }]}>{label}</Text> : null}
-      <TextInput
-        aria-label={label}
-        style={[
-          styles.input,
-          { fontWeight: theme.fontWeight, color: theme.textColor, borderColor: theme.borderColor },
-          style,
-        ]}
-        {...props}
-      />
+      {label ? (
+        <Text {...labelProps} style={[styles.label, { fontWeight: theme.fontWeight }]}>
+          {label}
+        </Text>
+      ) : null}
+      {leftIcon ? (
+        <View style={[styles.inputRow, { borderColor: theme.borderColor }]}>
+          <View style={styles.inputIcon}>{leftIcon}</View>
+          {field}
+        </View>
+      ) : (
+        field
+      )}
       {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
     </View>
   );
@@ -141,6 +171,10 @@ const styles = StyleSheet.create({
   inputContainer: { marginVertical: 6 },
   label: { fontSize: 14, color: '#6b7280', marginBottom: 4 },
   input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  inputIcon: { marginRight: 8 },
+  // The row draws the underline under the icon and the text alike.
+  inputBesideIcon: { flex: 1, borderBottomWidth: 0 },
   error: { fontSize: 12, color: '#d0342c', marginTop: 4 },
   button: {
     paddingVertical: 12,

@@ -6,6 +6,7 @@ import { graphql } from '../../../core/graphql/generated';
 import type { ConnectAuthAccountData } from '../../../core/graphql/generated/graphql';
 import { typed } from '../../../core/graphql/typedDocuments';
 import { l8n } from '../../../core/l8n';
+import { replacePlaceholders } from '../../../core/texts/replacePlaceholder';
 import type { AuthParams } from '../../../core/signIn/authParams';
 import {
   connectedAuthAccountsDocument,
@@ -83,7 +84,7 @@ export function useConnectAuthAccount() {
       } catch (failure) {
         if (messageOf(failure) === IErrorCodes.LoginExists) {
           const type = providerOf(params);
-          setError(l8n('connect_auth_account.login_exists').replaceAll('{type}', type));
+          setError(replacePlaceholders(l8n('connect_auth_account.login_exists'), { type }));
         } else {
           setError(getErrorByCode(IErrorCodes.TechError));
         }

@@ -1,4 +1,5 @@
 import { l8n } from '../../../core/l8n';
+import { replacePlaceholder } from '../../../core/texts/replacePlaceholder';
 import type { Human } from '../../../family/human';
 import type { RelativesGroups } from '../../../family/kinship/relativesGroups';
 
@@ -8,7 +9,7 @@ import type { RelativesGroups } from '../../../family/kinship/relativesGroups';
  */
 export function getAllRelativesHeader(groups: RelativesGroups, join: string = '. '): string {
   const { closeRelatives, distantRelatives, otherHumans } = groups;
-  const count = (text: string, n: number) => text.replace('{number}', String(n));
+  const count = (text: string, n: number) => replacePlaceholder(text, 'number', String(n));
   const total = closeRelatives.length + distantRelatives.length + otherHumans.length;
   const parts = [count(l8n('all_relatives.total'), total)];
   if (distantRelatives.length || otherHumans.length) {

@@ -18,7 +18,10 @@ let AccountContext: typeof import('../../../core/session/AccountContext').Accoun
 let Humans: typeof import('../../../family/humans/Humans').Humans;
 let Avatars: typeof import('../../../family/avatars/Avatars').Avatars;
 let Listeners: typeof import('../../../core/session/Listeners').Listeners;
+let QueriesErrors: typeof import('../../../core/graphql/QueriesErrors').QueriesErrors;
 let opened: typeof import('../../../core/chats/openedChat');
+let l8n: typeof import('../../../core/l8n').l8n;
+let alerts: typeof import('../../../platform/recorders/alert').recorded;
 
 beforeAll(() => {
   ChatScreen = require('./ChatScreen').ChatScreen;
@@ -27,7 +30,10 @@ beforeAll(() => {
   Humans = require('../../../family/humans/Humans').Humans;
   Avatars = require('../../../family/avatars/Avatars').Avatars;
   Listeners = require('../../../core/session/Listeners').Listeners;
+  QueriesErrors = require('../../../core/graphql/QueriesErrors').QueriesErrors;
   opened = require('../../../core/chats/openedChat');
+  alerts = require('../../../platform/recorders/alert').recorded;
+  l8n = require('../../../core/l8n').l8n;
   addSisterAsViewer(app.server.store, { bound: true });
 });
 
@@ -35,6 +41,7 @@ beforeEach(() => {
   familyData(app.server.store).chats.length = 0;
   familyData(app.server.store).chatMessages.length = 0;
   opened.setOpenedChatId(0);
+  alerts.reset();
 });
 
 type Params = { chat_id: number | string; human_id: number | string };
@@ -50,6 +57,7 @@ async function renderChat(params: Params, { listeners = true, user_id = DEMO_USE
     <GraphQLProvider>
       <AccountContext.Provider value={session}>
         {listeners ? <Listeners /> : null}
+        <QueriesErrors />
         <Humans>
           <Avatars>
             <NavigationContext.Provider value={navigation}>
@@ -217,6 +225,66 @@ describe('ChatScreen', () => {
       'end:Я дома',
       'start:Хорошо',
     ]);
+  });
+
+  describe('a send the server refuses', () => {
+    const field = () => screen.getByTestId('ChatInput.field');
+    const type = async (text: string) => fireEvent.changeText(field(), text);
+    const requestFailed = 'Ошибка выполнения запроса';
+    const storedBodies = () => familyData(app.server.store).chatMessages.map((m) => m.body);
+
+    async function openChat() {
+      const chat = addChat(app.server.store, [DEMO_OWN_HUMAN_ID, SISTER_HUMAN_ID]);
+      await sisterSends(chat, 'Привет');
+      await renderChat({ chat_id: chat.chat_id, human_id: SISTER_HUMAN_ID });
+      await waitFor(() => expect(shownMessages()).toEqual(['start:Привет']));
+    }
+
+    it('puts the text back into the empty field, shows the alert, and lists nothing unsent', async () => {
+      await openChat();
+      const restore = app.server.respondWith('/graphql', 500, 'down');
+      try {
+        await type('  Как дела?\n');
+        await fireEvent.press(screen.getByTestId('ChatInput.send'));
+        await waitFor(() => expect(field().props.value).toBe('  Как дела?\n'));
+      } finally {
+        restore();
+      }
+      await waitFor(() => expect(alerts.alerts.map((a) => a.title)).toEqual([requestFailed]), {
+        timeout: 3000,
+      });
+      expect(shownMessages()).toEqual(['start:Привет']);
+      expect(screen.queryByTestId('FailedChatMessage')).toBeNull();
+      expect(storedBodies()).toEqual(['Привет']);
+    });
+
+    it('keeps a failed entry when something new was typed meanwhile, and sends it again on retry', async () => {
+      await openChat();
+      const restore = app.server.respondWith('/graphql', 500, 'down');
+      const release = app.server.stall('/graphql');
+      try {
+        await type('Как дела?');
+        await fireEvent.press(screen.getByTestId('ChatInput.send'));
+        expect(shownMessages()).toEqual(['start:Привет', 'end:Как дела?']);
+        await type('Я дома');
+        release();
+        await screen.findByTestId('FailedChatMessage');
+      } finally {
+        restore();
+      }
+      expect(field().props.value).toBe('Я дома');
+      expect(shownMessages()).toEqual(['start:Привет']);
+      expect(screen.getByTestId('FailedChatMessage.body').props.children).toBe('Как дела?');
+      await waitFor(() => expect(alerts.alerts.map((a) => a.title)).toEqual([requestFailed]), {
+        timeout: 3000,
+      });
+
+      await fireEvent.press(screen.getByRole('button', { name: l8n('chat.send_again') }));
+      await waitFor(() => expect(storedBodies()).toEqual(['Привет', 'Как дела?']));
+      await waitFor(() => expect(shownMessages()).toEqual(['start:Привет', 'end:Как дела?']));
+      expect(screen.queryByTestId('FailedChatMessage')).toBeNull();
+      expect(field().props.value).toBe('Я дома');
+    });
   });
 
   it('marks the chat read on opening when the chats list holds it, and sets the opened chat to 0 after', async () => {

@@ -9,6 +9,7 @@ import { InviteHuman } from '../InviteHuman/InviteHuman';
 import { ChatInput } from './ChatInput';
 import { ChatMessages } from './ChatMessages';
 import { useChat } from './useChat';
+import { useChatSend } from './useChatSend';
 import { ChatContainerComponent } from './views/ChatContainerComponent';
 
 const ignoreCreated = () => {};
@@ -25,6 +26,7 @@ export function ChatScreen() {
   const { chat, human, title } = useChat(chat_id, human_id, ignoreCreated);
   const { currentTree } = useContext(AccountContext);
   const openedId = chat?.chat_id ?? 0;
+  const sending = useChatSend(openedId);
 
   // The live message listener reads it to keep this chat's messages read while it is shown.
   useEffect(() => {
@@ -50,8 +52,8 @@ export function ChatScreen() {
     return mayInvite ? <InviteHuman human_id={human_id} /> : null;
   }
   return (
-    <ChatContainerComponent inputComponent={<ChatInput chat={chat} />}>
-      <ChatMessages chat_id={chat.chat_id} />
+    <ChatContainerComponent inputComponent={<ChatInput sending={sending} />}>
+      <ChatMessages chat_id={chat.chat_id} failed={sending.failed} onRetry={sending.retry} />
     </ChatContainerComponent>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useMountMetrika } from '../../../core/analytics';
 import { IGender, IValidationErrorCodes } from '../../../core/enums';
 import { l8n } from '../../../core/l8n';
+import { replacePlaceholder } from '../../../core/texts/replacePlaceholder';
 import { AvatarsContext } from '../../../family/avatars/Avatars';
 import type { Human } from '../../../family/human';
 import { HumansContext } from '../../../family/humans/HumansContext';
@@ -72,7 +73,7 @@ export function useEditPersonDetailsScreen(params: EditPersonDetailsParams) {
     if (invalid) {
       systemAlert.alert(
         l8n('error'),
-        l8n('ui.input_date.desc').replace('{placeholder}', l8n(dateCaptions[invalid])),
+        replacePlaceholder(l8n('ui.input_date.desc'), 'placeholder', l8n(dateCaptions[invalid])),
       );
       return;
     }

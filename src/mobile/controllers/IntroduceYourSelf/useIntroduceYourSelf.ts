@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { IValidationErrorCodes } from '../../../core/enums';
 import { l8n } from '../../../core/l8n';
+import { replacePlaceholder } from '../../../core/texts/replacePlaceholder';
 import { localStorage } from '../../../core/localStorage';
 import { AccountContext } from '../../../core/session/AccountContext';
 import { HumansContext } from '../../../family/humans/HumansContext';
@@ -60,7 +61,7 @@ export function useIntroduceYourSelf(popupMode: boolean) {
     if (birthDateError) {
       systemAlert.alert(
         l8n('error'),
-        l8n('ui.input_date.desc').replace('{placeholder}', l8n('birth_date')),
+        replacePlaceholder(l8n('ui.input_date.desc'), 'placeholder', l8n('birth_date')),
       );
       return;
     }

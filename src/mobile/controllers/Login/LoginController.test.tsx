@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { until } from '../../../../jest/renderSignedIn';
 import type { DevServer } from '../../../../devserver/server';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../../../../devserver/seed';
 import { setUpAppServer } from '../../../../jest/appServer';
@@ -7,6 +8,7 @@ import { recorded as plainStore } from '../../../platform/recorders/keyValueStor
 import { recorded as links } from '../../../platform/recorders/linking';
 import { recorded as secure } from '../../../platform/recorders/secureStore';
 import type { SignInAnswer } from '../../../core/session/AccountContext';
+import type { ReactNode } from 'react';
 
 const app = setUpAppServer({ signedInAs: false });
 let server: DevServer;
@@ -33,15 +35,39 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-// The controller's form without the rest of the screen: what the code step and the links need.
-function Form({ signedIn }: { signedIn: SignInAnswer[] }) {
+/** The session around the controller, its sign-ins recorded. */
+function Recording({ signedIn, children }: { signedIn: SignInAnswer[]; children: ReactNode }) {
   const outside = require('react').useContext(AccountContext);
   return (
     <AccountContext.Provider
       value={{ ...outside, signIn: async (a: SignInAnswer) => void signedIn.push(a) }}
     >
-      <ControlledForm />
+      {children}
     </AccountContext.Provider>
+  );
+}
+
+// The controller's form without the rest of the screen: what the code step and the links need.
+function Form({ signedIn }: { signedIn: SignInAnswer[] }) {
+  return (
+    <Recording signedIn={signedIn}>
+      <ControlledForm />
+    </Recording>
+  );
+}
+
+// The screen's view over the controller, without the navigator around it.
+function ControlledScreen() {
+  const { LoginView } = require('./views/LoginView') as typeof import('./views/LoginView');
+  const state = useLoginController();
+  return (
+    <LoginView
+      error={state.shownError}
+      retryConnect={state.retryConnect}
+      onPrivacyPolicy={() => {}}
+      signupByEmailFormComponent={null}
+      authButtons={null}
+    />
   );
 }
 
@@ -85,6 +111,29 @@ describe('the code step', () => {
     expect(screen.getByRole('button', { name: l8n('sign_in_or_sign_up') })).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('email'), 'fresh@example.org');
     expect(screen.getByLabelText(l8n('confirmation_code'))).toBeTruthy();
+  });
+
+  it('the e-mail field’s submit key asks for the code, the button busy until the answer', async () => {
+    await render(<Form signedIn={[]} />);
+    const release = server.stall('/auth/signup');
+    try {
+      await fireEvent.changeText(screen.getByLabelText('email'), 'enter@example.org');
+      await fireEvent(screen.getByLabelText('email'), 'submitEditing');
+      await until(() => server.requestsTo('/auth/signup').length === 1, 'the code request');
+      const main = screen.getByRole('button', { name: l8n('sign_in_or_sign_up'), busy: true });
+      expect(within(main).queryByText(l8n('sign_in_or_sign_up'))).toBeNull();
+      // A second press of the key while the request runs sends nothing more.
+      await fireEvent(screen.getByLabelText('email'), 'submitEditing');
+    } finally {
+      release();
+    }
+    // One short act per round, so that each round's updates reach the screen.
+    for (let i = 0; i < 400 && !screen.queryByLabelText(l8n('confirmation_code')); i += 1) {
+      await act(() => new Promise((r) => setTimeout(r, 5)));
+    }
+    expect(screen.getByLabelText(l8n('confirmation_code'))).toBeTruthy();
+    expect(server.outbox('enter@example.org')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: l8n('continue'), busy: false })).toBeTruthy();
   });
 
   it('a code refused with another error before 120 s: no resend button afterwards', async () => {
@@ -202,6 +251,75 @@ describe('a token link', () => {
     }
   });
 
+  describe('refused, with the error block', () => {
+    // The screen as the user meets a refused link.
+    const LinkScreen = ({ signedIn }: { signedIn: SignInAnswer[] }) => (
+      <Recording signedIn={signedIn}>
+        <ControlledScreen />
+      </Recording>
+    );
+    const retryButton = () => screen.queryByRole('button', { name: l8n('retry_connect') });
+    const networkText = () => new RegExp(`^${l8n('error_code_network_error')}`);
+    // A refresh answer is handed to every caller of the same token for a while: let it run out.
+    const tail = () =>
+      act(() => new Promise((r) => setTimeout(r, app.tokens.REFRESH_TAIL_MS + 100)));
+
+    it('after the yes: the error and the retry, which signs in once the server answers', async () => {
+      // An earlier case's sign-in may still hand its answer on.
+      await tail();
+      const signedIn: SignInAnswer[] = [];
+      links.initialURL = `veltoria://token#${server.issueAccessToken(DEMO_USER_ID)}`;
+      await render(<LinkScreen signedIn={signedIn} />);
+      await settleUntil(() => alerts.alerts.length > 0);
+      expect(alerts.alerts.map((a) => a.title)).toEqual([question()]);
+      const release = server.respondWith('/auth/refresh', 502, 'down');
+      try {
+        await act(async () => alerts.press(l8n('signin')));
+        await settleUntil(() => retryButton() !== null);
+        expect(screen.getByText(networkText())).toBeTruthy();
+        expect(signedIn).toEqual([]);
+      } finally {
+        release();
+      }
+      await tail();
+      await fireEvent.press(retryButton()!);
+      await settleUntil(() => signedIn.length > 0);
+      expect(signedIn).toEqual([expect.objectContaining({ user_id: DEMO_USER_ID })]);
+      await tail();
+    });
+
+    it('before the question: the error and the retry, which asks about the link again', async () => {
+      const release = server.respondWith('/auth/refresh', 502, 'down');
+      try {
+        links.initialURL = `veltoria://token#${server.issueAccessToken(DEMO_USER_ID)}`;
+        await render(<LinkScreen signedIn={[]} />);
+        await settleUntil(() => retryButton() !== null);
+        expect(screen.getByText(new RegExp(`^${l8n('error_code_tech_error')}`))).toBeTruthy();
+        expect(alerts.alerts).toEqual([]);
+      } finally {
+        release();
+      }
+      await nothingKept();
+      await fireEvent.press(retryButton()!);
+      await settleUntil(() => alerts.alerts.length > 0);
+      expect(alerts.alerts.map((a) => a.title)).toEqual([question()]);
+      expect(retryButton()).toBeNull();
+      await nothingKept();
+    });
+
+    it('a token the server calls expired: the error, no retry', async () => {
+      links.initialURL = 'veltoria://token#not-a-token';
+      await render(<LinkScreen signedIn={[]} />);
+      await settleUntil(
+        () => screen.queryByText(new RegExp(l8n('error_need_help_mobile'))) !== null,
+      );
+      expect(
+        screen.getByText(new RegExp(`^${l8n('error_code_session_expired')}\\. `)),
+      ).toBeTruthy();
+      expect(retryButton()).toBeNull();
+    });
+  });
+
   it('a link without a token sends nothing', async () => {
     links.initialURL = 'veltoria://token#';
     await render(<Form signedIn={[]} />);
@@ -244,24 +362,7 @@ describe('a code link', () => {
 });
 
 describe('the retry after an automatic sign-in', () => {
-  let LoginView: typeof import('./views/LoginView').LoginView;
-  beforeAll(() => {
-    ({ LoginView } = require('./views/LoginView'));
-  });
-
-  // The screen's view over the controller, without the navigator around it.
-  function Screen() {
-    const state = useLoginController();
-    return (
-      <LoginView
-        error={state.shownError}
-        retryConnect={state.retryConnect}
-        onPrivacyPolicy={() => {}}
-        signupByEmailFormComponent={null}
-        authButtons={null}
-      />
-    );
-  }
+  const Screen = ControlledScreen;
   const refreshes = () => server.requestsTo('/auth/refresh').length;
   // A refresh answer is handed to every caller for 3000 ms after it came: let it run out, so
   // that each case gets its own answer.

@@ -37,14 +37,18 @@ export function useLoginController() {
     if (notice) systemAlert.alert(notice.title, notice.message);
   }, []);
   const login = useLogin(signIn, onFailure);
-  const { err_code, error, doLogin, tryAutoAuth, getToken } = login;
+  const { err_code, error, doLogin, tryAutoAuth, getToken, setError } = login;
   const [showResend, setShowResend] = useState(false);
   const [retry, setRetry] = useState(false);
+  // The token of a link the server refused: its retry asks about that token again, since
+  // nothing of it was stored for the automatic sign-in to find.
+  const [refusedLink, setRefusedLink] = useState<string | null>(null);
   const form = useRef<SignupByEmailFormHandle>(null);
   const startTimeout = useSetTimeout();
 
   const autoAuth = useCallback(async () => {
     setRetry(false);
+    setRefusedLink(null);
     const signedIn = await tryAutoAuth().catch(() => undefined);
     if (signedIn !== true) setRetry(true);
   }, [tryAutoAuth]);
@@ -71,16 +75,13 @@ export function useLoginController() {
   );
 
   // Only the user's yes signs in: until then the link's account leaves no trace on the device.
+  // The yes runs the automatic sign-in with the link's renewed token, so a token refused by
+  // then shows its error and the retry like any stored one.
   const askToSignInWith = useCallback(
     (checked: CheckedLinkToken) => {
       const confirm = async () => {
         await setToken(checked.token);
-        await signIn({
-          user_id: checked.user_id,
-          email: checked.email ?? '',
-          features: checked.features,
-          trees: checked.trees,
-        });
+        await autoAuth();
       };
       systemAlert.alert(
         l8n('auth.sign_in_as', { email: checked.email || String(checked.user_id) }),
@@ -91,15 +92,32 @@ export function useLoginController() {
         ],
       );
     },
-    [signIn],
+    [autoAuth],
+  );
+
+  const checkLink = useCallback(
+    async (token: string) => {
+      setRetry(false);
+      setRefusedLink(null);
+      setError({ err_code: null, error: '' });
+      const { checked, failure } = await checkLinkToken(token);
+      if (checked) {
+        askToSignInWith(checked);
+        return;
+      }
+      setError(failure);
+      setRefusedLink(token);
+      setRetry(true);
+    },
+    [askToSignInWith, setError],
   );
 
   const onTokenLink = useCallback<DeepLinkHandler>(
     (token, consume) => {
       consume();
-      void checkLinkToken(token).then((checked) => checked && askToSignInWith(checked));
+      void checkLink(token);
     },
-    [askToSignInWith],
+    [checkLink],
   );
   useListenDeepLink('//token', onTokenLink);
 
@@ -123,7 +141,9 @@ export function useLoginController() {
     shownError &&
     err_code !== IErrorCodes.SessionExpired &&
     err_code !== IErrorCodes.NotValidEmail
-      ? autoAuth
+      ? refusedLink
+        ? () => void checkLink(refusedLink)
+        : autoAuth
       : null;
 
   return {

@@ -185,6 +185,44 @@ describe('the tree editor', () => {
     expect(app.server.store.trees.has(DEMO_TREE_ID)).toBe(true);
   });
 
+  it.each([
+    ['succeeds', null, ['delete']],
+    ['fails', () => app.server.respondWith('/graphql', 500, 'down'), []],
+  ])(
+    'covers the screen with the busy overlay while a deletion runs, and it %s',
+    async (_name, fail, called) => {
+      await openEditor();
+      await fireEvent.press(await screen.findByRole('link', { name: l8n('trees.edit.delete') }));
+      await fireEvent.changeText(dialogField(l8n('trees.edit.delete')), 'Delete');
+      const restore = fail?.();
+      const release = app.server.stall('/graphql');
+      await fireEvent.press(screen.getByTestId('promptDialog.confirmText'));
+      expect(screen.getByTestId('GlobalLoadingIndicator')).toBeTruthy();
+      release();
+      await until(() => !screen.queryByTestId('GlobalLoadingIndicator'), 'the overlay to go');
+      restore?.();
+      expect(calls).toEqual(called);
+    },
+  );
+
+  it("shows titles and names holding $& and $' as written", async () => {
+    const store = app.server.store;
+    store.trees.get(DEMO_TREE_ID)!.title = "Дом $& и $'";
+    store.trees.get(LINKED_TREE_ID)!.title = "Морозовы $'$&";
+    Object.assign(store.humans.get(26)!, { name: 'Ян$&', lastname: "О$'Нил" });
+    await openEditor();
+    const [clear] = await screen.findAllByText(/с чистого листа/);
+    expect(clear.props.children).toContain('"Дом $& и $\'"');
+    const link = await screen.findByText(/является связующим звеном/);
+    const description = [link.props.children]
+      .flat()
+      .filter((c) => typeof c === 'string')
+      .join('');
+    expect(description).toContain('"Морозовы $\'$&"');
+    expect(description).toMatch(/О\$'Нил Ян\$& /);
+    expect(`${clear.props.children}${description}`).not.toMatch(/[{}]/);
+  });
+
   it('has no delete block when the account holds one tree', async () => {
     await openEditor(NEW_USER_TREE_ID, NEW_USER_ID);
     await screen.findByTestId('treeEdit.save');

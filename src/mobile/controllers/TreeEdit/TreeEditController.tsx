@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { l8n } from '../../../core/l8n';
 import type { TreeLink } from '../../../core/session/AccountContext';
 import { formatName } from '../../../family/formatName';
 import type { Human } from '../../../family/human';
 import { systemAlert } from '../../../platform/alert';
-import { colors } from '../../components/colors';
+import { GlobalLoadingIndicator } from '../../components/GlobalLoadingIndicator';
 import { ModalPopup } from '../../components/ModalPopup';
 import { PromptDialog, type PromptDialogHandle } from '../../components/PromptDialog';
 import { AllRelativesList } from '../AllRelativesList/AllRelativesList';
@@ -181,26 +181,11 @@ export function TreeEditController({
           />
         ) : null}
       </ModalPopup>
-      {deleting ? (
-        // Stands in for the app-wide busy overlay.
-        <View style={styles.busy} testID="treeEdit.busy">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      ) : null}
+      {deleting ? <GlobalLoadingIndicator /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
 });

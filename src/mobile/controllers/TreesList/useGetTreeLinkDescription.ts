@@ -1,5 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { l8n } from '../../../core/l8n';
+import { replacePlaceholders } from '../../../core/texts/replacePlaceholder';
 import { AccountContext, type TreeLink } from '../../../core/session/AccountContext';
 import { formatName, type NamedHuman } from '../../../family/formatName';
 
@@ -12,9 +13,10 @@ export function useGetTreeLinkDescription(): (link: TreeLink) => string {
       const targetTreeTitle = target?.title || l8n('trees.list.title_unset');
       const source = link.source_human as NamedHuman | null | undefined;
       const sourceHumanName = source ? formatName(source, 2) : '';
-      const description = l8n('link_two_trees.linked_tree_description')
-        .replace('{sourceHumanName}', sourceHumanName)
-        .replace('{targetTreeTitle}', targetTreeTitle);
+      const description = replacePlaceholders(l8n('link_two_trees.linked_tree_description'), {
+        sourceHumanName,
+        targetTreeTitle,
+      });
       return `${description} ${l8n('link_two_trees.linked_tree_description_access_description')}`;
     },
     [trees],

@@ -3,10 +3,12 @@ import { photoData, type StoredPhoto } from '../../../../devserver/photoStore';
 import { photoRecord } from '../../../../devserver/resolvers/photos';
 import { DEMO_TREE_ID, DEMO_USER_ID } from '../../../../devserver/seed';
 import { setUpAppServer } from '../../../../jest/appServer';
+import { dragBy } from '../../../../jest/panGesture';
 import { until, watchRequests } from '../../../../jest/renderSignedIn';
 import { renderScreen, type Harness } from '../../../../jest/renderScreen';
 import { recorded as sheet } from '../../../platform/recorders/actionSheet';
 import { recorded as alerts } from '../../../platform/recorders/alert';
+import { recorded as haptics } from '../../../platform/recorders/haptics';
 import { recorded as picker } from '../../../platform/recorders/photoPicker';
 import { recorded as library } from '../../../platform/recorders/photoLibrary';
 
@@ -25,6 +27,7 @@ beforeEach(() => {
   sheet.reset();
   alerts.reset();
   library.reset();
+  haptics.reset();
 });
 
 const DEATTACH = 'Открепить от фотографии';
@@ -125,6 +128,48 @@ describe('the persons marked on a photo', () => {
     expect(highlighted()).toBeNull();
     await back();
     expect(highlighted()).toEqual({ left: '0%', top: '0%', width: '100%', height: '100%' });
+  });
+
+  it('pages by a swipe: the light haptic as the drag starts, the centred person told at its end', async () => {
+    const photo = photoMarking(19, 27, 28);
+    // Михаил's mark apart from Иван's whole-photo one, so the highlight tells who is centred.
+    Object.assign(photo.attachments[1], {
+      start_x_percent: 50,
+      start_y_percent: 10,
+      end_x_percent: 90,
+      end_y_percent: 40,
+    });
+    await openViewer([photo]);
+    await showWhoOnPhoto(19);
+    const first = highlighted();
+    const arrow = (name: string) =>
+      act(async () => fireEvent.press(screen.getByTestId(`WhoOnPhoto.${name}`)));
+    await arrow('next');
+    const second = highlighted();
+    expect(second).not.toEqual(first);
+    await arrow('previous');
+    // The arrows page without a tap of their own.
+    expect(haptics.taps).toEqual([]);
+    const area = screen.getByTestId('WhoOnPhoto.area');
+
+    // Not far enough: back to the same person, though the drag did start.
+    await dragBy(area, -15);
+    expect(haptics.taps).toEqual(['light']);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(highlighted()).toEqual(first);
+
+    await dragBy(area, -60);
+    expect(haptics.taps).toEqual(['light', 'light']);
+    await waitFor(() => expect(highlighted()).toEqual(second));
+    // The press that ends a drag is not a tap on the person.
+    await act(async () => fireEvent.press(screen.getByTestId('WhoOnPhoto.human-27')));
+    expect(sheet.open).toBeNull();
+
+    // A swipe the other way goes back; a vertical drag is left to the viewer.
+    await dragBy(area, 60);
+    await waitFor(() => expect(highlighted()).toEqual(first));
+    await dragBy(area, 5, 80);
+    expect(haptics.taps).toHaveLength(3);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { l8n } from '../../../../core/l8n';
@@ -5,6 +6,12 @@ import { colors } from '../../../components/colors';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { Button, Input } from '../../../components/kit';
 import { Text } from '../../../components/Text';
+
+// The labels of this block's fields and buttons keep their size whatever the system font size.
+const fixedSize = { maxFontSizeMultiplier: 1 };
+const iconOf = (name: 'at' | 'key-variant') => (
+  <MaterialCommunityIcons name={name} size={20} color={colors.gray600} />
+);
 
 export type ChangeEmailViewHandle = {
   /** Closes the form and empties both fields. */
@@ -47,6 +54,7 @@ export function ChangeEmailView({
         <Button
           type="outline"
           title={l8n('change_email')}
+          titleProps={fixedSize}
           onPress={() => setOpen(true)}
           style={styles.open}
         />
@@ -61,6 +69,8 @@ export function ChangeEmailView({
         <>
           <Input
             label={l8n('enter_confirmation_code')}
+            labelProps={fixedSize}
+            leftIcon={iconOf('key-variant')}
             placeholder={l8n('confirmation_code')}
             value={code}
             onChangeText={setCode}
@@ -74,6 +84,8 @@ export function ChangeEmailView({
       ) : (
         <Input
           label={l8n('enter_new_email')}
+          labelProps={fixedSize}
+          leftIcon={iconOf('at')}
           placeholder="name@example.com"
           value={newEmail}
           onChangeText={setNewEmail}
@@ -82,14 +94,22 @@ export function ChangeEmailView({
           autoCorrect={false}
           autoComplete="email"
           editable={!loading}
+          onSubmitEditing={submit}
         />
       )}
       {error ? <ErrorMessage style={styles.error}>{error}</ErrorMessage> : null}
       <View style={styles.row}>
-        <Button title={l8n('continue')} loading={loading} onPress={submit} style={styles.half} />
+        <Button
+          title={l8n('continue')}
+          titleProps={fixedSize}
+          loading={loading}
+          onPress={submit}
+          style={styles.half}
+        />
         <Button
           type="outline"
           title={l8n('cancel')}
+          titleProps={fixedSize}
           onPress={() => {
             reset();
             onCancel();

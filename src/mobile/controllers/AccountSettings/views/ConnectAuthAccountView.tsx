@@ -104,6 +104,7 @@ export function ConnectAuthAccountView({
               type="outline"
               title={row.connected ? l8n('connect_auth_account.connected') : l8n(row.title)}
               titleStyle={row.connected ? styles.connected : undefined}
+              titleProps={fixedSize}
               icon={<Mark {...PROVIDER_MARKS[row.key]} />}
               onPress={() => press(row)}
               style={styles.button}
@@ -114,6 +115,9 @@ export function ConnectAuthAccountView({
     </View>
   );
 }
+
+// The provider titles keep their size whatever the system font size: the buttons are 300 wide.
+const fixedSize = { maxFontSizeMultiplier: 1 };
 
 const styles = StyleSheet.create({
   description: { fontSize: 16, color: colors.gray700, marginBottom: 16 },

@@ -1,15 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { l8n } from '../../../../core/l8n';
 import { colors } from '../../../components/colors';
 import { TextInput } from '../../../components/Text';
 
-type Props = { onSend: (text: string) => void };
+type Props = { text: string; onChangeText: (text: string) => void; onSend: () => void };
 
 /** The text field and the send button; what is typed is handed on as it stands. */
-export function ChatInputComponent({ onSend }: Props) {
-  const [text, setText] = useState('');
+export function ChatInputComponent({ text, onChangeText, onSend }: Props) {
   return (
     <View style={styles.row}>
       <TextInput
@@ -19,17 +17,14 @@ export function ChatInputComponent({ onSend }: Props) {
         numberOfLines={5}
         placeholder={l8n('enter_the_message')}
         value={text}
-        onChangeText={setText}
+        onChangeText={onChangeText}
       />
       <Pressable
         testID="ChatInput.send"
         role="button"
         accessibilityLabel="send"
         style={styles.send}
-        onPress={() => {
-          onSend(text);
-          setText('');
-        }}
+        onPress={onSend}
       >
         <MaterialCommunityIcons name="send" size={28} color={colors.purple500} />
       </Pressable>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { supportEmail } from '../../../../core/environment';
 import { l8n } from '../../../../core/l8n';
+import { replacePlaceholder } from '../../../../core/texts/replacePlaceholder';
 import { colors } from '../../../components/colors';
 import { Button } from '../../../components/kit';
 import { Text } from '../../../components/Text';
@@ -30,13 +31,15 @@ export function StatusBoxes({
       ) : null}
       {status === 'ERROR' ? (
         <View style={[styles.box, styles.error]} testID="export.error">
-          <Text style={styles.light}>{l8n('export.error').replace('{email}', supportEmail)}</Text>
+          <Text style={styles.light}>
+            {replacePlaceholder(l8n('export.error'), 'email', supportEmail)}
+          </Text>
         </View>
       ) : null}
       {status === 'SUCCEEDED' && download_url ? (
         <View style={[styles.box, styles.success]} testID="export.success">
           <Text style={styles.dark}>
-            {l8n('export.success').replace('{date}', finishDatetimeString ?? '')}
+            {replacePlaceholder(l8n('export.success'), 'date', finishDatetimeString ?? '')}
           </Text>
           {children}
         </View>

@@ -6,6 +6,7 @@ import {
   type ComponentRef,
   type Ref,
 } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { l8n } from '../../../../core/l8n';
 import { colors } from '../../../components/colors';
@@ -96,11 +97,13 @@ export function SignupByEmailForm({
   };
 
   const submit = () => {
+    // The keyboard's submit key reaches here while a request runs; the buttons cannot.
+    if (loading) return;
     setSubmitted(email);
     doSignup(email, code);
   };
   const resend = () => {
-    if (!email) return;
+    if (!email || loading) return;
     setSubmitted(email);
     doSignup(email);
   };
@@ -118,12 +121,18 @@ export function SignupByEmailForm({
         autoCorrect={false}
         editable={!loading}
         style={styles.email}
+        leftIcon={<MaterialCommunityIcons name="at" size={22} color={colors.gray600} />}
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
       {waiting ? (
         <>
-          <TextInput
+          <Input
             ref={codeField}
             style={styles.code}
+            leftIcon={
+              <MaterialCommunityIcons name="key-variant" size={22} color={colors.gray600} />
+            }
             value={code}
             onChangeText={setCode}
             placeholder={l8n('confirmation_code')}
@@ -139,12 +148,12 @@ export function SignupByEmailForm({
       ) : null}
       <CountdownLine ref={countdown} />
       {showResendConfirmationCodeButton ? (
-        <Button type="clear" title={l8n('resend_code')} onPress={resend} disabled={loading} />
+        <Button type="clear" title={l8n('resend_code')} onPress={resend} loading={loading} />
       ) : null}
       <Button
         title={waiting ? l8n('continue') : l8n('sign_in_or_sign_up')}
         onPress={submit}
-        disabled={loading}
+        loading={loading}
         style={styles.main}
       />
     </View>
@@ -154,7 +163,7 @@ export function SignupByEmailForm({
 const styles = StyleSheet.create({
   form: { width: '100%' },
   email: { fontSize: 18 },
-  code: { fontSize: 18, borderBottomWidth: 1, borderColor: colors.gray400, paddingVertical: 8 },
+  code: { fontSize: 18 },
   codeSent: { textAlign: 'center', color: colors.green500, marginVertical: 6 },
   countdown: { textAlign: 'center', color: colors.gray600, marginVertical: 6 },
   main: { marginTop: 10, opacity: 1 },

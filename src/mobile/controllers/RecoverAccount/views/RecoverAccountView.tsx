@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { supportEmail } from '../../../../core/environment';
 import { l8n } from '../../../../core/l8n';
+import { replacePlaceholder, replacePlaceholders } from '../../../../core/texts/replacePlaceholder';
 import { Alert } from '../../../components/Alert';
 import { colors } from '../../../components/colors';
 import { ErrorMessage } from '../../../components/ErrorMessage';
@@ -23,10 +24,11 @@ export type RecoverAccountViewProps = {
 export function RecoverAccountView(props: RecoverAccountViewProps) {
   const { foundEmail, foundAuthType, loading } = props;
   const found = foundEmail
-    ? l8n('account_recovery.user_was_found')
-        .replace('{foundAuthType}', foundAuthType ? ` (${l8n('via')} ${foundAuthType})` : '')
-        .replace('{foundEmail}', foundEmail)
-        .replace('{supportEmail}', supportEmail)
+    ? replacePlaceholders(l8n('account_recovery.user_was_found'), {
+        foundAuthType: foundAuthType ? ` (${l8n('via')} ${foundAuthType})` : '',
+        foundEmail,
+        supportEmail,
+      })
     : '';
   return (
     <ScrollView
@@ -59,7 +61,7 @@ export function RecoverAccountView(props: RecoverAccountViewProps) {
       />
       {props.hasError ? (
         <ErrorMessage style={styles.block}>
-          {l8n('account_recovery.user_not_found').replace('{supportEmail}', supportEmail)}
+          {replacePlaceholder(l8n('account_recovery.user_not_found'), 'supportEmail', supportEmail)}
         </ErrorMessage>
       ) : null}
       {foundEmail ? (

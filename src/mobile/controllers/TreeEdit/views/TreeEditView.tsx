@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { l8n } from '../../../../core/l8n';
 import type { Tree, TreeLink } from '../../../../core/session/AccountContext';
+import { replacePlaceholder } from '../../../../core/texts/replacePlaceholder';
 import type { TreeClearAccess, TreeDeleteAccess } from '../../../../family/trees/treeRules';
 import { colors } from '../../../components/colors';
 import { HumanItem } from '../../../components/HumanItem';
@@ -84,7 +85,7 @@ export function TreeEditView(props: TreeEditViewProps) {
         {hasOwnership && clearAccess !== 'not-owner' && props.showClear ? (
           <View style={styles.block} testID="treeEdit.clear">
             <Text style={styles.text}>
-              {`${l8n('trees.edit.clear_desc').replace('{name}', treeTitle)} ${clearText}`}
+              {`${replacePlaceholder(l8n('trees.edit.clear_desc'), 'name', treeTitle)} ${clearText}`}
             </Text>
             <Link
               title={l8n('trees.edit.clear')}

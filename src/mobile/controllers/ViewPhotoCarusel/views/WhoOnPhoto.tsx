@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   Animated,
+  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -26,6 +27,11 @@ import type { PhotoAttachmentItem } from '../photoAttachmentItems';
 
 export const PENDING_TICK_MS = 500;
 const PAGE_HEIGHT = 110;
+// A sideways move this long takes the gesture from the page's own press.
+const DRAG_START = 8;
+// A swipe pages on when it went this share of a page, or was flung this fast (points per ms).
+const SWIPE_SHARE = 0.25;
+const FLING_SPEED = 0.3;
 const ADD = '__ADD';
 
 /** The page that invites marking another person. */
@@ -83,6 +89,7 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
   const [width, setWidth] = useState(100);
   const [index, setIndex] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
   const pending = useRef<number | null>(null);
   const live = useRef({ pages, index, width });
   live.current = { pages, index, width };
@@ -91,7 +98,12 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
   // The carousel keeps its place within the pages there are.
   const shownIndex = Math.min(index, Math.max(0, pages.length - 1));
 
+  // Where the strip was last put without an animation of its own: a drawing that finds the
+  // same page and width leaves a running scroll alone.
+  const placed = useRef({ width, index: 0 });
+
   const scrollTo = (to: number, animated: boolean) => {
+    placed.current = { width: live.current.width, index: to };
     setIndex(to);
     const value = -to * live.current.width;
     if (animated) {
@@ -106,12 +118,58 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
 
   const step = (by: number) => {
     if (!hasCarousel || pages.length === 0) return;
-    haptics.light();
     const count = live.current.pages.length;
     const to = (((shownIndex + by) % count) + count) % count;
     scrollTo(to, true);
     endAt(to);
   };
+
+  // A swipe follows the finger, then settles on the nearest page; unlike the arrows it stops at
+  // either end. The centred person is told once the strip has come to rest.
+  // A browser still clicks the page under the pointer after a mouse drag: that is no tap.
+  const dragged = useRef(false);
+  const swipe = useRef({ hasCarousel, endAt });
+  swipe.current = { hasCarousel, endAt };
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Each touch starts as a possible press; a drag turns it into a swipe.
+        onStartShouldSetPanResponderCapture: () => {
+          dragged.current = false;
+          return false;
+        },
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          swipe.current.hasCarousel &&
+          live.current.pages.length > 1 &&
+          Math.abs(g.dx) > DRAG_START &&
+          Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          dragged.current = true;
+          haptics.light();
+        },
+        onPanResponderMove: (_e, g) => drag.setValue(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          const { pages: now, index: at, width: pageWidth } = live.current;
+          const from = Math.min(at, now.length - 1);
+          const far = Math.abs(g.dx) > pageWidth * SWIPE_SHARE || Math.abs(g.vx) > FLING_SPEED;
+          const to = far ? Math.max(0, Math.min(now.length - 1, from + (g.dx < 0 ? 1 : -1))) : from;
+          // The strip stays where the finger left it and moves on from there.
+          offset.setValue(-from * pageWidth + g.dx);
+          drag.setValue(0);
+          placed.current = { width: pageWidth, index: to };
+          setIndex(to);
+          Animated.timing(offset, {
+            toValue: -to * pageWidth,
+            duration: 200,
+            useNativeDriver: false,
+          }).start(() => swipe.current.endAt(to));
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, offset],
+  );
 
   useImperativeHandle(
     ref,
@@ -143,6 +201,8 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
   }, [pages, onCurrentAttachmentChange]);
 
   useEffect(() => {
+    if (placed.current.width === width && placed.current.index === shownIndex) return;
+    placed.current = { width, index: shownIndex };
     offset.setValue(-shownIndex * width);
   }, [width, shownIndex, offset]);
 
@@ -159,12 +219,20 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
       >
         <MaterialCommunityIcons name="chevron-left" size={50} color={colors.gray600} />
       </Pressable>
-      <View style={styles.area} onLayout={onLayout}>
+      <View
+        style={styles.area}
+        testID="WhoOnPhoto.area"
+        onLayout={onLayout}
+        {...responder.panHandlers}
+      >
         {hasCarousel ? (
           <Animated.View
             style={[
               styles.strip,
-              { width: width * pages.length, transform: [{ translateX: offset }] },
+              {
+                width: width * pages.length,
+                transform: [{ translateX: Animated.add(offset, drag) }],
+              },
             ]}
           >
             {pages.map((item, i) => (
@@ -174,7 +242,7 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
                 testID={`WhoOnPhoto.page-${i}`}
               >
                 {isAddSlot(item) ? (
-                  <AddInvitation onPress={() => onAttachHumanPress(true)} />
+                  <AddInvitation onPress={() => dragged.current || onAttachHumanPress(true)} />
                 ) : (
                   <HumanItem
                     testID={`WhoOnPhoto.human-${item.human_id}`}
@@ -184,7 +252,7 @@ export const WhoOnPhoto = forwardRef(function WhoOnPhoto(
                     avatar={item.avatar_url || null}
                     fontSize="medium"
                     hasAccount={false}
-                    onPress={() => onHumanPress(item.human_id, item)}
+                    onPress={() => dragged.current || onHumanPress(item.human_id, item)}
                   />
                 )}
               </View>
