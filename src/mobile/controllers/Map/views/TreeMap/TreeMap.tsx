@@ -16,7 +16,14 @@ import { useTreeItemSize } from '../../useTreeItemSize';
 import { SVGLines } from '../SVGLines/SVGLines';
 import { SvgToImageWrapper } from '../SVGLines/SvgToImageWrapper';
 import { MakeBackground } from './MakeBackground';
-import { contentGeometry, isMounted, isShown, sectorsOf, type Sectors } from './treeMapGeometry';
+import {
+  contentGeometry,
+  isMounted,
+  isShown,
+  sectorsOf,
+  START_ZOOM,
+  type Sectors,
+} from './treeMapGeometry';
 import { useThrottled } from './useThrottled';
 
 export type TreeMapProps = MapBounds & {
@@ -31,7 +38,7 @@ export type TreeMapHandle = {
   move(left: number, top: number, zoom?: number): Promise<void>;
 };
 
-export const START_ZOOM = 0.4;
+export { START_ZOOM };
 /** The tag a tap reports when it lands on no marked view. */
 export const NO_VIEW_TAG = 0;
 export const MOVE_PAUSE_MS = 2000;
