@@ -56,11 +56,7 @@ const SectorGroup = memo(function SectorGroup({
   cards: ReactElement[];
 }) {
   return (
-    <View
-      testID={`sector-${sector}`}
-      pointerEvents="box-none"
-      style={[styles.layer, !shown && styles.hidden]}
-    >
+    <View testID={`sector-${sector}`} style={[styles.layer, !shown && styles.hidden]}>
       {cards}
     </View>
   );
@@ -128,10 +124,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
       onSingleTap={onSingleTap}
       onTransform={handleTransform}
     >
-      <View
-        pointerEvents="box-none"
-        style={[styles.origin, { left: content.originX, top: content.originY }]}
-      >
+      <View style={[styles.origin, { left: content.originX, top: content.originY }]}>
         {nodesGroupedBySector.size > 0 ? <MakeBackground /> : null}
         <SVGLines
           visibleSectors={visibleSectors}
@@ -140,7 +133,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
           reverseMode={props.reverseMode}
           SectorPieces={SvgToImageWrapper}
         />
-        <View testID="TreeMap.cards" pointerEvents="box-none" style={styles.layer}>
+        <View testID="TreeMap.cards" style={styles.layer}>
           {groups}
         </View>
       </View>
@@ -149,7 +142,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
 });
 
 const styles = StyleSheet.create({
-  origin: { position: 'absolute', width: 0, height: 0 },
-  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+  origin: { position: 'absolute', width: 0, height: 0, pointerEvents: 'box-none' },
+  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'box-none' },
   hidden: { display: 'none' },
 });
