@@ -199,7 +199,9 @@ describe('the Map tab', () => {
     expect(headerTitle()).toEqual({ text, lock });
   });
 
-  it('centres on the home person at the start zoom, 100 ms after its first layout', async () => {
+  // A new canvas stands at the start zoom already: nothing to wait for, so no busy cover takes
+  // the taps of the first seconds on a map just opened or switched to another tree.
+  it('centres on the home person at the start zoom 100 ms after its first layout, at once', async () => {
     jest.useFakeTimers();
     try {
       await drawScreen({ humans: small });
@@ -210,14 +212,10 @@ describe('the Map tab', () => {
       await act(async () => jest.advanceTimersByTime(99));
       expect(zoomable.calls).toEqual([]);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(zoomable.calls).toEqual([['zoomTo', START_ZOOM]]);
-      expect(screen.getByTestId('GlobalLoadingIndicator')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(2000));
       // The own person's card stands at the map origin.
-      expect(zoomable.calls[1]).toEqual([
-        'moveTo',
-        (390 / 2 / START_ZOOM) * START_ZOOM,
-        (700 / 2 / START_ZOOM) * START_ZOOM,
+      expect(zoomable.calls).toEqual([
+        ['zoomTo', START_ZOOM],
+        ['moveTo', (390 / 2 / START_ZOOM) * START_ZOOM, (700 / 2 / START_ZOOM) * START_ZOOM],
       ]);
       await act(async () => undefined);
       expect(screen.queryByTestId('GlobalLoadingIndicator')).toBeNull();
@@ -337,8 +335,12 @@ describe('moves', () => {
     await advance(599);
     expect(zoomable.calls).toEqual([]);
     await advance(1);
-    // At the canvas's zoom (the first one, nothing has zoomed yet), not the one asked for.
-    expect(zoomable.calls).toEqual([['zoomTo', START_ZOOM]]);
+    // At the canvas's zoom (the first one, nothing has zoomed yet), not the one asked for; with
+    // no new zoom to wait for, the pan follows at once.
+    expect(zoomable.calls.map(([name, zoom]) => [name, name === 'zoomTo' ? zoom : '…'])).toEqual([
+      ['zoomTo', START_ZOOM],
+      ['moveTo', '…'],
+    ]);
   });
 
   it('restarts the wait when a newer layout comes', async () => {
@@ -349,7 +351,7 @@ describe('moves', () => {
     await advance(400);
     expect(zoomable.calls).toEqual([]);
     await advance(200);
-    expect(zoomable.calls.map(([name]) => name)).toEqual(['zoomTo']);
+    expect(zoomable.calls.map(([name]) => name)).toEqual(['zoomTo', 'moveTo']);
   });
 
   it('forgets the person after a failed move', async () => {
@@ -381,8 +383,7 @@ describe('moves', () => {
     expect(screen.queryByTestId('TreeItem-7')).toBeNull();
     expect(busy()).toBe(true);
     await advance(600);
-    expect(zoomable.calls).toEqual([['zoomTo', START_ZOOM]]);
-    await advance(2000);
+    expect(zoomable.calls.map(([name]) => name)).toEqual(['zoomTo', 'moveTo']);
     expect(busy()).toBe(false);
   });
 

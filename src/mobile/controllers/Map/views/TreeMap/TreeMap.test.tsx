@@ -134,17 +134,19 @@ describe('the tree map canvas', () => {
   it.each([
     ['without a zoom', undefined],
     ['with zoom 0', 0],
-  ])('keeps the current zoom %s; an unmeasured view gets (left·z, top·z)', async (_what, zoom) => {
-    const { handle } = await drawMap();
-    const moving = handle.current!.move(100, 50, zoom);
-    await act(async () => undefined);
-    await act(async () => jest.advanceTimersByTime(2000));
-    await act(() => moving);
-    expect(recorded.calls).toEqual([
-      ['zoomTo', START_ZOOM],
-      ['moveTo', 100 * START_ZOOM, 50 * START_ZOOM],
-    ]);
-  });
+  ])(
+    'keeps the current zoom %s and pans at once; an unmeasured view gets (left·z, top·z)',
+    async (_what, zoom) => {
+      const { handle } = await drawMap();
+      const moving = handle.current!.move(100, 50, zoom);
+      // No zoom to come to rest: no pause, during which the busy cover would take the taps.
+      await act(() => moving);
+      expect(recorded.calls).toEqual([
+        ['zoomTo', START_ZOOM],
+        ['moveTo', 100 * START_ZOOM, 50 * START_ZOOM],
+      ]);
+    },
+  );
 
   it('keeps the zoom for a new start person; another canvas starts at the start zoom', async () => {
     const { view, props, handle } = await drawMap();

@@ -80,8 +80,12 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
   useImperativeHandle(ref, () => ({
     async move(left, top, wanted) {
       const z = wanted || zoom.current || 0.8;
+      // The pause lets a zoom come to rest; at the zoom the view stands at already there is
+      // none to wait for, and the busy cover would only swallow taps meanwhile (a new canvas
+      // centring on its start person, a move without a zoom).
+      const zooming = z !== zoom.current;
       if (view.current) await view.current.zoomTo(z);
-      await wait(MOVE_PAUSE_MS);
+      if (zooming) await wait(MOVE_PAUSE_MS);
       const z0 = zoom.current;
       const { width, height } = view.current?.getSize() ?? { width: 0, height: 0 };
       zoom.current = z;
