@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { DEMO_OWN_HUMAN_ID } from '../devserver/seed';
-import { settled, type Check } from './harness';
+import { ru, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
 import { mapAtRest } from './mapSettings';
+import { openTreesList, treeRow } from './trees.e2e';
 
 /** A card's box on the page and the zoom it is drawn at (its drawn width over its own). */
 const cardOnPage = (page: Page, id: number) =>
@@ -126,6 +127,26 @@ export const checks: Check[] = [
         );
         await ctx.screenshot(page, step.name);
       }
+    },
+  },
+  {
+    name: 'a tap on a card right after switching trees opens its sheet',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await mapAtRest(page);
+      await openTreesList(page);
+      await treeRow(page, 'Морозовы').click();
+      await page.getByText(ru('trees.list.set_as_current'), { exact: true }).click();
+      // Игорь Морозов's card, tapped where it stands as soon as it is drawn, whatever covers it:
+      // a user does not wait for a spinner that has no reason to be there.
+      const card = page.getByTestId('TreeItem-102').filter({ visible: true });
+      await card.waitFor();
+      const box = (await card.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const title = page.getByTestId('HumanPopup.title').filter({ hasText: 'Игорь' });
+      await title.waitFor({ timeout: 5000 });
+      await settled(title);
+      await ctx.screenshot(page, 'map-tap-after-switching-trees');
     },
   },
 ];
