@@ -95,6 +95,7 @@ export const checks: Check[] = [
   },
   {
     name: 'an upload into a blank tree of the demo account is refused: no person of its name',
+    expectedConsoleErrors: [/Failed to load resource: the server responded with a status of 400/],
     async run(ctx) {
       const page = await openSignedIn(ctx);
       await openTreesList(page);

@@ -18,7 +18,51 @@ export type CheckContext = {
   screenshot(page: Page, name: string): Promise<void>;
 };
 
-export type Check = { name: string; run: (ctx: CheckContext) => Promise<void> };
+export type Check = {
+  name: string;
+  run: (ctx: CheckContext) => Promise<void>;
+  /**
+   * Console errors the check brings about on purpose, such as the browser's own line for an
+   * answer the server refuses or a server it cannot reach; any other one fails it.
+   */
+  expectedConsoleErrors?: RegExp[];
+};
+
+/**
+ * What the pages of one check said on their consoles: a page error or a console error fails the
+ * check, warnings are listed after it (each once, with how often it came).
+ */
+export class ConsoleRecord {
+  readonly errors: string[] = [];
+  private readonly warned = new Map<string, number>();
+
+  constructor(private readonly expected: RegExp[] = []) {}
+
+  listen(page: Page): void {
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() === 'error') {
+        if (!this.expected.some((pattern) => pattern.test(text))) {
+          this.errors.push(`console error: ${text}`);
+        }
+      } else if (message.type() === 'warning') {
+        this.warned.set(text, (this.warned.get(text) ?? 0) + 1);
+      }
+    });
+  }
+
+  get warnings(): string[] {
+    return [...this.warned].map(([text, times]) => (times > 1 ? `${text} (×${times})` : text));
+  }
+
+  throwIfFailed(): void {
+    if (this.errors.length === 0) return;
+    const shown = this.errors.slice(0, 10).map((e) => e.split('\n').slice(0, 6).join('\n  '));
+    const more = this.errors.length > 10 ? [`… and ${this.errors.length - 10} more`] : [];
+    throw new Error([...shown, ...more].join('\n'));
+  }
+}
 
 /** A text of the app in Russian, the language the checks' pages are opened in. */
 export const ru = (key: keyof typeof values) => values[key].ru;
@@ -145,9 +189,12 @@ function buildSettings(devPort: number, webPort: number): Record<string, string>
 
 /** Exports the release web build that talks to a development server on `devPort`. */
 export async function buildWebApp(buildDir: string, devPort: number, webPort: number) {
+  // VELTORIA_E2E_DEV=1 runs the checks on a development build, which also says on its console
+  // what the libraries only tell a developer (deprecations, cache misses).
+  const dev = process.env.VELTORIA_E2E_DEV === '1' ? ['--dev', '--no-minify'] : [];
   await runDetached(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear', ...dev],
     {
       ...process.env,
       ...buildSettings(devPort, webPort),

@@ -84,6 +84,11 @@ const tileIds = (page: Page) =>
 export const checks: Check[] = [
   {
     name: 'photos: all photos, upload with progress, deletion, order, and refused uploads',
+    // The refused uploads: a file the server does not take, one over the size it closes on.
+    expectedConsoleErrors: [
+      /Failed to load resource: the server responded with a status of (400|413)/,
+      /Failed to load resource: net::ERR_CONNECTION_RESET/,
+    ],
     async run(ctx) {
       const page = await openSignedIn(ctx);
       await openAllPhotos(page);

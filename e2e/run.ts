@@ -8,6 +8,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { CHECK_UPLOAD_FILE_BYTES } from './photos.e2e';
 import {
   buildWebApp,
+  ConsoleRecord,
   freePort,
   launchChromium,
   PHONE_VIEWPORT,
@@ -59,7 +60,7 @@ async function main() {
     web = await serveStatic(buildDir, webPort);
     browser = await launchChromium();
     for (const check of await loadChecks(filter)) {
-      const pageErrors: string[] = [];
+      const pageConsole = new ConsoleRecord(check.expectedConsoleErrors);
       const pages: Page[] = [];
       const ctx: CheckContext = {
         browser,
@@ -71,7 +72,7 @@ async function main() {
             locale: options?.locale ?? 'ru-RU',
           });
           const page = await context.newPage();
-          page.on('pageerror', (e) => pageErrors.push(e.message));
+          pageConsole.listen(page);
           pages.push(page);
           return page;
         },
@@ -83,14 +84,17 @@ async function main() {
         // Every check starts from the seed, whatever the checks before it changed.
         await resetDevServer(devserver);
         await check.run(ctx);
-        if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
+        pageConsole.throwIfFailed();
         passed += 1;
         console.log(`  ✓ ${check.name}`);
       } catch (e) {
         failed += 1;
-        console.log(`  ✗ ${check.name}\n    ${(e as Error).message.split('\n').join('\n    ')}`);
+        const also = pageConsole.errors.length ? `\n${pageConsole.errors.join('\n')}` : '';
+        const message = `${(e as Error).message}${also}`;
+        console.log(`  ✗ ${check.name}\n    ${message.split('\n').join('\n    ')}`);
       } finally {
         await Promise.all(pages.map((p) => p.context().close()));
+        for (const warning of pageConsole.warnings) console.log(`    warning: ${warning}`);
       }
     }
   } catch (e) {

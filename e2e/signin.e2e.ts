@@ -120,6 +120,7 @@ export const checks: Check[] = [
   },
   {
     name: 'with the server down at start the sign-in screen offers a retry, which signs in later',
+    expectedConsoleErrors: [/Failed to load resource: net::ERR_CONNECTION_REFUSED/],
     async run(ctx) {
       const token = ctx.devserver.issueAccessToken(DEMO_USER_ID);
       const page = await ctx.newPage();

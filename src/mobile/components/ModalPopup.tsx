@@ -102,11 +102,7 @@ export function ModalPopup({
           style={StyleSheet.absoluteFill}
           onPress={onOverlayPress}
         />
-        <View
-          testID="modalPopup.frame"
-          pointerEvents="box-none"
-          style={[styles.frame, { marginTop: topMargin }]}
-        >
+        <View testID="modalPopup.frame" style={[styles.frame, { marginTop: topMargin }]}>
           <Animated.View
             testID="modalPopup.sheet"
             style={[
@@ -152,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'flex-end',
   },
-  frame: { flex: 1 },
+  frame: { flex: 1, pointerEvents: 'box-none' },
   sheet: {
     flex: 1,
     backgroundColor: colors.white,

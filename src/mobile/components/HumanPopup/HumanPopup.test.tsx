@@ -340,7 +340,9 @@ describe('the add step', () => {
     await open({ human: person(12), canHideAncestorsBranch: true });
     expect(opacity('HumanPopup.layer.main')).toBe(1);
     expect(opacity('HumanPopup.layer.add')).toBe(0);
-    expect(screen.getByTestId('HumanPopup.layer.add').props.pointerEvents).toBe('none');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('HumanPopup.layer.add').props.style).pointerEvents,
+    ).toBe('none');
     expect(screen.getByRole('checkbox')).toBeTruthy();
   });
 
@@ -359,7 +361,9 @@ describe('the add step', () => {
   it('reaches the add step from its entry and routes a son of a person with a wife', async () => {
     const { open, person } = await renderSheet();
     await open({ human: person(19) });
-    expect(screen.getByTestId('HumanPopup.layer.add').props.pointerEvents).toBe('none');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('HumanPopup.layer.add').props.style).pointerEvents,
+    ).toBe('none');
     await fireEvent.press(screen.getByTestId('HumanPopup.addRelative'));
     await fireEvent.press(screen.getByTestId('HumanPopup.add.son'));
     expect(routes).toEqual([

@@ -163,16 +163,17 @@ export function HumanPopupSteps({
     <Animated.View style={[styles.frame, sized ? { height } : null]}>
       <Animated.View
         testID="HumanPopup.layer.main"
-        pointerEvents={step === 'main' ? 'auto' : 'none'}
-        style={{ opacity: mainOpacity }}
+        style={{ opacity: mainOpacity, pointerEvents: step === 'main' ? 'auto' : 'none' }}
         onLayout={onMainLayout}
       >
         {main}
       </Animated.View>
       <Animated.View
         testID="HumanPopup.layer.add"
-        pointerEvents={step === 'add' ? 'auto' : 'none'}
-        style={[styles.addLayer, { opacity: addOpacity }]}
+        style={[
+          styles.addLayer,
+          { opacity: addOpacity, pointerEvents: step === 'add' ? 'auto' : 'none' },
+        ]}
         onLayout={onAddLayout}
       >
         {add}
@@ -202,7 +203,6 @@ export function HumanPopupContainer({
     >
       <View
         style={[styles.blocks, { paddingBottom: (Platform.OS === 'android' ? 20 : 0) + bottom }]}
-        pointerEvents="box-none"
       >
         <View style={styles.block}>{children}</View>
         <View style={[styles.block, styles.cancelBlock]}>
@@ -215,7 +215,7 @@ export function HumanPopupContainer({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'transparent', marginHorizontal: 10 },
-  blocks: { flex: 1, justifyContent: 'flex-end' },
+  blocks: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   block: { backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
   cancelBlock: { marginTop: 10 },
   titleBlock: {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import type { MapTransform } from '../../controllers/Map/mapEmitter';
-import { ZoomableView, type ZoomableViewHandle } from './ZoomableView';
+import { wheelZoomFactor, ZoomableView, type ZoomableViewHandle } from './ZoomableView';
 import { bound, moveTo, panBy, zoomAround, type ZoomBounds } from './zoomGeometry';
 
 const bounds: ZoomBounds = {
@@ -76,6 +76,20 @@ describe('zoom geometry', () => {
     );
     expect(state.offsetX).toBeCloseTo(-700);
     expect(state.offsetY).toBeCloseTo(300);
+  });
+});
+
+describe('a wheel turn', () => {
+  it.each([
+    ['a mouse notch in', -100, false, 1.15],
+    ['a mouse notch out', 100, false, 1 / 1.15],
+    // Ctrl with a mouse wheel reports the same 100 as a wide pinch would: one step, no leap.
+    ['a Ctrl + wheel notch out', 100, true, 1 / 1.15],
+    ['a Ctrl + wheel notch in', -100, true, 1.15],
+    ['a small pinch out, as the fingers moved', 5, true, Math.exp(-0.05)],
+    ['a small trackpad scroll', 10, false, 1.15 ** -0.1],
+  ])('zooms by one step at most: %s', (_what, deltaY, pinch, factor) => {
+    expect(wheelZoomFactor(deltaY, pinch)).toBeCloseTo(factor, 10);
   });
 });
 

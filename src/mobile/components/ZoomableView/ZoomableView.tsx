@@ -12,7 +12,15 @@ import {
 import { viewTag } from '../../../platform/viewTag';
 import { wheel } from '../../../platform/wheel';
 import type { MapTransform } from '../../controllers/Map/mapEmitter';
-import { bound, moveTo, panBy, zoomAround, type ZoomBounds, type ZoomState } from './zoomGeometry';
+import {
+  bound,
+  clampZoom,
+  moveTo,
+  panBy,
+  zoomAround,
+  type ZoomBounds,
+  type ZoomState,
+} from './zoomGeometry';
 
 export type ZoomableViewProps = {
   contentWidth: number;
@@ -22,6 +30,9 @@ export type ZoomableViewProps = {
   /** How much a double tap zooms in, as a fraction of the zoom. */
   zoomStep?: number;
   initialZoom?: number;
+  /** Where the content starts, in content points from centred; positive moves it right and down. */
+  initialOffsetX?: number;
+  initialOffsetY?: number;
   bindToBorders?: boolean;
   /** How long a tap waits for a second one; 0 reports every tap at once as a single tap. */
   doubleTapDelay?: number;
@@ -47,6 +58,22 @@ export type ZoomableViewHandle = {
 // A finger that moves less than this between down and up tapped rather than panned.
 const TAP_SLOP = 6;
 
+/** The most one wheel turn may change the zoom by, as a fraction of it. */
+export const WHEEL_ZOOM_STEP = 0.15;
+// One notch of a mouse wheel reports 100 points in Chromium.
+const NOTCH = 100;
+
+/**
+ * The zoom factor of one wheel turn. A trackpad pinch arrives with Ctrl and deltaY =
+ * −100·ln(scale), so it follows the fingers; a plain wheel moves one step per notch. Either is
+ * held to one step per turn, so that a Ctrl + wheel notch (100 as well) is no leap.
+ */
+export function wheelZoomFactor(deltaY: number, pinch: boolean): number {
+  const step = 1 + WHEEL_ZOOM_STEP;
+  const factor = pinch ? Math.exp(-deltaY / NOTCH) : step ** (-deltaY / NOTCH);
+  return Math.min(step, Math.max(1 / step, factor));
+}
+
 type Touch = { pageX: number; pageY: number };
 
 function spread(touches: readonly Touch[]) {
@@ -60,26 +87,31 @@ function spread(touches: readonly Touch[]) {
 
 /**
  * A view whose one child, the content, can be zoomed and panned: a drag pans, a two-finger pinch
- * or Ctrl + wheel zooms around the fingers or the pointer. Zoom and pan go straight onto the
+ * or the wheel zooms around the fingers or the pointer. Zoom and pan go straight onto the
  * content through animated values; the content itself is never drawn again for them.
  */
 export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
   function ZoomableView(props, ref) {
     const { contentWidth, contentHeight, initialZoom = 1, style, children, testID } = props;
+    const { initialOffsetX = 0, initialOffsetY = 0 } = props;
     // The handlers change from drawing to drawing; the gestures read the latest ones.
     const latest = useRef(props);
     latest.current = props;
 
-    const state = useRef<ZoomState>({ zoom: initialZoom, offsetX: 0, offsetY: 0 });
+    const state = useRef<ZoomState>({
+      zoom: initialZoom,
+      offsetX: initialOffsetX,
+      offsetY: initialOffsetY,
+    });
     const size = useRef({ width: 0, height: 0, pageX: 0, pageY: 0 });
     const host = useRef<View>(null);
     const animated = useMemo(
       () => ({
-        x: new Animated.Value(0),
-        y: new Animated.Value(0),
+        x: new Animated.Value(initialOffsetX * initialZoom),
+        y: new Animated.Value(initialOffsetY * initialZoom),
         scale: new Animated.Value(initialZoom),
       }),
-      // Made once: a new initial zoom does not jump a view already shown.
+      // Made once: a new initial zoom or offset does not jump a view already shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [],
     );
@@ -175,7 +207,7 @@ export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
           } else {
             const { x, y } = fromMiddle(now.x, now.y);
             const zoom = (g.pinch.zoom * now.distance) / g.pinch.distance;
-            let next = zoomAround(state.current, zoom, x, y);
+            let next = zoomAround(state.current, clampZoom(zoom, bounds()), x, y);
             next = panBy(next, now.x - g.lastX, now.y - g.lastY);
             apply(next);
           }
@@ -231,15 +263,14 @@ export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
 
     useEffect(
       () =>
+        // The wheel zooms, as on a map; a drag pans.
         wheel.listen(host.current, (turn) => {
-          if (turn.zoom) {
-            const x = turn.x - size.current.width / 2;
-            const y = turn.y - size.current.height / 2;
-            const zoom = state.current.zoom * Math.exp(-turn.deltaY / 100);
-            apply(zoomAround(state.current, zoom, x, y));
-          } else {
-            apply(panBy(state.current, -turn.deltaX, -turn.deltaY));
-          }
+          if (!turn.deltaY) return;
+          const x = turn.x - size.current.width / 2;
+          const y = turn.y - size.current.height / 2;
+          const zoom = state.current.zoom * wheelZoomFactor(turn.deltaY, turn.zoom);
+          // Held to the limits first: at a limit the point under the pointer stays put too.
+          apply(zoomAround(state.current, clampZoom(zoom, bounds()), x, y));
         }),
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [],
@@ -266,6 +297,7 @@ export const ZoomableView = forwardRef<ZoomableViewHandle, ZoomableViewProps>(
         {...responder.panHandlers}
       >
         <Animated.View
+          testID={testID && `${testID}.content`}
           style={[
             styles.content,
             {

@@ -11,6 +11,7 @@ import { recorded as sheets } from '../../../platform/recorders/actionSheet';
 import { recorded as taps } from '../../../platform/recorders/haptics';
 import type { PersonEntry } from '../../../treeLayout/__tests__/family';
 import { recorded as zoomable } from './views/TreeMap/__tests__/recordedZoomableView';
+import { START_ZOOM } from './views/TreeMap/treeMapGeometry';
 
 jest.mock('../../components/ZoomableView', () =>
   require('./views/TreeMap/__tests__/recordedZoomableView'),
@@ -198,7 +199,9 @@ describe('the Map tab', () => {
     expect(headerTitle()).toEqual({ text, lock });
   });
 
-  it('centres on the home person at zoom 0.4, 100 ms after its first layout', async () => {
+  // A new canvas stands at the start zoom already: nothing to wait for, so no busy cover takes
+  // the taps of the first seconds on a map just opened or switched to another tree.
+  it('centres on the home person at the start zoom 100 ms after its first layout, at once', async () => {
     jest.useFakeTimers();
     try {
       await drawScreen({ humans: small });
@@ -209,11 +212,11 @@ describe('the Map tab', () => {
       await act(async () => jest.advanceTimersByTime(99));
       expect(zoomable.calls).toEqual([]);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(zoomable.calls).toEqual([['zoomTo', 0.4]]);
-      expect(screen.getByTestId('GlobalLoadingIndicator')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(2000));
       // The own person's card stands at the map origin.
-      expect(zoomable.calls[1]).toEqual(['moveTo', (390 / 2 / 0.4) * 0.4, (700 / 2 / 0.4) * 0.4]);
+      expect(zoomable.calls).toEqual([
+        ['zoomTo', START_ZOOM],
+        ['moveTo', (390 / 2 / START_ZOOM) * START_ZOOM, (700 / 2 / START_ZOOM) * START_ZOOM],
+      ]);
       await act(async () => undefined);
       expect(screen.queryByTestId('GlobalLoadingIndicator')).toBeNull();
     } finally {
@@ -333,8 +336,12 @@ describe('moves', () => {
     await advance(599);
     expect(zoomable.calls).toEqual([]);
     await advance(1);
-    // At the canvas's zoom (the first one, nothing has zoomed yet), not the one asked for.
-    expect(zoomable.calls).toEqual([['zoomTo', 0.4]]);
+    // At the canvas's zoom (the first one, nothing has zoomed yet), not the one asked for; with
+    // no new zoom to wait for, the pan follows at once.
+    expect(zoomable.calls.map(([name, zoom]) => [name, name === 'zoomTo' ? zoom : '…'])).toEqual([
+      ['zoomTo', START_ZOOM],
+      ['moveTo', '…'],
+    ]);
   });
 
   it('restarts the wait when a newer layout comes', async () => {
@@ -345,7 +352,7 @@ describe('moves', () => {
     await advance(400);
     expect(zoomable.calls).toEqual([]);
     await advance(200);
-    expect(zoomable.calls.map(([name]) => name)).toEqual(['zoomTo']);
+    expect(zoomable.calls.map(([name]) => name)).toEqual(['zoomTo', 'moveTo']);
   });
 
   it('forgets the person after a failed move', async () => {
@@ -377,8 +384,7 @@ describe('moves', () => {
     expect(screen.queryByTestId('TreeItem-7')).toBeNull();
     expect(busy()).toBe(true);
     await advance(600);
-    expect(zoomable.calls).toEqual([['zoomTo', 0.4]]);
-    await advance(2000);
+    expect(zoomable.calls.map(([name]) => name)).toEqual(['zoomTo', 'moveTo']);
     expect(busy()).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { setCurrentLang } from '../../../core/l8n';
@@ -6,6 +6,7 @@ import { Relations } from '../../../family/kinship/Relations';
 import { defaultKitTheme } from '../../components/kit';
 import { ZoomableView, type ZoomableViewHandle } from '../../components/ZoomableView';
 import { chartZoom } from './RelativesHierarchyComponent';
+import { CELL_HEIGHT } from './RelativesHierarchyComponent';
 import {
   fifthColumn,
   firstColumn,
@@ -141,4 +142,31 @@ describe('the chart', () => {
     expect(seen).toEqual([2, 1.3, 0.6]);
     expect(reported).toEqual([2, 1.3, 0.6]);
   });
+
+  // The user's own cell, row 4 of the first column, stands at the start offsets from the
+  // frame's top-left corner whatever the frame, as long as the chart is larger than it.
+  it.each([
+    [390, 700],
+    [360, 640],
+  ])(
+    'opens on a %i × %i frame with the own cell at (220, 100 + its row)',
+    async (width, height) => {
+      await render(<RelativesHierarchy />);
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width, height } } };
+      await fireEvent(screen.getByTestId('RelativesHierarchy.frame'), 'layout', layout);
+      await fireEvent(screen.getByTestId('RelativesHierarchy'), 'layout', layout);
+      const content = StyleSheet.flatten(
+        screen.getByTestId('RelativesHierarchy.content').props.style,
+      );
+      const chart = StyleSheet.flatten(screen.getByTestId('RelativesHierarchy.chart').props.style);
+      const shift = Object.assign({}, ...content.transform);
+      // The content is centred in the frame and zoomed about its own centre.
+      const onScreen = (x: number, y: number) => [
+        width / 2 + (chart.left + x - content.width / 2) * shift.scale + shift.translateX,
+        height / 2 + (chart.top + y - content.height / 2) * shift.scale + shift.translateY,
+      ];
+      expect(onScreen(0, 4 * CELL_HEIGHT)).toEqual([220, 100 + 4 * CELL_HEIGHT]);
+      expect(cellText(4, 0)).toBe('Я');
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { humanModel } from '../../../family/createHelper';
 import { getRelationTitleFromType } from '../../../family/kinship/relationTitles';
 import { colors } from '../../components/colors';
@@ -16,6 +17,9 @@ export const chartZoom = {
   minZoom: 0.6,
   maxZoom: 2,
   initialZoom: 1,
+  // From the chart's resting place, the frame's top-left corner: the user's column in view.
+  initialOffsetX: 220,
+  initialOffsetY: 100,
   zoomStep: 1,
   doubleTapDelay: 0,
   bindToBorders: true,
@@ -38,45 +42,73 @@ export function cellText(type: number | null): string {
   return getRelationTitleFromType(humanModel(), type).replace(/ /g, '\n');
 }
 
+/**
+ * Where the chart stands inside the zoomable content so that at rest its top-left corner is the
+ * frame's: the content is centred in the frame, the chart begins at the frame's corner.
+ */
+export function chartRestingPlace(frame: { width: number; height: number }) {
+  return {
+    left: (chartZoom.contentWidth - frame.width) / 2,
+    top: (chartZoom.contentHeight - frame.height) / 2,
+  };
+}
+
 /** The fixed chart of kinship titles by generation and line. */
 export function RelativesHierarchyComponent() {
   const theme = useKitTheme();
+  const [frame, setFrame] = useState<{ width: number; height: number }>({
+    width: chartZoom.contentWidth,
+    height: chartZoom.contentHeight,
+  });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((held) => (held.width === width && held.height === height ? held : { width, height }));
+  };
   return (
-    <ZoomableView testID="RelativesHierarchy" {...chartZoom}>
-      {Array.from({ length: 9 }, (_, row) => (
-        <View key={row} style={styles.row}>
-          {hierarchyColumns.map((column, col) => (
-            <View key={col} testID={`hierarchy-${row}-${col}`} style={styles.cell}>
-              {col === 0 ? (
-                <View
-                  testID={`hierarchy-badge-${row}`}
-                  style={[styles.badge, { backgroundColor: theme.statusColors[badgeOfRow(row)] }]}
-                />
-              ) : null}
-              <Text style={styles.text}>{cellText(column[row])}</Text>
+    <View testID="RelativesHierarchy.frame" style={styles.frame} onLayout={onLayout}>
+      <ZoomableView testID="RelativesHierarchy" {...chartZoom}>
+        <View testID="RelativesHierarchy.chart" style={[styles.chart, chartRestingPlace(frame)]}>
+          {Array.from({ length: 9 }, (_, row) => (
+            <View key={row} style={styles.row}>
+              {hierarchyColumns.map((column, col) => (
+                <View key={col} testID={`hierarchy-${row}-${col}`} style={styles.cell}>
+                  {col === 0 ? (
+                    <View
+                      testID={`hierarchy-badge-${row}`}
+                      style={[
+                        styles.badge,
+                        { backgroundColor: theme.statusColors[badgeOfRow(row)] },
+                      ]}
+                    />
+                  ) : null}
+                  <Text style={styles.text}>{cellText(column[row])}</Text>
+                </View>
+              ))}
             </View>
           ))}
+          {brackets.map((bracket, index) => (
+            <View
+              key={index}
+              testID={`hierarchy-bracket-${index + 1}`}
+              style={[styles.bracket, { ...bracket, height: 20 }]}
+            />
+          ))}
         </View>
-      ))}
-      {brackets.map((bracket, index) => (
-        <View
-          key={index}
-          testID={`hierarchy-bracket-${index + 1}`}
-          pointerEvents="none"
-          style={[styles.bracket, { ...bracket, height: 20 }]}
-        />
-      ))}
-    </ZoomableView>
+      </ZoomableView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  chart: { position: 'absolute' },
   row: { flexDirection: 'row' },
   cell: { width: CELL_WIDTH, height: CELL_HEIGHT, flexDirection: 'row', alignItems: 'flex-start' },
   badge: { width: 10, height: 10, borderRadius: 5, marginLeft: 20, marginRight: 10, marginTop: 5 },
   text: { fontSize: 12, color: colors.gray800 },
   bracket: {
     position: 'absolute',
+    pointerEvents: 'none',
     borderTopWidth: 2,
     borderRightWidth: 2,
     borderColor: colors.gray500,

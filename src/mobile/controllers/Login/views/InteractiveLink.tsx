@@ -47,7 +47,7 @@ export function InteractiveLink({ title, link, textStyle, containerStyle }: Inte
     <View style={containerStyle}>
       <Link title={title} onPress={onPress} textStyle={[styles.link, textStyle]} />
       {copied ? (
-        <View style={styles.tooltip} pointerEvents="none">
+        <View style={styles.tooltip}>
           <Text style={styles.tooltipText}>{l8n('copied')}</Text>
         </View>
       ) : null}
@@ -58,6 +58,7 @@ export function InteractiveLink({ title, link, textStyle, containerStyle }: Inte
 const styles = StyleSheet.create({
   link: { color: colors.primary, fontSize: 16 },
   tooltip: {
+    pointerEvents: 'none',
     alignSelf: 'center',
     backgroundColor: colors.gray800,
     borderRadius: 6,

@@ -6,7 +6,7 @@ import { Button } from '../../../components/kit';
 /** The band that brings the map back to the home person. */
 export function ReturnToMyMapButton({ onPress }: { onPress(): void }) {
   return (
-    <View testID="ReturnToMyMapButton" style={styles.band} pointerEvents="box-none">
+    <View testID="ReturnToMyMapButton" style={styles.band}>
       <Button
         title={l8n('return_to_start')}
         style={{ backgroundColor: colors.purple500 }}
@@ -18,6 +18,7 @@ export function ReturnToMyMapButton({ onPress }: { onPress(): void }) {
 
 const styles = StyleSheet.create({
   band: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     top: 0,
     left: 0,

@@ -49,7 +49,7 @@ type DialAction = { key: TextKey; onPress(): void };
 function SpeedDial({ actions }: { actions: DialAction[] }) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.dial} pointerEvents="box-none">
+    <View style={styles.dial}>
       {open
         ? actions.map((action) => (
             <Pressable
@@ -280,17 +280,20 @@ const styles = StyleSheet.create({
   tabText: { color: colors.gray600, fontSize: 15 },
   tabTextSelected: { color: colors.primary },
   content: { alignSelf: 'stretch', minHeight: 200 },
-  dial: { position: 'absolute', right: 16, bottom: 24, alignItems: 'flex-end', gap: 10 },
+  dial: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    alignItems: 'flex-end',
+    gap: 10,
+    pointerEvents: 'box-none',
+  },
   dialAction: {
     backgroundColor: colors.white,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   dialActionText: { color: colors.gray900, fontSize: 15 },
   dialButton: {

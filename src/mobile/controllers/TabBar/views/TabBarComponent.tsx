@@ -42,7 +42,7 @@ export function TabBarComponent({
           });
           if (!focused && !event.defaultPrevented) {
             navigation.dispatch({
-              ...CommonActions.navigate({ name: route.name, params: route.params, merge: true }),
+              ...CommonActions.navigate(route.name, route.params, { merge: true }),
               target: state.key,
             });
           }

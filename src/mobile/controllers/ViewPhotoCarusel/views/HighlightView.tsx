@@ -7,7 +7,6 @@ export function HighlightView({ x, y, width, height }: HighlightViewProps) {
   return (
     <View
       testID="HighlightView"
-      pointerEvents="none"
       style={[
         styles.rect,
         { left: `${x}%`, top: `${y}%`, width: `${width}%`, height: `${height}%` },
@@ -18,6 +17,7 @@ export function HighlightView({ x, y, width, height }: HighlightViewProps) {
 
 const styles = StyleSheet.create({
   rect: {
+    pointerEvents: 'none',
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.3)',
     borderWidth: 2,

@@ -99,8 +99,11 @@ export const ImageItem = forwardRef<ImageItemHandle, ImageItemProps>(function Im
       {highlight ? (
         <View
           testID="ImageItem.highlightBox"
-          pointerEvents="none"
-          style={[styles.box, { width: page.width, height: highlightBoxHeight(natural, page) }]}
+          style={[
+            styles.box,
+            styles.passive,
+            { width: page.width, height: highlightBoxHeight(natural, page) },
+          ]}
         >
           <HighlightView {...highlight} />
         </View>
@@ -110,6 +113,7 @@ export const ImageItem = forwardRef<ImageItemHandle, ImageItemProps>(function Im
 });
 
 const styles = StyleSheet.create({
+  passive: { pointerEvents: 'none' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   box: { position: 'relative' },
 });

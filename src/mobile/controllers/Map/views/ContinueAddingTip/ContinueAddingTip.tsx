@@ -16,7 +16,6 @@ export function ContinueAddingTip({ containerStyle, compactMode }: ContinueAddin
   return (
     <View
       testID="ContinueAddingTip"
-      pointerEvents="none"
       style={[styles.box, { left: containerStyle.left, top: containerStyle.top - HEIGHT }]}
     >
       <Text allowFontScaling={false} style={styles.text}>
@@ -28,7 +27,7 @@ export function ContinueAddingTip({ containerStyle, compactMode }: ContinueAddin
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', width: 500, height: HEIGHT },
+  box: { position: 'absolute', width: 500, height: HEIGHT, pointerEvents: 'none' },
   text: { fontSize: 20, color: colors.gray700, textAlign: 'center' },
   arrow: { position: 'absolute', bottom: 0, width: 135, height: 142 },
 });

@@ -41,11 +41,7 @@ export function ItemBox({
 }: ItemBoxProps) {
   const color = frameColorOf(cardColor);
   return (
-    <View
-      testID="ItemBox"
-      style={[styles.frame, { width, height, borderColor: color }, style]}
-      pointerEvents="box-none"
-    >
+    <View testID="ItemBox" style={[styles.frame, { width, height, borderColor: color }, style]}>
       {bold ? <View testID="ItemBox.bold" style={[styles.bold, { borderColor: color }]} /> : null}
       {deadMark ? (
         <View testID="ItemBox.deadMark" style={[styles.deadMark, { backgroundColor: color }]} />
@@ -60,6 +56,7 @@ export function ItemBox({
 
 const styles = StyleSheet.create({
   frame: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     top: 0,

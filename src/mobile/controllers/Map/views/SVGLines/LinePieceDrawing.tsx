@@ -19,6 +19,7 @@ export const LinePieceDrawing = forwardRef<Svg, { piece: LinePiece; onLayout?: (
       width: piece.width,
       height: piece.height,
       zIndex: piece.zIndex,
+      pointerEvents: 'none' as const,
     };
     const svg = (
       <Svg
@@ -52,7 +53,7 @@ export const LinePieceDrawing = forwardRef<Svg, { piece: LinePiece; onLayout?: (
     );
     if (!onLayout) return svg;
     return (
-      <View testID="LinePiece.converting" style={place} onLayout={onLayout} pointerEvents="none">
+      <View testID="LinePiece.converting" style={place} onLayout={onLayout}>
         {svg}
       </View>
     );

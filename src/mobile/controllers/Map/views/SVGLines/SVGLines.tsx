@@ -37,11 +37,7 @@ const LineGroup = memo(function LineGroup({
   SectorPieces: React.ComponentType<{ items: LinePiece[] }>;
 }) {
   return (
-    <View
-      testID={`lines-${sector}`}
-      pointerEvents="none"
-      style={[styles.layer, !shown && styles.hidden]}
-    >
+    <View testID={`lines-${sector}`} style={[styles.layer, !shown && styles.hidden]}>
       <SectorPieces items={items} />
     </View>
   );
@@ -92,17 +88,13 @@ export function SVGLines({
     );
   }
   return (
-    <Animated.View
-      testID="SVGLines"
-      pointerEvents="none"
-      style={[styles.layer, { opacity }, hidden && styles.hidden]}
-    >
+    <Animated.View testID="SVGLines" style={[styles.layer, { opacity }, hidden && styles.hidden]}>
       {drawn}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'none' },
   hidden: { display: 'none' },
 });

@@ -104,7 +104,6 @@ export const TreeItemComponent = memo(function TreeItemComponent({
   return (
     <View
       testID={`TreeItem-${humanId}`}
-      pointerEvents="box-none"
       style={[
         styles.card,
         {
@@ -139,23 +138,22 @@ export const TreeItemComponent = memo(function TreeItemComponent({
             size={18}
             color={item.isPersonFromLinkedTree ? colors.green500 : colors.gray500}
             style={styles.link}
-            pointerEvents="none"
           />
         ) : null}
         {withAvatar ? (
           compactMode ? (
-            <View style={styles.avatarHolder} pointerEvents="none">
+            <View style={styles.avatarHolder}>
               <View style={styles.avatarOverEdge}>
                 <AvatarComponent avatar_url={avatarUrl ?? ''} size="xlarge" />
               </View>
             </View>
           ) : (
-            <View pointerEvents="none">
+            <View style={styles.passive}>
               <AvatarComponent avatar_url={avatarUrl ?? ''} size="large" />
             </View>
           )
         ) : null}
-        <View style={styles.textColumn} pointerEvents="none">
+        <View style={styles.textColumn}>
           {compactMode && withAvatar ? <View style={{ height: hasDates ? 50 : 70 }} /> : null}
           <View
             style={[
@@ -223,7 +221,8 @@ export const TreeItemComponent = memo(function TreeItemComponent({
 });
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', padding: 5, justifyContent: 'center' },
+  passive: { pointerEvents: 'none' },
+  card: { position: 'absolute', padding: 5, justifyContent: 'center', pointerEvents: 'box-none' },
   dashed: {
     borderWidth: 3,
     borderStyle: 'dashed',
@@ -233,10 +232,17 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   columnRow: { flex: 1, flexDirection: 'column', alignItems: 'center', paddingHorizontal: 5 },
-  link: { position: 'absolute', top: 5, right: 5 },
-  avatarHolder: { position: 'absolute', top: 0, left: '50%', width: 0, height: 0 },
+  link: { position: 'absolute', top: 5, right: 5, pointerEvents: 'none' },
+  avatarHolder: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    width: 0,
+    height: 0,
+    pointerEvents: 'none',
+  },
   avatarOverEdge: { position: 'absolute', left: -42, top: -50 },
-  textColumn: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  textColumn: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', pointerEvents: 'none' },
   textBlock: { justifyContent: 'center' },
   itemsCentred: { alignItems: 'center' },
   itemsStart: { alignItems: 'flex-start' },

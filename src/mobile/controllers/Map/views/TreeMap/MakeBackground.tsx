@@ -71,7 +71,6 @@ export function MakeBackground() {
   return (
     <Animated.View
       testID="MakeBackground"
-      pointerEvents="none"
       style={[
         styles.grid,
         {
@@ -89,7 +88,7 @@ export function MakeBackground() {
 }
 
 const styles = StyleSheet.create({
-  grid: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+  grid: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'none' },
   tile: { position: 'absolute', width: TILE_WIDTH, height: TILE_HEIGHT },
   hidden: { display: 'none' },
 });

@@ -3,7 +3,7 @@ import { createRef, Profiler, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { mapEmitter, type MapTransform } from '../../mapEmitter';
 import { recorded } from './__tests__/recordedZoomableView';
-import { TreeMap, type TreeMapHandle, type TreeMapProps } from './TreeMap';
+import { START_ZOOM, TreeMap, type TreeMapHandle, type TreeMapProps } from './TreeMap';
 import { sectorsOf } from './treeMapGeometry';
 
 jest.mock('../../../../components/ZoomableView', () => require('./__tests__/recordedZoomableView'));
@@ -80,9 +80,9 @@ describe('the tree map canvas', () => {
     ).toEqual(sectors);
   });
 
-  it('shows only sector 0 at zoom 0.4 before the first transform, then culls by transforms', async () => {
+  it('shows only sector 0 at the start zoom before the first transform, then culls by transforms', async () => {
     await drawMap();
-    expect(recorded.props?.initialZoom).toBe(0.4);
+    expect(recorded.props?.initialZoom).toBe(START_ZOOM);
     expect([shown(0), shown(10), shown(30)]).toEqual(['shown', 'hidden', 'unmounted']);
     await act(async () => recorded.transform({ originalWidth: 390, offsetX: -12000 }));
     // Sectors 2 and 3 shown; 1 kept ready beside them, 0 dropped.
@@ -134,19 +134,21 @@ describe('the tree map canvas', () => {
   it.each([
     ['without a zoom', undefined],
     ['with zoom 0', 0],
-  ])('keeps the current zoom %s; an unmeasured view gets (left·z, top·z)', async (_what, zoom) => {
-    const { handle } = await drawMap();
-    const moving = handle.current!.move(100, 50, zoom);
-    await act(async () => undefined);
-    await act(async () => jest.advanceTimersByTime(2000));
-    await act(() => moving);
-    expect(recorded.calls).toEqual([
-      ['zoomTo', 0.4],
-      ['moveTo', 100 * 0.4, 50 * 0.4],
-    ]);
-  });
+  ])(
+    'keeps the current zoom %s and pans at once; an unmeasured view gets (left·z, top·z)',
+    async (_what, zoom) => {
+      const { handle } = await drawMap();
+      const moving = handle.current!.move(100, 50, zoom);
+      // No zoom to come to rest: no pause, during which the busy cover would take the taps.
+      await act(() => moving);
+      expect(recorded.calls).toEqual([
+        ['zoomTo', START_ZOOM],
+        ['moveTo', 100 * START_ZOOM, 50 * START_ZOOM],
+      ]);
+    },
+  );
 
-  it('keeps the zoom for a new start person; another canvas starts at 0.4', async () => {
+  it('keeps the zoom for a new start person; another canvas starts at the start zoom', async () => {
     const { view, props, handle } = await drawMap();
     const moving = handle.current!.move(0, 0, 0.8);
     await act(async () => undefined);
@@ -156,7 +158,7 @@ describe('the tree map canvas', () => {
     expect(recorded.props?.initialZoom).toBe(0.8);
     view.unmount();
     await drawMap();
-    expect(recorded.props?.initialZoom).toBe(0.4);
+    expect(recorded.props?.initialZoom).toBe(START_ZOOM);
   });
 
   it('re-renders nothing for a transform that changes no sector', async () => {

@@ -16,7 +16,14 @@ import { useTreeItemSize } from '../../useTreeItemSize';
 import { SVGLines } from '../SVGLines/SVGLines';
 import { SvgToImageWrapper } from '../SVGLines/SvgToImageWrapper';
 import { MakeBackground } from './MakeBackground';
-import { contentGeometry, isMounted, isShown, sectorsOf, type Sectors } from './treeMapGeometry';
+import {
+  contentGeometry,
+  isMounted,
+  isShown,
+  sectorsOf,
+  START_ZOOM,
+  type Sectors,
+} from './treeMapGeometry';
 import { useThrottled } from './useThrottled';
 
 export type TreeMapProps = MapBounds & {
@@ -31,7 +38,7 @@ export type TreeMapHandle = {
   move(left: number, top: number, zoom?: number): Promise<void>;
 };
 
-export const START_ZOOM = 0.4;
+export { START_ZOOM };
 /** The tag a tap reports when it lands on no marked view. */
 export const NO_VIEW_TAG = 0;
 export const MOVE_PAUSE_MS = 2000;
@@ -49,11 +56,7 @@ const SectorGroup = memo(function SectorGroup({
   cards: ReactElement[];
 }) {
   return (
-    <View
-      testID={`sector-${sector}`}
-      pointerEvents="box-none"
-      style={[styles.layer, !shown && styles.hidden]}
-    >
+    <View testID={`sector-${sector}`} style={[styles.layer, !shown && styles.hidden]}>
       {cards}
     </View>
   );
@@ -77,8 +80,12 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
   useImperativeHandle(ref, () => ({
     async move(left, top, wanted) {
       const z = wanted || zoom.current || 0.8;
+      // The pause lets a zoom come to rest; at the zoom the view stands at already there is
+      // none to wait for, and the busy cover would only swallow taps meanwhile (a new canvas
+      // centring on its start person, a move without a zoom).
+      const zooming = z !== zoom.current;
       if (view.current) await view.current.zoomTo(z);
-      await wait(MOVE_PAUSE_MS);
+      if (zooming) await wait(MOVE_PAUSE_MS);
       const z0 = zoom.current;
       const { width, height } = view.current?.getSize() ?? { width: 0, height: 0 };
       zoom.current = z;
@@ -121,10 +128,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
       onSingleTap={onSingleTap}
       onTransform={handleTransform}
     >
-      <View
-        pointerEvents="box-none"
-        style={[styles.origin, { left: content.originX, top: content.originY }]}
-      >
+      <View style={[styles.origin, { left: content.originX, top: content.originY }]}>
         {nodesGroupedBySector.size > 0 ? <MakeBackground /> : null}
         <SVGLines
           visibleSectors={visibleSectors}
@@ -133,7 +137,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
           reverseMode={props.reverseMode}
           SectorPieces={SvgToImageWrapper}
         />
-        <View testID="TreeMap.cards" pointerEvents="box-none" style={styles.layer}>
+        <View testID="TreeMap.cards" style={styles.layer}>
           {groups}
         </View>
       </View>
@@ -142,7 +146,7 @@ export const TreeMap = forwardRef<TreeMapHandle, TreeMapProps>(function TreeMap(
 });
 
 const styles = StyleSheet.create({
-  origin: { position: 'absolute', width: 0, height: 0 },
-  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+  origin: { position: 'absolute', width: 0, height: 0, pointerEvents: 'box-none' },
+  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, pointerEvents: 'box-none' },
   hidden: { display: 'none' },
 });

@@ -2,6 +2,12 @@ import { ITEM_POSITION_SECTOR_WIDTH } from '../../../../../treeLayout/constants'
 import type { MapBounds } from '../../getMapBounds';
 import type { MapTransform } from '../../mapEmitter';
 
+/**
+ * The zoom a map opens at: names (20 px on a card) read at about 11 px, and on a phone the start
+ * card stands with its parents in view.
+ */
+export const START_ZOOM = 0.55;
+
 export type Sectors = readonly [first: number, last: number];
 
 /** The content's size and where the map origin, the start card's corner, lies in it. */
