@@ -88,6 +88,8 @@ export type DevServerOptions = {
   refreshWindowSeconds?: number;
   /** Limits of one photo upload; each left out takes its default (25 MB a file, 50 files). */
   photoUploadLimits?: Partial<PhotoUploadLimits>;
+  /** GEDCOM limits: persons one import may bring (100,000), files an account keeps (5). */
+  gedcomLimits?: { maxPersons?: number; filesPerAccount?: number };
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -175,7 +177,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  const gedcomFiles = createGedcomFiles();
+  const gedcomFiles = createGedcomFiles({ perAccount: options.gedcomLimits?.filesPerAccount });
   // A server listening on every interface is still reached by its loopback address here.
   const ownUrl = () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`;
   const renderThread = createRenderThread();
@@ -228,6 +230,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     store,
     hub,
     userOf: (token) => auth.checkAccessToken(token).userId,
+    maxPersons: options.gedcomLimits?.maxPersons,
   });
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';

@@ -11,10 +11,15 @@ export type GedcomNode = {
 
 export class GedcomNotValid extends Error {}
 
-const LINE = /^(\d{1,2})(?: +(@[^@ ]+@))? +([A-Za-z0-9_]+)(?: (.*))?$/;
+/** More persons than one import may bring. */
+export class GedcomTooLarge extends Error {}
+
+// A value may hold U+2028 and U+2029, which are no line ends of GEDCOM.
+const LINE = /^(\d{1,2})(?: +(@[^@ ]+@))? +([A-Za-z0-9_]+)(?: ([^]*))?$/;
 
 /** The top-level records; CONC and CONT are joined into the value they continue. */
-export function parseLines(text: string): GedcomNode[] {
+export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
+  let persons = 0;
   const records: GedcomNode[] = [];
   const stack: GedcomNode[] = [];
   let sawTrailer = false;
@@ -40,6 +45,7 @@ export function parseLines(text: string): GedcomNode[] {
     else {
       if (!records.length && tag !== 'HEAD') throw new GedcomNotValid('no header');
       if (tag === 'TRLR') sawTrailer = true;
+      else if (tag === 'INDI' && ++persons > maxPersons) throw new GedcomTooLarge();
       else records.push(node);
     }
     stack.push(node);

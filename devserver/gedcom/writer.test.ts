@@ -98,6 +98,22 @@ const TREE: StoredHuman[] = [
   }),
 ];
 
+const NOTE_ONLY = {
+  value: null,
+  title: null,
+  notes: null,
+  place: null,
+  date_type: 'exact',
+  date_day: null,
+  date_month: null,
+  date_year: null,
+  end_date_day: null,
+  end_date_month: null,
+  end_date_year: null,
+  date_custom: null,
+  rel_human_id: null,
+};
+
 const write = (extra: Partial<GedcomWriteInput> = {}) =>
   writeGedcom({ persons: TREE, changed: new Date('2026-12-31T10:00:00Z'), ...extra });
 
@@ -190,7 +206,7 @@ describe('the GEDCOM writer', () => {
     expect(lines.filter((l) => l === '2 PEDI adopted')).toHaveLength(2);
     expect(text).not.toContain('@I99@');
     expect(text).toContain(
-      '1 NAME Анна Сергеевна /Смирнова/\n2 GIVN Анна Сергеевна\n2 SURN Смирнова',
+      '1 NAME Анна Сергеевна /Смирнова/\n2 GIVN Анна\n2 _PATR Сергеевна\n2 SURN Смирнова',
     );
     expect(text).toContain('1 NAME Анна Сергеевна /Иванова/\n2 TYPE married');
     expect(text).toContain('1 NAME Кто-то //\n2 GIVN Кто-то\n1 SEX U');
@@ -229,16 +245,16 @@ describe('the GEDCOM writer', () => {
     expect(theirs.getFamilyRecord().length).toBe(lines.filter((l) => / FAM$/.test(l)).length);
   });
 
-  it('splits long values with CONC between characters and keeps line breaks as CONT', () => {
-    const long = 'Жили-были '.repeat(18) + 'дед и баба.\nИ была у них курочка Ряба.';
-    const tree = [h(1, { name: 'Пётр', birthdate: '1920-03-14', birth_notes: long })];
-    const written = writeGedcom({ persons: tree, changed: new Date(0) });
-    expect(written).toContain('\n3 CONC ');
-    expect(written).toContain('\n3 CONT И была у них');
-    for (const line of written.split('\n'))
-      expect(Buffer.byteLength(line + '\n')).toBeLessThanOrEqual(255);
-    const [read] = readGedcom(new TextEncoder().encode(written)).persons;
-    expect(read.birth_notes).toBe(long.replace(/\s+/g, ' ').slice(0, 200));
+  it('splits long notes with CONC between characters and keeps line breaks as CONT', () => {
+    const long = 'Жили-были '.repeat(40) + 'дед и баба.\nИ была у них курочка Ряба.';
+    const tree = [h(1, { name: 'Пётр', birthdate: '1920-03-14' })];
+    const facts = [{ ...NOTE_ONLY, human_id: 1, fact_id: 1, type: 'Comment', notes: long }];
+    const written = writeGedcom({ persons: tree, changed: new Date(0), facts });
+    expect(written).toContain('\n2 CONC ');
+    expect(written).toContain('\n2 CONT И была у них');
+    for (const line of written.split('\n')) expect([...line].length).toBeLessThan(255);
+    const read = readGedcom(new TextEncoder().encode(written));
+    expect(read.facts).toMatchObject([{ type: 'Comment', on: '@I1@', notes: long }]);
   });
 
   it('writes only the persons asked for, with links among them', () => {
@@ -257,12 +273,18 @@ describe('the GEDCOM writer', () => {
     const written = write({
       only: new Set([1, 2]),
       photos: [
-        { photo_id: 5, url: 'http://x.test/a/M.jpg', title: 'Свадьба', human_ids: [1, 99, 7] },
-        { photo_id: 6, url: 'http://x.test/b/M.jpg', title: null, human_ids: [7] },
+        {
+          photo_id: 5,
+          url: 'http://x.test/a/M.jpg',
+          title: 'Свадьба',
+          form: 'png',
+          human_ids: [1, 99, 7],
+        },
+        { photo_id: 6, url: 'http://x.test/b/M.jpg', title: null, form: 'jpg', human_ids: [7] },
       ],
     });
     expect(written).toContain(
-      '0 @O5@ OBJE\n1 FILE http://x.test/a/M.jpg\n2 FORM jpg\n2 TITL Свадьба',
+      '0 @O5@ OBJE\n1 FILE http://x.test/a/M.jpg\n2 FORM png\n2 TITL Свадьба',
     );
     expect(written).not.toContain('@O6@');
     expect(written.match(/1 OBJE @O5@/g)).toHaveLength(2);
