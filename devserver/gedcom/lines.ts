@@ -6,6 +6,8 @@ export type GedcomNode = {
   xref: string | null;
   tag: string;
   value: string;
+  /** Whether the value points at a record, as "@N1@" does and an escaped "@@N1@@" does not. */
+  pointer: boolean;
   children: GedcomNode[];
 };
 
@@ -30,8 +32,9 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
     if (!match) throw new GedcomNotValid(`not a GEDCOM line`);
     const level = Number(match[1]);
     const tag = match[3].toUpperCase();
+    const written = match[4] ?? '';
     // "@@" stands for one "@" in a value.
-    const value = (match[4] ?? '').replace(/@@/g, '@');
+    const value = written.replace(/@@/g, '@');
     if (sawTrailer) continue;
     if (level > stack.length) throw new GedcomNotValid('a level skipped');
     stack.length = level;
@@ -40,7 +43,8 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
       parent.value += (tag === 'CONT' ? '\n' : '') + value;
       continue;
     }
-    const node: GedcomNode = { level, xref: match[2] ?? null, tag, value, children: [] };
+    const pointer = /^@[^@\s]+@$/.test(written.trim());
+    const node: GedcomNode = { level, xref: match[2] ?? null, tag, value, pointer, children: [] };
     if (parent) parent.children.push(node);
     else {
       if (!records.length && tag !== 'HEAD') throw new GedcomNotValid('no header');

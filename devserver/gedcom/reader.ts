@@ -142,8 +142,7 @@ class Notes {
   constructor(private readonly records: Map<string, string>) {}
 
   textOf(note: GedcomNode): string | null {
-    const pointer = /^@[^@\s]+@$/.exec(note.value.trim());
-    return pointer ? (this.records.get(pointer[0]) ?? null) : note.value;
+    return note.pointer ? (this.records.get(note.value.trim()) ?? null) : note.value;
   }
 
   /** The notes that keep a field whole, by the field; the plain notes beside them. */

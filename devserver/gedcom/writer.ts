@@ -294,8 +294,8 @@ export function writeGedcom(input: GedcomWriteInput): string {
   const ids = [...written].sort((a, b) => a - b);
 
   const families = new Map<string, Family>();
-  const familyOf = (a: number | null, b: number | null): Family => {
-    const key = `${a ?? ''}|${b ?? ''}`;
+  const familyOf = (a: number | null, b: number | null, apart = false): Family => {
+    const key = `${a ?? ''}|${b ?? ''}${apart ? '|apart' : ''}`;
     let family = families.get(key);
     if (!family) {
       family = { husband: a, wife: b, relationship: null, children: [], facts: [] };
@@ -323,15 +323,22 @@ export function writeGedcom(input: GedcomWriteInput): string {
       familyOf(born[0], born[1]).children.push({ id, adopted: false });
     }
     if (adoptive[0] !== null || adoptive[1] !== null) {
-      familyOf(adoptive[0], adoptive[1]).children.push({ id, adopted: true });
+      // Parents who both begot and adopted the child: the adoption is a family of its own, as
+      // one family cannot hold the child twice.
+      const same = born[0] === adoptive[0] && born[1] === adoptive[1];
+      familyOf(adoptive[0], adoptive[1], same).children.push({ id, adopted: true });
     }
   }
+  // A couple may have two families (each the father of a child): one of them holds the kind.
+  const paired = new Set<string>();
   for (const id of ids) {
     for (const source of sources.get(id) ?? []) {
       for (const { partner_id, relationship } of source.partners) {
         const partner = inFile(partner_id);
-        if (partner === null || partner === id) continue;
-        coupleOf(id, partner).relationship ??= relationship;
+        const key = `${Math.min(id, partner ?? id)}|${Math.max(id, partner ?? id)}`;
+        if (partner === null || partner === id || paired.has(key)) continue;
+        paired.add(key);
+        coupleOf(id, partner).relationship = relationship;
       }
     }
   }
