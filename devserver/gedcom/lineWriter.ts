@@ -13,6 +13,10 @@ export const LINE_BREAK = /\r\n|\r|\n|\u2028|\u2029/;
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\x00-\x08\x0b-\x1f\x7f]/g;
 
+// What a value needs more than its line for: an "@" to double, a line break, a control.
+// eslint-disable-next-line no-control-regex
+const SPECIAL = /[@\x00-\x08\x0a-\x1f\x7f\u2028\u2029]/;
+
 const escaped = (text: string) => text.replace(/@/g, '@@');
 
 /** Characters as a GEDCOM line counts them: code points, "@" written twice. */
@@ -82,6 +86,11 @@ export class LineWriter {
    */
   single(level: number, tag: string, value: string, max = MAX_LINE_CHARS): boolean {
     const head = `${level} ${tag} `;
+    // Most values are short and plain: UTF-16 units are never fewer than characters.
+    if (value.length <= Math.min(max, MAX_LINE_CHARS - head.length) && !SPECIAL.test(value)) {
+      this.out.push(head + value);
+      return true;
+    }
     const clean = oneLine(value);
     const fitted = cutToFit(clean, Math.min(max, MAX_LINE_CHARS - head.length));
     if (fitted) this.out.push(head + escaped(fitted));

@@ -34,7 +34,8 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
     const tag = match[3].toUpperCase();
     const written = match[4] ?? '';
     // "@@" stands for one "@" in a value.
-    const value = written.replace(/@@/g, '@');
+    const hasAt = written.includes('@');
+    const value = hasAt ? written.replace(/@@/g, '@') : written;
     if (sawTrailer) continue;
     if (level > stack.length) throw new GedcomNotValid('a level skipped');
     stack.length = level;
@@ -43,7 +44,7 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
       parent.value += (tag === 'CONT' ? '\n' : '') + value;
       continue;
     }
-    const pointer = /^@[^@\s]+@$/.test(written.trim());
+    const pointer = hasAt && /^@[^@\s]+@$/.test(written.trim());
     const node: GedcomNode = { level, xref: match[2] ?? null, tag, value, pointer, children: [] };
     if (parent) parent.children.push(node);
     else {

@@ -1,4 +1,5 @@
 import { readGedcom as readWithLibrary } from 'read-gedcom';
+import { gedcomLineFaults } from '../../jest/gedcomLines';
 import { blankPerson, type StoredHuman } from '../store';
 import { readGedcom, type ReadTree } from './reader';
 import { writeGedcom, type GedcomWriteInput } from './writer';
@@ -318,5 +319,84 @@ describe('a written tree read back', () => {
       [3, 4, 'friends'],
       [5, 6, 'divorced'],
     ]);
+  });
+});
+
+describe('values that a line cut or a line end used to change', () => {
+  const one = (extra: Partial<StoredHuman>, more: Partial<GedcomWriteInput> = {}) =>
+    writeGedcom({ persons: [h(1, { gender: 'male', ...extra })], changed: new Date(0), ...more });
+  const comment = (notes: string) => ({
+    ...NOTE_ONLY,
+    human_id: 1,
+    fact_id: 1,
+    type: 'Comment',
+    notes,
+  });
+
+  it.each<[string, string, Partial<StoredHuman>, Partial<GedcomWriteInput>]>([
+    ['a note of 150 @', '@'.repeat(150), {}, { facts: [comment('@'.repeat(150))] }],
+    [
+      '123 Cyrillic letters and an @',
+      'Ж'.repeat(123) + '@',
+      {},
+      { facts: [comment('Ж'.repeat(123) + '@')] },
+    ],
+    ['an @ pair at every cut', 'a@'.repeat(900), {}, { facts: [comment('a@'.repeat(900))] }],
+    [
+      'line separators',
+      'раз\u2028два\u2029три\r\nчетыре\rпять',
+      {},
+      { facts: [comment('раз\u2028два\u2029три\r\nчетыре\rпять')] },
+    ],
+  ])('%s in a note', (_case, notes, extra, more) => {
+    const file = one(extra, more);
+    expect(gedcomLineFaults(file)).toEqual([]);
+    expect(readGedcom(new TextEncoder().encode(file)).facts[0].notes).toBe(
+      notes.replace(/\r\n|\r|\u2028|\u2029/g, '\n'),
+    );
+  });
+
+  it.each<[string, Partial<StoredHuman>, string]>([
+    [
+      'a birth note that is no date',
+      { birth_notes: 'в Москве, весной' },
+      '2 DATE (в Москве, весной)',
+    ],
+    ['a note in brackets', { birth_notes: '(со слов)' }, '2 NOTE (со слов)'],
+    ['a note too long for a date', { birth_notes: 'Ж'.repeat(40) }, `2 NOTE ${'Ж'.repeat(40)}`],
+    ['a note that reads as a day', { birth_notes: '14 MAR 1920' }, '2 DATE (14 MAR 1920)'],
+    ['a name past 120 characters as written', { name: 'Ж@'.repeat(50) }, '3 _FIELD GIVN'],
+    [
+      'a slash in the given name',
+      { name: 'Анна/Мария' },
+      '1 NAME Анна Мария //\n2 GIVN Анна/Мария',
+    ],
+    ['a line break in the surname', { lastname: 'Иванов\nПетров' }, '2 SURN Иванов Петров'],
+  ])('%s', (_case, extra, line) => {
+    const file = one(extra);
+    expect(file).toContain(`\n${line}`);
+    expect(gedcomLineFaults(file)).toEqual([]);
+    const [read] = readGedcom(new TextEncoder().encode(file)).persons;
+    for (const [field, value] of Object.entries(extra)) {
+      expect(read[field as keyof typeof read]).toBe(value);
+    }
+  });
+
+  it('writes a photo description with line separators in valid lines, whole in a note', () => {
+    const file = write({
+      only: new Set([1]),
+      photos: [
+        {
+          photo_id: 5,
+          url: 'http://x.test/a/M.jpg',
+          title: 'Свадьба\u2028Москва',
+          form: 'jpg',
+          human_ids: [1],
+        },
+      ],
+    });
+    expect(file).toContain('2 TITL Свадьба Москва\n1 NOTE Свадьба\n2 CONT Москва\n2 _FIELD TITL');
+    expect(gedcomLineFaults(file)).toEqual([]);
+    expect(() => readGedcom(new TextEncoder().encode(file))).not.toThrow();
   });
 });

@@ -14,6 +14,7 @@ import {
   gedcomDateOf,
   MAX_DATE_VALUE,
   MONTHS,
+  NO_DATE,
   otherTagOf,
   sameDate,
   typeOfTag,
@@ -110,10 +111,11 @@ function dateLineOf(notes: string): string | null {
 }
 
 /** The person's own lines of a birth or death: the date, or its notes when it has none. */
-function personEventLines(date: string | null, notes: string | null): LineWriter {
-  const lines = new LineWriter();
+function personEventLines(date: string | null, notes: string | null): LineWriter | null {
   const day = date ? gedcomDay(date) : null;
   const text = notes ?? '';
+  if (!day && !text) return null;
+  const lines = new LineWriter();
   if (day) {
     lines.single(2, 'DATE', day);
     if (text) lines.text(2, 'NOTE', text);
@@ -169,12 +171,10 @@ function factLines(fact: StoredFact, placed: Placed, merged: boolean, owner: str
   const overflow: [string, string][] = [];
   const { spec } = placed;
   if (placed.kind) lines.single(2, 'TYPE', placed.kind);
-  if (fact.title && spec.title !== 'value' && !(placed.tag === 'EVEN' && !placed.kind)) {
-    if (!lines.single(2, spec.title, fact.title, spec.titleMax))
+  if (fact.title && spec.title !== 'value') {
+    if (!lines.single(2, spec.title, fact.title, spec.titleMax)) {
       overflow.push(['title', fact.title]);
-  }
-  if (placed.tag === 'EVEN' && !placed.kind && fact.title) {
-    if (!lines.single(2, 'TYPE', fact.title, MAX_TYPE)) overflow.push(['title', fact.title]);
+    }
   }
   const dateLine = merged ? null : gedcomDateOf(fact);
   if (dateLine) lines.single(2, 'DATE', dateLine);
@@ -222,14 +222,7 @@ function writeFact(
     fact.notes &&
     !fact.title &&
     !fact.place &&
-    !fact.date_custom &&
-    !fact.date_day &&
-    !fact.date_month &&
-    !fact.date_year &&
-    !fact.end_date_day &&
-    !fact.end_date_month &&
-    !fact.end_date_year &&
-    fact.date_type === 'exact' &&
+    sameDate(fact, NO_DATE) &&
     !options.inFamily
   ) {
     lines.text(1, 'NOTE', fact.notes);
@@ -253,8 +246,31 @@ type Family = {
   wife: number | null;
   relationship: string | null;
   children: { id: number; adopted: boolean }[];
-  facts: StoredFact[];
+  /** The couple's facts, each with the spouse it is recorded on. */
+  facts: { fact: StoredFact; on: number }[];
 };
+
+/** Families by their two parents (0 for one not in the file), in the order they were made. */
+class Families {
+  readonly all: Family[] = [];
+  private readonly byParents = new Map<number, Map<number, Family>>();
+
+  find(a: number | null, b: number | null, apart = false): Family | undefined {
+    return this.byParents.get(a ?? 0)?.get((b ?? 0) * 2 + (apart ? 1 : 0));
+  }
+
+  add(a: number | null, b: number | null, apart: boolean): Family {
+    const family: Family = { husband: a, wife: b, relationship: null, children: [], facts: [] };
+    let inner = this.byParents.get(a ?? 0);
+    if (!inner) {
+      inner = new Map();
+      this.byParents.set(a ?? 0, inner);
+    }
+    inner.set((b ?? 0) * 2 + (apart ? 1 : 0), family);
+    this.all.push(family);
+    return family;
+  }
+}
 
 const PARTNER_EVENTS: Record<string, string> = {
   married: 'MARR',
@@ -268,6 +284,77 @@ const push = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
   if (list) list.push(value);
   else map.set(key, [value]);
 };
+
+/** The first birth or death fact shares the person's own event line. */
+function personEvent(
+  lines: LineWriter,
+  tag: 'BIRT' | 'DEAT',
+  own: LineWriter | null,
+  fact: StoredFact | undefined,
+  happened: boolean,
+) {
+  if (!own && !fact && !happened) return;
+  const below = own ? [own] : [];
+  if (fact) {
+    // Its date, where the person's date holds the DATE line, goes into `_DATE`.
+    const details = factLines(fact, placementOf(fact, false)!, true, null);
+    if (!details.out.length && own) details.single(2, '_FACT', 'Y');
+    below.push(details);
+  }
+  writeEvent(lines, plainEvent(tag), below);
+}
+
+function writePerson(lines: LineWriter, h: StoredHuman, facts: StoredFact[]) {
+  lines.record(`@I${h.human_id}@`, 'INDI');
+  const given = h.name || null;
+  const patronymic = h.patronymic || null;
+  if (h.maiden_name) {
+    writeName(lines, { given, patronymic, surname: h.maiden_name }, false);
+    writeName(lines, { given, patronymic, surname: h.lastname || null }, true);
+  } else writeName(lines, { given, patronymic, surname: h.lastname || null }, false);
+  lines.single(1, 'SEX', h.gender === 'male' ? 'M' : h.gender === 'female' ? 'F' : 'U');
+  const birth = facts.find((f) => f.type === 'Birth');
+  const death = facts.find((f) => f.type === 'Death');
+  personEvent(lines, 'BIRT', personEventLines(h.birthdate, h.birth_notes), birth, false);
+  const deathLines = personEventLines(h.deathdate, h.death_notes);
+  personEvent(lines, 'DEAT', deathLines, death, !!h.unknown_death_date);
+  for (const fact of facts) {
+    if (fact !== birth && fact !== death) writeFact(lines, fact, { inFamily: false });
+  }
+}
+
+function writeFamily(lines: LineWriter, family: Family, xref: string) {
+  lines.record(xref, 'FAM');
+  if (family.husband !== null) lines.link(1, 'HUSB', `@I${family.husband}@`);
+  if (family.wife !== null) lines.link(1, 'WIFE', `@I${family.wife}@`);
+  const event = family.relationship ? PARTNER_EVENTS[family.relationship] : undefined;
+  // Read back as the husband's unless said otherwise.
+  const ownerOf = (on: number) => (on === (family.husband ?? family.wife) ? null : 'WIFE');
+  const placed = family.facts.map(({ fact }) => placementOf(fact, true));
+  // The couple's own event shares its line with the first fact of the same tag.
+  const mergedAt = event ? placed.findIndex((p) => p?.tag === event && !p.value) : -1;
+  const tags: string[] = [];
+  if (event) {
+    const merged = family.facts[mergedAt];
+    const below = merged
+      ? [factLines(merged.fact, placed[mergedAt]!, false, ownerOf(merged.on))]
+      : [];
+    writeEvent(lines, plainEvent(event), below);
+    tags.push(event);
+  }
+  family.facts.forEach(({ fact, on }, i) => {
+    const at = placed[i];
+    if (i === mergedAt || !at) return;
+    writeFact(lines, fact, { inFamily: true, owner: ownerOf(on) });
+    tags.push(at.tag);
+  });
+  const both = family.husband !== null && family.wife !== null;
+  const wanted = family.relationship ?? (both ? NOT_PARTNERS : null);
+  if (wanted && relationshipOfTags(tags) !== wanted) {
+    lines.single(1, OTHER_RELATIONSHIP_TAG, wanted);
+  }
+  for (const child of family.children) lines.link(1, 'CHIL', `@I${child.id}@`);
+}
 
 export function writeGedcom(input: GedcomWriteInput): string {
   const byId = new Map(input.persons.map((h) => [h.human_id, h]));
@@ -293,21 +380,14 @@ export function writeGedcom(input: GedcomWriteInput): string {
   }
   const ids = [...written].sort((a, b) => a - b);
 
-  const families = new Map<string, Family>();
-  const familyOf = (a: number | null, b: number | null, apart = false): Family => {
-    const key = `${a ?? ''}|${b ?? ''}${apart ? '|apart' : ''}`;
-    let family = families.get(key);
-    if (!family) {
-      family = { husband: a, wife: b, relationship: null, children: [], facts: [] };
-      families.set(key, family);
-    }
-    return family;
-  };
-  const existingCouple = (a: number, b: number): Family | undefined =>
-    families.get(`${a}|${b}`) ?? families.get(`${b}|${a}`);
+  const families = new Families();
+  const familyOf = (a: number | null, b: number | null, apart = false): Family =>
+    families.find(a, b, apart) ?? families.add(a, b, apart);
   // A couple's family is found whichever of them was named first; a new one puts the man first.
   const coupleOf = (a: number, b: number): Family => {
-    const existing = existingCouple(a, b);
+    // Looked up in one order whichever is asked first, so a couple always finds the same one.
+    const [low, high] = a < b ? [a, b] : [b, a];
+    const existing = families.find(low, high) ?? families.find(high, low);
     if (existing) return existing;
     const h = byId.get(a)!;
     const p = byId.get(b)!;
@@ -330,15 +410,16 @@ export function writeGedcom(input: GedcomWriteInput): string {
     }
   }
   // A couple may have two families (each the father of a child): one of them holds the kind.
-  const paired = new Set<string>();
+  const paired = new Set<Family>();
   for (const id of ids) {
     for (const source of sources.get(id) ?? []) {
       for (const { partner_id, relationship } of source.partners) {
         const partner = inFile(partner_id);
-        const key = `${Math.min(id, partner ?? id)}|${Math.max(id, partner ?? id)}`;
-        if (partner === null || partner === id || paired.has(key)) continue;
-        paired.add(key);
-        coupleOf(id, partner).relationship = relationship;
+        if (partner === null || partner === id) continue;
+        const family = coupleOf(id, partner);
+        if (paired.has(family)) continue;
+        paired.add(family);
+        family.relationship = relationship;
       }
     }
   }
@@ -349,12 +430,12 @@ export function writeGedcom(input: GedcomWriteInput): string {
     const on = inFile(fact.human_id);
     if (on === null) continue;
     const rel = inFile(fact.rel_human_id);
-    if (rel !== null && rel !== on) coupleOf(on, rel).facts.push(fact);
+    if (rel !== null && rel !== on) coupleOf(on, rel).facts.push({ fact, on });
     else push(personFacts, on, fact);
   }
 
   const familyXref = new Map<Family, string>();
-  [...families.values()].forEach((family, i) => familyXref.set(family, `@F${i + 1}@`));
+  families.all.forEach((family, i) => familyXref.set(family, `@F${i + 1}@`));
   const famc = new Map<number, { xref: string; adopted: boolean }[]>();
   const fams = new Map<number, string[]>();
   for (const [family, xref] of familyXref) {
@@ -395,38 +476,7 @@ export function writeGedcom(input: GedcomWriteInput): string {
 
   for (const id of ids) {
     const h = byId.get(id)!;
-    lines.record(`@I${id}@`, 'INDI');
-    const given = h.name || null;
-    const patronymic = h.patronymic || null;
-    if (h.maiden_name) {
-      writeName(lines, { given, patronymic, surname: h.maiden_name }, false);
-      writeName(lines, { given, patronymic, surname: h.lastname || null }, true);
-    } else writeName(lines, { given, patronymic, surname: h.lastname || null }, false);
-    lines.single(1, 'SEX', h.gender === 'male' ? 'M' : h.gender === 'female' ? 'F' : 'U');
-
-    const facts = personFacts.get(id) ?? [];
-    const births = facts.filter((f) => f.type === 'Birth');
-    const deaths = facts.filter((f) => f.type === 'Death');
-    // The first birth and death fact share the person's own event; their dates, which the
-    // person's date holds the line of, go into `_DATE`.
-    const merged = (fact: StoredFact | undefined, person: LineWriter) => {
-      if (!fact) return [person];
-      const below = factLines(fact, placementOf(fact, false)!, true, null);
-      if (!below.out.length && person.out.length) below.single(2, '_FACT', 'Y');
-      return [person, below];
-    };
-    const birth = personEventLines(h.birthdate, h.birth_notes);
-    if (birth.out.length || births.length) {
-      writeEvent(lines, plainEvent('BIRT'), merged(births[0], birth));
-    }
-    const death = personEventLines(h.deathdate, h.death_notes);
-    if (death.out.length || deaths.length || h.unknown_death_date) {
-      writeEvent(lines, plainEvent('DEAT'), merged(deaths[0], death));
-    }
-    for (const fact of facts) {
-      if (fact === births[0] || fact === deaths[0]) continue;
-      writeFact(lines, fact, { inFamily: false });
-    }
+    writePerson(lines, h, personFacts.get(id) ?? []);
     for (const link of famc.get(id) ?? []) {
       lines.link(1, 'FAMC', link.xref);
       lines.single(2, 'PEDI', link.adopted ? 'adopted' : 'birth');
@@ -434,45 +484,7 @@ export function writeGedcom(input: GedcomWriteInput): string {
     for (const xref of fams.get(id) ?? []) lines.link(1, 'FAMS', xref);
     for (const xref of photosOf.get(id) ?? []) lines.link(1, 'OBJE', xref);
   }
-  for (const [family, xref] of familyXref) {
-    lines.record(xref, 'FAM');
-    if (family.husband !== null) lines.link(1, 'HUSB', `@I${family.husband}@`);
-    if (family.wife !== null) lines.link(1, 'WIFE', `@I${family.wife}@`);
-    const event = family.relationship ? PARTNER_EVENTS[family.relationship] : undefined;
-    const defaultOwner = family.husband ?? family.wife;
-    // Read back as the husband's unless said otherwise.
-    const ownerOf = (fact: StoredFact) => (inFile(fact.human_id) === defaultOwner ? null : 'WIFE');
-    const placed = family.facts.map((fact) => placementOf(fact, true)!);
-    // The couple's own event shares its line with the first fact of the same tag.
-    const mergedAt = event ? placed.findIndex((p) => p?.tag === event && !p.value) : -1;
-    const tags: string[] = [];
-    if (event) {
-      const below =
-        mergedAt >= 0
-          ? [
-              factLines(
-                family.facts[mergedAt],
-                placed[mergedAt],
-                false,
-                ownerOf(family.facts[mergedAt]),
-              ),
-            ]
-          : [];
-      writeEvent(lines, plainEvent(event), below);
-      tags.push(event);
-    }
-    family.facts.forEach((fact, i) => {
-      if (i === mergedAt || !placed[i]) return;
-      writeFact(lines, fact, { inFamily: true, owner: ownerOf(fact) });
-      tags.push(placed[i].tag);
-    });
-    const both = family.husband !== null && family.wife !== null;
-    const wanted = family.relationship ?? (both ? NOT_PARTNERS : null);
-    if (wanted && relationshipOfTags(tags) !== wanted) {
-      lines.single(1, OTHER_RELATIONSHIP_TAG, wanted);
-    }
-    for (const child of family.children) lines.link(1, 'CHIL', `@I${child.id}@`);
-  }
+  for (const [family, xref] of familyXref) writeFamily(lines, family, xref);
   for (const photo of photos) {
     lines.record(`@O${photo.photo_id}@`, 'OBJE');
     lines.single(1, 'FILE', photo.url);
