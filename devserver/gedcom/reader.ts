@@ -4,11 +4,13 @@
 // fact, so nothing readable of a file from another program is left behind.
 import { MAX_DATE_TEXT, MAX_FACT_NOTES, MAX_FACT_TEXT } from '../resolvers/facts';
 import type { StoredFact } from '../resolvers/familyData';
+import { PARTNER_RELATIONSHIPS } from '../resolvers/persons';
 import type { Gender } from '../store';
 import { decodeGedcom } from './decode';
 import {
   FACT_TAGS,
   factDateOf,
+  MONTHS,
   NO_DATE,
   OTHER_BY_TAG,
   readExactDate,
@@ -64,30 +66,6 @@ const MAX_NAME = 100;
 const MAX_NOTES = 200;
 
 const DATE_TYPES = ['about', 'after', 'before', 'between', 'custom', 'exact'];
-const RELATIONSHIPS = [
-  'annulled',
-  'divorced',
-  'engaged',
-  'friends',
-  'married',
-  'partners',
-  'unknown',
-];
-
-const MONTH_NAMES = [
-  'JAN',
-  'FEB',
-  'MAR',
-  'APR',
-  'MAY',
-  'JUN',
-  'JUL',
-  'AUG',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-];
 
 const PATRONYMIC = /(вич|вна|ична|инична|ич|ovich|evich|ovna|evna|ichna)$/i;
 
@@ -108,7 +86,7 @@ export function exactDay(value: string): string | null {
   const match = /^(?:@#DGREGORIAN@\s+)?(\d{1,2})\s+([A-Za-z]{3})\s+(\d{1,4})$/.exec(value.trim());
   if (!match) return null;
   const day = Number(match[1]);
-  const month = MONTH_NAMES.indexOf(match[2].toUpperCase()) + 1;
+  const month = MONTHS.indexOf(match[2].toUpperCase()) + 1;
   const year = Number(match[3]);
   if (!month || year < 1) return null;
   const date = new Date(Date.UTC(2000, month - 1, day));
@@ -389,7 +367,7 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
 function relationshipOf(family: GedcomNode, tags: string[]): string | null {
   const written = child(family, OTHER_RELATIONSHIP_TAG)?.value.trim();
   if (written === 'none') return null;
-  if (written && RELATIONSHIPS.includes(written)) return written;
+  if (written && PARTNER_RELATIONSHIPS.includes(written)) return written;
   return relationshipOfTags(tags);
 }
 

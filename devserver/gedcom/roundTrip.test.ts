@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { readGedcom as readWithLibrary } from 'read-gedcom';
 import { gedcomLineFaults } from '../../jest/gedcomLines';
+import { PARTNER_RELATIONSHIPS } from '../resolvers/persons';
 import { blankPerson, type Gender, type StoredHuman } from '../store';
 import { readGedcom } from './reader';
 import { writeGedcom } from './writer';
@@ -37,16 +38,6 @@ const day = fc
   })
   .map(({ y, m, d }) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
 
-const RELATIONSHIPS = [
-  'annulled',
-  'divorced',
-  'engaged',
-  'friends',
-  'married',
-  'partners',
-  'unknown',
-];
-
 const personArb = fc.record({
   name: fc.option(text(100, 40)),
   patronymic: fc.option(text(100, 30)),
@@ -66,24 +57,20 @@ const treeArb = fc
   .record({
     people: fc.array(personArb, { minLength: 1, maxLength: 10 }),
     couples: fc.array(
-      fc.record({ a: fc.nat(), b: fc.nat(), relationship: fc.constantFrom(...RELATIONSHIPS) }),
+      fc.record({
+        a: fc.nat(),
+        b: fc.nat(),
+        relationship: fc.constantFrom(...PARTNER_RELATIONSHIPS),
+      }),
       { maxLength: 8 },
     ),
   })
   .map(({ people, couples }) => {
-    const persons = people.map((p, i) =>
+    const persons = people.map(({ unknown, parents: _parents, ...fields }, i) =>
       blankPerson(i + 1, 1, {
-        name: p.name,
-        patronymic: p.patronymic,
-        lastname: p.lastname,
-        maiden_name: p.maiden_name,
-        gender: p.gender,
-        birthdate: p.birthdate,
-        birth_notes: p.birth_notes,
-        deathdate: p.deathdate,
-        death_notes: p.death_notes,
+        ...fields,
         // A death of unknown date is one with neither a date nor a text for it.
-        unknown_death_date: p.unknown && !p.deathdate && !p.death_notes ? true : null,
+        unknown_death_date: unknown && !fields.deathdate && !fields.death_notes ? true : null,
       }),
     );
     people.forEach((p, i) => {

@@ -1,6 +1,7 @@
 import { readGedcom as readWithLibrary } from 'read-gedcom';
 import { gedcomLineFaults } from '../../jest/gedcomLines';
 import { blankPerson, type StoredHuman } from '../store';
+import { NO_DATE } from './factTags';
 import { readGedcom, type ReadTree } from './reader';
 import { writeGedcom, type GedcomWriteInput } from './writer';
 
@@ -100,18 +101,11 @@ const TREE: StoredHuman[] = [
 ];
 
 const NOTE_ONLY = {
+  ...NO_DATE,
   value: null,
   title: null,
   notes: null,
   place: null,
-  date_type: 'exact',
-  date_day: null,
-  date_month: null,
-  date_year: null,
-  end_date_day: null,
-  end_date_month: null,
-  end_date_year: null,
-  date_custom: null,
   rel_human_id: null,
 };
 
