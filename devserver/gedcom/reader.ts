@@ -115,6 +115,8 @@ const PARTNER_EVENT: Record<string, string> = {
   engaged: 'ENGA',
 };
 
+const NO_NOTES = { whole: new Map<string, string>(), plain: [] };
+
 /** Texts of notes: a note's own, or that of the note record it points at. */
 class Notes {
   constructor(private readonly records: Map<string, string>) {}
@@ -124,7 +126,8 @@ class Notes {
   }
 
   /** The notes that keep a field whole, by the field; the plain notes beside them. */
-  of(node: GedcomNode): { whole: Map<string, string>; plain: string[] } {
+  of(node: GedcomNode): { whole: ReadonlyMap<string, string>; plain: readonly string[] } {
+    if (!node.children.some((c) => c.tag === 'NOTE')) return NO_NOTES;
     const whole = new Map<string, string>();
     const plain: string[] = [];
     for (const note of children(node, 'NOTE')) {
@@ -207,7 +210,7 @@ function storable(date: FactDate): boolean {
 function eventFields(
   event: GedcomNode,
   notes: Notes,
-  options: { title: string | null; ownDate: boolean; plain?: string[] },
+  options: { title: string | null; ownDate: boolean; plain?: readonly string[] },
 ): EventFields {
   const { whole, plain } = notes.of(event);
   const dateLine = options.ownDate ? child(event, 'DATE')?.value : undefined;
@@ -255,7 +258,7 @@ function typeAndTitle(event: GedcomNode): { type: string; title: string | null }
 /** What marks a person's own birth or death line as a fact's too. */
 const FACT_DETAILS = ['PLAC', 'ADDR', 'TYPE', 'CAUS', '_DATE', '_FACT'];
 
-type Person = { node: GedcomNode; person: ReadPerson; links: Map<string, ChildLink> };
+type Person = { node: GedcomNode; person: ReadPerson; links: Map<string, ChildLink> | null };
 type ChildLink = { pedi?: string; adoptedBy?: string };
 
 function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, facts: ReadFact[]) {
@@ -282,15 +285,24 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
     adoptedFather: null,
     adoptedMother: null,
   };
-  const links = new Map<string, ChildLink>();
+  // Most persons are a child of one family or none: the map is made for those who are.
+  let links: Map<string, ChildLink> | null = null;
+  const linkTo = (famXref: string) => {
+    links ??= new Map();
+    let link = links.get(famXref);
+    if (!link) {
+      link = {};
+      links.set(famXref, link);
+    }
+    return link;
+  };
   const add = (type: string, fields: EventFields) =>
     facts.push({ ...fields, type, on: xref, rel: null });
-  const seen = new Set<string>();
+  let sawBirth = false;
+  let sawDeath = false;
   for (const line of node.children) {
     if (line.tag === 'FAMC') {
-      const link = links.get(line.value.trim()) ?? {};
-      link.pedi = child(line, 'PEDI')?.value.trim().toLowerCase();
-      links.set(line.value.trim(), link);
+      linkTo(line.value.trim()).pedi = child(line, 'PEDI')?.value.trim().toLowerCase();
       continue;
     }
     if (line.tag === 'NOTE') {
@@ -310,14 +322,14 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
     if (line.tag === 'ADOP') {
       const through = child(line, 'FAMC');
       if (through) {
-        const link = links.get(through.value.trim()) ?? {};
-        link.adoptedBy = child(through, 'ADOP')?.value.trim().toUpperCase() || 'BOTH';
-        links.set(through.value.trim(), link);
+        linkTo(through.value.trim()).adoptedBy =
+          child(through, 'ADOP')?.value.trim().toUpperCase() || 'BOTH';
         if (line.children.length === 1) continue;
       }
     }
-    const first = (line.tag === 'BIRT' || line.tag === 'DEAT') && !seen.has(line.tag);
-    seen.add(line.tag);
+    const first = line.tag === 'BIRT' ? !sawBirth : line.tag === 'DEAT' && !sawDeath;
+    if (line.tag === 'BIRT') sawBirth = true;
+    if (line.tag === 'DEAT') sawDeath = true;
     const kind = typeAndTitle(line);
     if (!kind) continue;
     if (!first) {
@@ -393,7 +405,7 @@ export function readGedcom(bytes: Uint8Array, options: { maxPersons?: number } =
   }
   const childrenByFamc = new Map<string, string[]>();
   for (const { node, links } of people.values()) {
-    for (const famXref of links.keys()) {
+    for (const famXref of links?.keys() ?? []) {
       const list = childrenByFamc.get(famXref);
       if (list) list.push(node.xref!);
       else childrenByFamc.set(famXref, [node.xref!]);
@@ -446,7 +458,7 @@ export function readGedcom(bytes: Uint8Array, options: { maxPersons?: number } =
       const found = people.get(xref);
       if (!found) continue;
       const { person, links } = found;
-      const adopted = adoptionIn(links.get(family.xref), line);
+      const adopted = adoptionIn(links?.get(family.xref), line);
       if (husband && husband !== person.xref) {
         if (adopted.father) person.adoptedFather ??= husband;
         else person.father ??= husband;
