@@ -60,7 +60,8 @@ export function cutToFit(text: string, room: number): string {
 }
 
 /** One line's text with no line break and no control character in it. */
-export const oneLine = (text: string) => text.split(LINE_BREAK).join(' ').replace(CONTROL, '');
+export const oneLine = (text: string) =>
+  SPECIAL.test(text) ? text.split(LINE_BREAK).join(' ').replace(CONTROL, '') : text;
 
 export class LineWriter {
   readonly out: string[] = [];

@@ -394,3 +394,20 @@ describe('values that a line cut or a line end used to change', () => {
     expect(() => readGedcom(new TextEncoder().encode(file))).not.toThrow();
   });
 });
+
+describe('control characters, which no GEDCOM line may hold', () => {
+  it('are left out of every line, the tab kept', () => {
+    const file = writeGedcom({
+      persons: [
+        h(1, { name: 'Ан\u0001на', lastname: 'Ор\u0007лова\tОрлова', birth_notes: 'в\u001fесна' }),
+      ],
+      changed: new Date(0),
+    });
+    expect(gedcomLineFaults(file)).toEqual([]);
+    expect(readGedcom(new TextEncoder().encode(file)).persons[0]).toMatchObject({
+      name: 'Анна',
+      lastname: 'Орлова\tОрлова',
+      birth_notes: 'весна',
+    });
+  });
+});

@@ -65,12 +65,16 @@ function gedcomDay(date: string): string | null {
   return `${Number(match[3])} ${MONTHS[Number(match[2]) - 1]} ${String(Number(match[1])).padStart(3, '0')}`;
 }
 
+// Words between single blanks, none a slash, a blank of another kind or a control character.
+// eslint-disable-next-line no-control-regex
+const PLAIN_NAME = /^[^\s/\x00-\x1f\x7f]+(?: [^\s/\x00-\x1f\x7f]+)*$/;
+
 /** A name piece as the NAME line shows it: one line, no slash (it marks the surname). */
 const shown = (text: string | null | undefined) =>
-  oneLine(text ?? '')
-    .replace(/\//g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  // A plain name, as most are, is shown as it is.
+  !text || PLAIN_NAME.test(text)
+    ? (text ?? '')
+    : oneLine(text).replace(/\//g, ' ').replace(/\s+/g, ' ').trim();
 
 /** The whole text of a field that its line could not hold, for the reader to take back. */
 function keepWhole(lines: LineWriter, level: number, field: string, text: string) {
