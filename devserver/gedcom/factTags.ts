@@ -101,7 +101,7 @@ export const OTHER_BY_TAG = new Map(OTHER_TAGS.map((t) => [t.tag, t]));
 export function typeOfTag(tag: string, kind: string | null): string | undefined {
   if (tag === 'EVEN') {
     const wanted = (kind ?? '').trim().toLowerCase();
-    if (wanted === COMMENT_TAG.kind!.toLowerCase() || wanted === 'comment') return 'Comment';
+    if (wanted === COMMENT_TAG.kind!.toLowerCase()) return 'Comment';
     return Object.keys(FACT_TAGS).find(
       (type) => FACT_TAGS[type].kind?.toLowerCase() === wanted || type.toLowerCase() === wanted,
     );

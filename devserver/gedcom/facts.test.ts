@@ -229,8 +229,12 @@ describe('the facts of a file from another program', () => {
         encode(`0 HEAD\n1 SOUR ${source}\n1 GEDC\n1 CHAR UTF-8\n0 @I1@ INDI\n${name}\n0 TRLR\n`),
       ).persons.map((p) => [p.name, p.patronymic]);
     expect(names('OTHER', '1 NAME Анна Ильинична /Орлова/')).toEqual([['Анна', 'Ильинична']]);
+    expect(
+      names('VELTORIA\n2 VERS 2', '1 NAME Анна Ильинична /Орлова/\n2 GIVN Анна Ильинична'),
+    ).toEqual([['Анна Ильинична', null]]);
+    // A file of ours from before the tag wrote the patronymic into the given name.
     expect(names('VELTORIA', '1 NAME Анна Ильинична /Орлова/\n2 GIVN Анна Ильинична')).toEqual([
-      ['Анна Ильинична', null],
+      ['Анна', 'Ильинична'],
     ]);
     expect(names('OTHER', '1 NAME Анна Мари /Орлова/\n2 GIVN Анна\n2 _PATR Мари')).toEqual([
       ['Анна', 'Мари'],

@@ -27,6 +27,8 @@ export const OTHER_RELATIONSHIP_TAG = '_RELATIONSHIP';
 export const PATRONYMIC_TAG = '_PATR';
 /** The source our files name in their header, in whose sense their own tags are read. */
 export const OWN_SOURCE = 'VELTORIA';
+/** The version of our files since which a patronymic is never in the given name. */
+export const PATRONYMICS_SINCE = 2;
 
 export type ReadPerson = {
   xref: string;
@@ -390,7 +392,12 @@ export function readGedcom(bytes: Uint8Array, options: { maxPersons?: number } =
   const { text } = decodeGedcom(bytes);
   const records = parseLines(text, options.maxPersons);
   const header = records[0];
-  const knowsPatronymics = child(header, 'SOUR')?.value.trim().toUpperCase() === OWN_SOURCE;
+  // From the version on that its header names, our writer tags every patronymic; files of
+  // earlier ones wrote it into the given name, where it is guessed as in any other file.
+  const source = child(header, 'SOUR');
+  const knowsPatronymics =
+    source?.value.trim().toUpperCase() === OWN_SOURCE &&
+    Number(child(source, 'VERS')?.value) >= PATRONYMICS_SINCE;
   const noteRecords = new Map<string, string>();
   for (const node of records) {
     if (node.tag === 'NOTE' && node.xref) noteRecords.set(node.xref, node.value);

@@ -145,9 +145,10 @@ describe('the GEDCOM writer', () => {
   const lines = text.split('\n').slice(0, -1);
 
   it('starts with the header and ends with the trailer', () => {
-    expect(lines.slice(0, 10)).toEqual([
+    expect(lines.slice(0, 11)).toEqual([
       '0 HEAD',
       '1 SOUR VELTORIA',
+      '2 VERS 2',
       '2 NAME Veltoria',
       '1 GEDC',
       '2 VERS 5.5.1',

@@ -21,7 +21,14 @@ import {
   type FactTag,
 } from './factTags';
 import { LineWriter, oneLine } from './lineWriter';
-import { OTHER_RELATIONSHIP_TAG, PATRONYMIC_TAG, exactDay, relationshipOfTags } from './reader';
+import {
+  OTHER_RELATIONSHIP_TAG,
+  OWN_SOURCE,
+  PATRONYMIC_TAG,
+  PATRONYMICS_SINCE,
+  exactDay,
+  relationshipOfTags,
+} from './reader';
 
 export type GedcomPhoto = {
   photo_id: number;
@@ -463,7 +470,8 @@ export function writeGedcom(input: GedcomWriteInput): string {
   const lines = new LineWriter();
   const changed = input.changed;
   lines.bare(0, 'HEAD');
-  lines.single(1, 'SOUR', 'VELTORIA');
+  lines.single(1, 'SOUR', OWN_SOURCE);
+  lines.single(2, 'VERS', String(PATRONYMICS_SINCE));
   lines.single(2, 'NAME', 'Veltoria');
   lines.bare(1, 'GEDC');
   lines.single(2, 'VERS', '5.5.1');
