@@ -100,6 +100,8 @@ export type DevServerOptions = {
    * at least 100 px wide, two jobs an account and 16 in all at a time, four files kept).
    */
   exportLimits?: Partial<ExportLimits>;
+  /** GEDCOM limits: persons one import may bring (100,000), files an account keeps (5). */
+  gedcomLimits?: { maxPersons?: number; filesPerAccount?: number };
 };
 
 /** One request as it reached the server, for tests that check what the app sent. */
@@ -187,7 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  const gedcomFiles = createGedcomFiles();
+  const gedcomFiles = createGedcomFiles({ perAccount: options.gedcomLimits?.filesPerAccount });
   // A server listening on every interface is still reached by its loopback address here.
   const ownUrl = () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`;
   const renderThread = createRenderThread();
@@ -242,6 +244,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     store,
     hub,
     userOf: (token) => auth.checkAccessToken(token).userId,
+    maxPersons: options.gedcomLimits?.maxPersons,
   });
   const webOrigins = new Set(options.webOrigins ?? []);
   const host = options.host ?? '127.0.0.1';

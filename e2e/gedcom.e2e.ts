@@ -2,13 +2,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { readGedcom as readWithLibrary } from 'read-gedcom';
 import { readGedcom } from '../devserver/gedcom/reader';
+import { factsOfTree } from '../devserver/resolvers/facts';
 import { DEMO_TREE_ID, NEW_USER_ID, NEW_USER_TREE_ID } from '../devserver/seed';
 import { ru, openRoute, settled, type Check } from './harness';
 import { openSignedIn } from './home.e2e';
 import { createTree, openTreesList, treeRow } from './trees.e2e';
 
-// A public sample of three persons (a couple and their son), read where it lies.
-const SAMPLE = path.resolve(__dirname, '../../shared/gedcom-samples/555SAMPLE.GED');
+// A family of three persons (a couple and their son), written by hand for these checks.
+const FAMILY_FILE = path.resolve(__dirname, 'fixtures/family.ged');
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -39,11 +40,11 @@ async function openGedcom(page: Page): Promise<void> {
   await page.getByTestId('gedcom.download').waitFor();
 }
 
-/** Uploads the sample through the page's own file input, and confirms. */
-async function uploadSample(page: Page): Promise<void> {
+/** Uploads the family file through the page's own file input, and confirms. */
+async function uploadFamily(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: ru('gedcom.upload') }).click();
-  await (await chooser).setFiles(SAMPLE);
+  await (await chooser).setFiles(FAMILY_FILE);
   await page.getByRole('alertdialog', { name: ru('gedcom.page.upload') }).waitFor();
   await page.getByRole('button', { name: ru('continue'), exact: true }).click();
 }
@@ -83,6 +84,11 @@ export const checks: Check[] = [
           `the file holds ${ours.persons.length}/${theirs.length} persons, the tree ${demo.length}`,
         );
       }
+      // The seeded facts travel in the file: an education and a marriage, both in Москва.
+      const text = new TextDecoder().decode(bytes);
+      for (const line of ['1 EDUC Экономический факультет', '2 PLAC Москва', '1 MARR\n2 DATE']) {
+        if (!text.includes(line)) throw new Error(`the file lacks ${JSON.stringify(line)}`);
+      }
       const names = new Set(ours.persons.map((p) => `${p.name} ${p.lastname}`));
       for (const h of demo) {
         if (h.name && !names.has(`${h.name} ${h.lastname}`)) {
@@ -105,7 +111,7 @@ export const checks: Check[] = [
       await page.getByRole('heading', { name: 'Пустое' }).first().waitFor();
 
       await openGedcom(page);
-      await uploadSample(page);
+      await uploadFamily(page);
       const refusal = page.getByText(ru('error_code_gedcom_owner_name_mismatch'), {
         exact: false,
       });
@@ -117,7 +123,7 @@ export const checks: Check[] = [
     },
   },
   {
-    name: 'a new account uploads a sample into its blank tree, picks its card and sees the family',
+    name: 'a new account uploads a file into its blank tree, picks its card and sees the family',
     async run(ctx) {
       const account = ctx.devserver.store.accounts.get(NEW_USER_ID)!;
       account.features = { ...account.features, enable_gedcom_upload: true };
@@ -127,22 +133,29 @@ export const checks: Check[] = [
       ctx.devserver.store.humans.get(own)!.gender = 'male';
       const page = await openSignedIn(ctx, { userId: NEW_USER_ID });
       await openGedcom(page);
-      await uploadSample(page);
+      await uploadFamily(page);
       await page.getByTestId('treeEdit.ownPerson').waitFor();
       const persons = [...ctx.devserver.store.humans.values()].filter(
         (h) => h.tree_id === NEW_USER_TREE_ID,
       );
       if (persons.length !== 4) throw new Error(`the tree holds ${persons.length} persons`);
+      // The file's places and occupation came with it.
+      const facts = factsOfTree(ctx.devserver.store, NEW_USER_TREE_ID);
+      const said = facts.map((f) => `${f.type} ${f.title ?? ''} ${f.place ?? ''}`.trim()).sort();
+      if (said.join('; ') !== 'Birth  Tula; Birth  Tula; Marriage  Tula; Occupation Blacksmith') {
+        throw new Error(`the facts read are ${said.join('; ')}`);
+      }
 
       await page.getByTestId('treeEdit.ownPerson').click();
       await page.getByText(ru('trees.edit.reassign_human_title')).waitFor();
-      await page.getByText('Williams Joe', { exact: false }).first().click();
-      await page.getByTestId('treeEdit.ownPerson').getByText('Joe', { exact: false }).waitFor();
+      await page.getByText('Orlov Oleg', { exact: false }).first().click();
+      await page.getByTestId('treeEdit.ownPerson').getByText('Oleg', { exact: false }).waitFor();
       await page.getByTestId('treeEdit.save').click();
-      const joe = persons.find((h) => h.name === 'Joe')!;
+      const oleg = persons.find((h) => h.name === 'Oleg')!;
       await until(
-        () => ctx.devserver.store.trees.get(NEW_USER_TREE_ID)!.members[0].human_id === joe.human_id,
-        'Joe to be the own person',
+        () =>
+          ctx.devserver.store.trees.get(NEW_USER_TREE_ID)!.members[0].human_id === oleg.human_id,
+        'Oleg to be the own person',
       );
 
       // Saving lands on the map of the tree.
@@ -153,8 +166,8 @@ export const checks: Check[] = [
           .getByText(name, { exact: false })
           .filter({ visible: true })
           .first();
-      for (const name of ['Robert', 'Mary', 'Joe']) await card(name).waitFor();
-      await settled(card('Joe'));
+      for (const name of ['Ivan', 'Maria', 'Oleg']) await card(name).waitFor();
+      await settled(card('Oleg'));
       // The map turns to its new own person behind a spinner, once the cards are drawn.
       await page.getByTestId('GlobalLoadingIndicator').waitFor({ state: 'detached' });
       await ctx.screenshot(page, 'gedcom-upload-done');

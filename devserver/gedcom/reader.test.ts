@@ -1,31 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { readGedcom as readWithLibrary } from 'read-gedcom';
+import {
+  ansel,
+  cp1251,
+  cp1252,
+  gedcomText as gedcom,
+  utf16,
+  utf8,
+} from '../../jest/gedcomFixtures';
+import { describeWithSamples, sample, sampleFiles } from '../../jest/gedcomSamples';
 import { decodeGedcom } from './decode';
 import { parseLines } from './lines';
 import { GedcomNotValid, readGedcom, type ReadPerson } from './reader';
-
-// Public sample files, read where they are kept beside the project.
-const SAMPLES = path.join(__dirname, '../../../shared/gedcom-samples');
-
-const samples = readdirSync(SAMPLES).filter((f) => /\.ged$/i.test(f));
-
-const utf8 = (text: string) => new TextEncoder().encode(text);
-
-/** Windows-1251 bytes of Russian text: Cyrillic letters only, the rest ASCII. */
-function cp1251(text: string): Uint8Array {
-  return Uint8Array.from([...text], (c) => {
-    const code = c.codePointAt(0)!;
-    if (code >= 0x410 && code <= 0x44f) return code - 0x410 + 0xc0;
-    if (c === 'Ё') return 0xa8;
-    if (c === 'ё') return 0xb8;
-    if (code > 0x7f) throw new Error(`no byte for ${c}`);
-    return code;
-  });
-}
-
-const gedcom = (body: string, char = 'UTF-8') =>
-  `0 HEAD\n1 GEDC\n2 VERS 5.5.1\n2 FORM LINEAGE-LINKED\n1 CHAR ${char}\n${body}0 TRLR\n`;
 
 /** Values compared as text: composed letters, the second reader's spacing and its ANSEL table. */
 const clean = (text: string | null | undefined) =>
@@ -33,13 +18,13 @@ const clean = (text: string | null | undefined) =>
 
 const byXref = (persons: ReadPerson[]) => new Map(persons.map((p) => [p.xref, p]));
 
-describe('the reader on public sample files, beside a second reader', () => {
+describeWithSamples('the reader on public sample files, beside a second reader', () => {
   it('finds the samples', () => {
-    expect(samples.length).toBeGreaterThanOrEqual(9);
+    expect(sampleFiles().length).toBeGreaterThanOrEqual(9);
   });
 
-  it.each(samples)('%s: the same persons, families and names', (file) => {
-    const bytes = readFileSync(path.join(SAMPLES, file));
+  it.each(sampleFiles())('%s: the same persons, families and names', (file) => {
+    const bytes = sample(file);
     const ours = readGedcom(bytes);
     const theirs = readWithLibrary(
       bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
@@ -75,7 +60,7 @@ describe('the reader on public sample files, beside a second reader', () => {
     ['ansi-cp1252-ftm17.ged', 'ANSI'],
     ['555SAMPLE.GED', 'UTF-8'],
   ])('%s: every value as the second reader gives it (%s)', (file) => {
-    const bytes = readFileSync(path.join(SAMPLES, file));
+    const bytes = sample(file);
     const theirs = readWithLibrary(
       bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
     );
@@ -108,7 +93,7 @@ describe('the reader on public sample files, beside a second reader', () => {
   });
 
   it('keeps the ANSEL diacritics of a sample as composed letters', () => {
-    const text = decodeGedcom(readFileSync(path.join(SAMPLES, 'TGC551LF.ged'))).text;
+    const text = decodeGedcom(sample('TGC551LF.ged')).text;
     for (const letter of ['Ả', 'é', 'Ǹ', 'Ș', 'ẙ', 'Ő']) expect(text).toContain(letter);
     expect(text).not.toContain('A\u0309');
     expect(text).toContain('B\u0309');
@@ -130,6 +115,26 @@ describe('the reader on our own files', () => {
     [
       'CP1251 marked "ANSI"',
       cp1251(gedcom('0 @I1@ INDI\n1 NAME Пётр Николаевич /Иванов/\n', 'ANSI')),
+    ],
+    [
+      'UTF-16 LE with its mark',
+      utf16(gedcom('0 @I1@ INDI\n1 NAME Пётр Николаевич /Иванов/\n', 'UNICODE')),
+    ],
+    [
+      'UTF-16 BE with its mark',
+      utf16(gedcom('0 @I1@ INDI\n1 NAME Пётр Николаевич /Иванов/\n', 'UNICODE'), true),
+    ],
+    [
+      'UTF-16 LE without a mark',
+      utf16(gedcom('0 @I1@ INDI\n1 NAME Пётр Николаевич /Иванов/\n', 'UNICODE'), false, false),
+    ],
+    [
+      'UTF-16 BE without a mark, CRLF lines',
+      utf16(
+        gedcom('0 @I1@ INDI\n1 NAME Пётр Николаевич /Иванов/\n', 'UNICODE').replace(/\n/g, '\r\n'),
+        true,
+        false,
+      ),
     ],
     [
       'CONC splitting a Cyrillic word',
@@ -155,6 +160,44 @@ describe('the reader on our own files', () => {
       patronymic: 'Николаевич',
       lastname: 'Иванов',
       maiden_name: null,
+    });
+  });
+
+  it.each([
+    [
+      'ANSEL marks before their letters',
+      ansel(gedcom('0 @I1@ INDI\n1 NAME Léo Müñoç /Łøé/\n', 'ANSEL')),
+      'Léo Müñoç',
+      'Łøé',
+    ],
+    [
+      'CP1252 marked "ANSI"',
+      cp1252(gedcom('0 @I1@ INDI\n1 NAME José /Muñoz/\n', 'ANSI')),
+      'José',
+      'Muñoz',
+    ],
+    [
+      'CP1252 marked "WINDOWS-1252"',
+      cp1252(gedcom('0 @I1@ INDI\n1 NAME Zoë /Brontë/\n', 'WINDOWS-1252')),
+      'Zoë',
+      'Brontë',
+    ],
+  ])('reads %s as composed letters', (_case, bytes, name, lastname) => {
+    const [person] = readGedcom(bytes).persons;
+    expect([person.name, person.lastname]).toEqual([name, lastname]);
+    expect(person.name).toBe(person.name!.normalize('NFC'));
+  });
+
+  it('reads a header without GEDC, CR-only lines and several names of one person', () => {
+    const text = gedcom(
+      '0 @I1@ INDI\n1 NAME Анна /Смирнова/\n1 NAME Анна /Петрова/\n2 TYPE married\n1 NAME Аня //\n2 TYPE aka\n',
+    )
+      .replace('1 GEDC\n2 VERS 5.5.1\n2 FORM LINEAGE-LINKED\n', '')
+      .replace(/\n/g, '\r');
+    expect(readGedcom(utf8(text)).persons[0]).toMatchObject({
+      name: 'Анна',
+      lastname: 'Петрова',
+      maiden_name: 'Смирнова',
     });
   });
 

@@ -1,13 +1,34 @@
-// A GEDCOM file read into the persons and links the development server keeps. Unknown tags
-// are passed over and a pointer to a record the file does not hold is dropped.
+// A GEDCOM file read into the persons, links and facts the development server keeps. Unknown
+// tags are passed over, a pointer to a record the file does not hold is dropped, and an event
+// answered "N" did not happen. Every other event or attribute with anything in it becomes a
+// fact, so nothing readable of a file from another program is left behind.
+import { MAX_DATE_TEXT, MAX_FACT_NOTES, MAX_FACT_TEXT } from '../resolvers/facts';
+import type { StoredFact } from '../resolvers/familyData';
+import { PARTNER_RELATIONSHIPS } from '../resolvers/persons';
 import type { Gender } from '../store';
 import { decodeGedcom } from './decode';
+import {
+  FACT_TAGS,
+  factDateOf,
+  MONTHS,
+  NO_DATE,
+  OTHER_BY_TAG,
+  readExactDate,
+  typeOfTag,
+  type FactDate,
+} from './factTags';
 import { child, children, parseLines, type GedcomNode } from './lines';
 
-export { GedcomNotValid } from './lines';
+export { GedcomNotValid, GedcomTooLarge } from './lines';
 
 /** The tag of a couple whose kind GEDCOM has no event for (friends, partners, unknown). */
 export const OTHER_RELATIONSHIP_TAG = '_RELATIONSHIP';
+/** A patronymic, under NAME beside GIVN; files of our own source always say when there is one. */
+export const PATRONYMIC_TAG = '_PATR';
+/** The source our files name in their header, in whose sense their own tags are read. */
+export const OWN_SOURCE = 'VELTORIA';
+/** The version of our files since which a patronymic is never in the given name. */
+export const PATRONYMICS_SINCE = 2;
 
 export type ReadPerson = {
   xref: string;
@@ -29,28 +50,42 @@ export type ReadPerson = {
 
 export type ReadPartnership = { husband: string; wife: string; relationship: string };
 
+/** A fact as read: recorded on the person `on`, naming the partner `rel`. */
+export type ReadFact = Omit<StoredFact, 'human_id' | 'fact_id' | 'rel_human_id'> & {
+  on: string;
+  rel: string | null;
+};
+
 export type ReadTree = {
   persons: ReadPerson[];
   partnerships: ReadPartnership[];
   families: number;
+  facts: ReadFact[];
 };
 
 // The lengths the server keeps of a name and of notes.
 const MAX_NAME = 100;
 const MAX_NOTES = 200;
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const DATE_TYPES = ['about', 'after', 'before', 'between', 'custom', 'exact'];
 
 const PATRONYMIC = /(вич|вна|ична|инична|ич|ovich|evich|ovna|evna|ichna)$/i;
 
-const cut = (text: string | null | undefined, max: number): string | null => {
-  const trimmed = (text ?? '').replace(/\s+/g, ' ').trim();
-  return trimmed ? [...trimmed].slice(0, max).join('') : null;
-};
+/** At most `max` UTF-16 units, as the server counts, never half a character. */
+function within(text: string | null | undefined, max: number): string | null {
+  if (!text) return null;
+  if (text.length <= max) return text;
+  const cut = /[\ud800-\udbff]/.test(text[max - 1]) ? max - 1 : max;
+  return text.slice(0, cut);
+}
+
+/** Words written by hand: blanks collapsed, none at either end. */
+const tidy = (text: string | null | undefined, max: number) =>
+  within((text ?? '').replace(/\s+/g, ' ').trim(), max);
 
 /** "14 MAR 1920" (an optional Gregorian escape before it) as "1920-03-14"; else null. */
 export function exactDay(value: string): string | null {
-  const match = /^(?:@#DGREGORIAN@\s+)?(\d{1,2})\s+([A-Za-z]{3})\s+(\d{3,4})$/.exec(value.trim());
+  const match = /^(?:@#DGREGORIAN@\s+)?(\d{1,2})\s+([A-Za-z]{3})\s+(\d{1,4})$/.exec(value.trim());
   if (!match) return null;
   const day = Number(match[1]);
   const month = MONTHS.indexOf(match[2].toUpperCase()) + 1;
@@ -63,114 +98,324 @@ export function exactDay(value: string): string | null {
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
-/** An event's date: a complete day as a date, anything else as notes, a phrase unbracketed. */
-function eventDate(event: GedcomNode | undefined): { date: string | null; notes: string | null } {
-  const value = event && child(event, 'DATE')?.value.trim();
-  // A note kept as its own record is not the event's text.
-  const note = event && child(event, 'NOTE')?.value.replace(/^@[^@\s]+@$/, '');
-  if (!value) return { date: null, notes: cut(note, MAX_NOTES) };
-  const day = exactDay(value);
-  if (day) return { date: day, notes: cut(note, MAX_NOTES) };
-  const phrase = /^\((.*)\)$/s.exec(value);
-  return { date: null, notes: cut(phrase ? phrase[1] : value, MAX_NOTES) };
+/** "N": the event did not happen (not divorced, not married). */
+const denied = (node: GedcomNode) => node.value.trim().toUpperCase() === 'N';
+
+/** The couple's kind by the events of its family; "unknown" when none says. */
+export function relationshipOfTags(tags: string[]): string {
+  if (tags.includes('DIV')) return 'divorced';
+  if (tags.includes('ANUL')) return 'annulled';
+  if (tags.includes('MARR')) return 'married';
+  if (tags.includes('ENGA')) return 'engaged';
+  return 'unknown';
 }
 
-type NameParts = { given: string[]; surname: string | null; married: boolean };
+const PARTNER_EVENT: Record<string, string> = {
+  married: 'MARR',
+  divorced: 'DIV',
+  annulled: 'ANUL',
+  engaged: 'ENGA',
+};
 
-function nameParts(node: GedcomNode): NameParts {
+const NO_NOTES = { whole: new Map<string, string>(), plain: [] };
+
+/** Texts of notes: a note's own, or that of the note record it points at. */
+class Notes {
+  constructor(private readonly records: Map<string, string>) {}
+
+  textOf(note: GedcomNode): string | null {
+    return note.pointer ? (this.records.get(note.value.trim()) ?? null) : note.value;
+  }
+
+  /** The notes that keep a field whole, by the field; the plain notes beside them. */
+  of(node: GedcomNode): { whole: ReadonlyMap<string, string>; plain: readonly string[] } {
+    if (!node.children.some((c) => c.tag === 'NOTE')) return NO_NOTES;
+    const whole = new Map<string, string>();
+    const plain: string[] = [];
+    for (const note of children(node, 'NOTE')) {
+      const field = child(note, '_FIELD')?.value.trim();
+      const text = this.textOf(note);
+      if (text === null) continue;
+      if (field) whole.set(field, text);
+      else if (text) plain.push(text);
+    }
+    return { whole, plain };
+  }
+}
+
+type NameParts = {
+  given: string | null;
+  patronymic: string | null;
+  surname: string | null;
+  married: boolean;
+};
+
+const comparable = (text: string) => text.replace(/\//g, ' ').replace(/\s+/g, ' ').trim();
+
+/** A second given name that ends as patronymics do is taken for one. */
+function guessPatronymic(given: string): { given: string | null; patronymic: string | null } {
+  const words = given.split(/\s+/).filter(Boolean);
+  const second = words[1];
+  const patronymic = second && PATRONYMIC.test(second) ? second : null;
+  const rest = words.filter((_, i) => i !== 1 || !patronymic);
+  return { given: rest.join(' ') || null, patronymic };
+}
+
+function nameParts(node: GedcomNode, notes: Notes, knowsPatronymics: boolean): NameParts {
+  const { whole } = notes.of(node);
+  const piece = (tag: string) => whole.get(tag) ?? child(node, tag)?.value ?? null;
   const slashed = /^([^/]*)\/([^/]*)\/?(.*)$/.exec(node.value);
-  // The NAME line is what every program shows; GIVN stands in only when it is empty.
-  const givenText = (slashed ? slashed[1] : node.value).trim() || child(node, 'GIVN')?.value || '';
-  const surname = child(node, 'SURN')?.value ?? (slashed ? slashed[2] : null);
+  const shownGiven = (slashed ? slashed[1] : node.value).trim();
+  const givn = piece('GIVN');
+  const patr = piece(PATRONYMIC_TAG);
+  const surname = piece('SURN') ?? tidy(slashed?.[2], MAX_NAME);
   const type = child(node, 'TYPE')?.value.trim().toLowerCase();
+  const married = type === 'married';
+  // The pieces keep what the NAME line cannot (a slash, line breaks, the whole of a long name);
+  // a program whose pieces tell another story than its NAME line is taken by the line.
+  const pieces = [givn, patr].filter((p) => p !== null).join(' ');
+  const byPieces =
+    (givn !== null || patr !== null) &&
+    (!shownGiven || comparable(pieces).startsWith(comparable(shownGiven)));
+  let given = byPieces ? givn : shownGiven;
+  let patronymic = byPieces ? patr : null;
+  if (patronymic === null && !knowsPatronymics && given) {
+    ({ given, patronymic } = guessPatronymic(byPieces ? given : given.replace(/\s+/g, ' ')));
+  } else if (!byPieces) given = tidy(given, MAX_NAME);
   return {
-    given: givenText.split(/\s+/).filter(Boolean),
-    surname: cut(surname, MAX_NAME),
-    married: type === 'married',
+    given: within(given, MAX_NAME),
+    patronymic: within(patronymic, MAX_NAME),
+    surname: within(surname, MAX_NAME),
+    married,
   };
 }
 
-function personOf(node: GedcomNode): ReadPerson {
-  const names = children(node, 'NAME').map(nameParts);
+type EventFields = Omit<ReadFact, 'on' | 'rel' | 'type'>;
+
+const DAYS_IN = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether the server takes the date as it is; a date it would refuse is kept as text. */
+function storable(date: FactDate): boolean {
+  const fine = (d: number | null, m: number | null, y: number | null) =>
+    (y === null || (y >= 1 && y <= 9999)) &&
+    (m === null || (m >= 1 && m <= 12)) &&
+    (d === null || (d >= 1 && d <= (m ? DAYS_IN[m - 1] : 31))) &&
+    !(d === 29 && m === 2 && y !== null && (y % 4 !== 0 || (y % 100 === 0 && y % 400 !== 0)));
+  return (
+    DATE_TYPES.includes(date.date_type) &&
+    fine(date.date_day, date.date_month, date.date_year) &&
+    fine(date.end_date_day, date.end_date_month, date.end_date_year)
+  );
+}
+
+/** A fact's fields from the lines under its event. */
+function eventFields(
+  event: GedcomNode,
+  notes: Notes,
+  options: { title: string | null; ownDate: boolean; plain?: readonly string[] },
+): EventFields {
+  const { whole, plain } = notes.of(event);
+  const dateLine = options.ownDate ? child(event, 'DATE')?.value : undefined;
+  let date = factDateOf(dateLine);
+  const custom = whole.get('date_custom') ?? date.date_custom;
+  const exact = child(event, '_DATE');
+  const written = exact && readExactDate(exact.value, custom);
+  if (written && storable(written)) date = written;
+  else date = { ...date, date_custom: custom };
+  if (!storable(date)) date = { ...NO_DATE, date_type: 'custom', date_custom: dateLine ?? null };
+  const address = child(event, 'ADDR')?.value.replace(/\n/g, ', ');
+  const place = child(event, 'PLAC')?.value || address || null;
+  const notesText = whole.get('notes') ?? [...(options.plain ?? plain)].join('\n');
+  return {
+    ...date,
+    date_custom: within(date.date_custom, MAX_DATE_TEXT),
+    value: null,
+    title: within(whole.get('title') ?? options.title, MAX_FACT_TEXT),
+    place: within(whole.get('place') ?? place, MAX_FACT_TEXT),
+    notes: within(notesText, MAX_FACT_NOTES),
+  };
+}
+
+/** The app's type and the fact's title of an event line; null for a line of no fact. */
+function typeAndTitle(event: GedcomNode): { type: string; title: string | null } | null {
+  const value = event.value.trim() && event.value !== 'Y' ? event.value : null;
+  if (event.tag === 'EVEN') {
+    const kind = child(event, 'TYPE')?.value ?? null;
+    const type = typeOfTag('EVEN', kind);
+    if (type) return { type, title: value };
+    if (kind?.trim().toLowerCase() === 'other') return { type: 'other', title: value };
+    return { type: 'other', title: kind && value ? `${kind}: ${value}` : (kind ?? value) };
+  }
+  const type = typeOfTag(event.tag, null);
+  if (type) {
+    const spec = FACT_TAGS[type];
+    if (spec.title === 'value') return { type, title: value };
+    return { type, title: child(event, spec.title)?.value ?? null };
+  }
+  const other = OTHER_BY_TAG.get(event.tag);
+  if (other) return { type: 'other', title: value ? `${other.name}: ${value}` : other.name };
+  return null;
+}
+
+/** What marks a person's own birth or death line as a fact's too. */
+const FACT_DETAILS = ['PLAC', 'ADDR', 'TYPE', 'CAUS', '_DATE', '_FACT'];
+
+type Person = { node: GedcomNode; person: ReadPerson; links: Map<string, ChildLink> | null };
+type ChildLink = { pedi?: string; adoptedBy?: string };
+
+function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, facts: ReadFact[]) {
+  const xref = node.xref!;
+  const names = children(node, 'NAME').map((n) => nameParts(n, notes, knowsPatronymics));
   const birth = names.find((n) => !n.married) ?? names[0];
   const married = names.find((n) => n.married && n !== birth);
-  const marriedTag = child(node, '_MARNM')?.value.replace(/\//g, '');
-  const marriedSurname = married?.surname ?? cut(marriedTag, MAX_NAME);
-  const given = birth?.given ?? [];
-  const second = given[1];
-  const patronymic = second && PATRONYMIC.test(second) ? second : null;
-  const rest = given.filter((_, i) => i !== 1 || !patronymic);
+  const marriedTag = tidy(child(node, '_MARNM')?.value.replace(/\//g, ''), MAX_NAME);
   const sex = child(node, 'SEX')?.value.trim().toUpperCase();
-  const birthDate = eventDate(child(node, 'BIRT'));
-  const death = child(node, 'DEAT');
-  const deathDate = eventDate(death);
-  return {
-    xref: node.xref!,
-    name: cut(rest.join(' '), MAX_NAME),
-    patronymic: cut(patronymic, MAX_NAME),
-    lastname: marriedSurname ?? birth?.surname ?? null,
-    maiden_name: marriedSurname ? (birth?.surname ?? null) : null,
+  const person: ReadPerson = {
+    xref,
+    name: birth?.given ?? null,
+    patronymic: birth?.patronymic ?? null,
+    lastname: married ? married.surname : (marriedTag ?? birth?.surname ?? null),
+    maiden_name: married || marriedTag ? (birth?.surname ?? null) : null,
     gender: sex === 'M' ? 'male' : sex === 'F' ? 'female' : 'unset',
-    birthdate: birthDate.date,
-    deathdate: deathDate.date,
-    birth_notes: birthDate.notes,
-    death_notes: deathDate.notes,
-    unknown_death_date: death && !deathDate.date && !deathDate.notes ? true : null,
+    birthdate: null,
+    deathdate: null,
+    birth_notes: null,
+    death_notes: null,
+    unknown_death_date: null,
     father: null,
     mother: null,
     adoptedFather: null,
     adoptedMother: null,
   };
-}
-
-/** The couple's kind; null for parents who are not partners. */
-function relationshipOf(family: GedcomNode): string | null {
-  if (child(family, 'DIV')) return 'divorced';
-  if (child(family, 'ANUL')) return 'annulled';
-  if (child(family, 'MARR')) return 'married';
-  if (child(family, 'ENGA')) return 'engaged';
-  const other = child(family, OTHER_RELATIONSHIP_TAG)?.value.trim();
-  if (other === 'none') return null;
-  if (other && ['friends', 'partners', 'unknown'].includes(other)) return other;
-  return 'unknown';
-}
-
-/** Which of a child's parents in a family adopted it: by PEDI, by ADOP or by a family's mark. */
-function adoptionIn(
-  person: GedcomNode,
-  familyXref: string,
-  childLine: GedcomNode | undefined,
-): { father: boolean; mother: boolean } {
-  const famc = children(person, 'FAMC').find((f) => f.value.trim() === familyXref);
-  const pedi = famc && child(famc, 'PEDI')?.value.trim().toLowerCase();
-  if (pedi === 'adopted') return { father: true, mother: true };
-  for (const adop of children(person, 'ADOP')) {
-    const through = child(adop, 'FAMC');
-    if (through?.value.trim() !== familyXref) continue;
-    const by = child(through, 'ADOP')?.value.trim().toUpperCase();
-    return { father: by !== 'WIFE', mother: by !== 'HUSB' };
+  // Most persons are a child of one family or none: the map is made for those who are.
+  let links: Map<string, ChildLink> | null = null;
+  const linkTo = (famXref: string) => {
+    links ??= new Map();
+    let link = links.get(famXref);
+    if (!link) {
+      link = {};
+      links.set(famXref, link);
+    }
+    return link;
+  };
+  const add = (type: string, fields: EventFields) =>
+    facts.push({ ...fields, type, on: xref, rel: null });
+  let sawBirth = false;
+  let sawDeath = false;
+  for (const line of node.children) {
+    if (line.tag === 'FAMC') {
+      linkTo(line.value.trim()).pedi = child(line, 'PEDI')?.value.trim().toLowerCase();
+      continue;
+    }
+    if (line.tag === 'NOTE') {
+      // A note of the person is a comment; one that keeps a field whole belongs to that field.
+      const text = child(line, '_FIELD') ? null : notes.textOf(line);
+      if (text)
+        add('Comment', {
+          ...NO_DATE,
+          value: null,
+          title: null,
+          place: null,
+          notes: within(text, MAX_FACT_NOTES),
+        });
+      continue;
+    }
+    if (denied(line)) continue;
+    if (line.tag === 'ADOP') {
+      const through = child(line, 'FAMC');
+      if (through) {
+        linkTo(through.value.trim()).adoptedBy =
+          child(through, 'ADOP')?.value.trim().toUpperCase() || 'BOTH';
+        if (line.children.length === 1) continue;
+      }
+    }
+    const first = line.tag === 'BIRT' ? !sawBirth : line.tag === 'DEAT' && !sawDeath;
+    if (line.tag === 'BIRT') sawBirth = true;
+    if (line.tag === 'DEAT') sawDeath = true;
+    const kind = typeAndTitle(line);
+    if (!kind) continue;
+    if (!first) {
+      add(kind.type, eventFields(line, notes, { title: kind.title, ownDate: true }));
+      continue;
+    }
+    // The person's own birth or death: its date (or the text standing for one) is the
+    // person's; what else it holds is the first fact of its type.
+    const value = child(line, 'DATE')?.value.trim() ?? '';
+    const { whole, plain } = notes.of(line);
+    let date: string | null = null;
+    let text: string | null = null;
+    let rest = plain;
+    const day = value ? exactDay(value) : null;
+    if (!value || day) {
+      date = day;
+      // A note too long for the person's field is kept whole as the fact's.
+      if (plain[0] && plain[0].length <= MAX_NOTES) {
+        text = plain[0];
+        rest = plain.slice(1);
+      }
+    } else {
+      const phrase = /^\(([^]*)\)$/.exec(value);
+      text = within(phrase ? phrase[1] : value, MAX_NOTES);
+    }
+    const death = line.tag === 'DEAT';
+    if (death) {
+      person.deathdate = date;
+      person.death_notes = text;
+      if (!date && !text) person.unknown_death_date = true;
+    } else {
+      person.birthdate = date;
+      person.birth_notes = text;
+    }
+    const details =
+      FACT_DETAILS.some((tag) => child(line, tag)) ||
+      whole.size > 0 ||
+      rest.length > 0 ||
+      (!death && !value && !plain.length);
+    if (details)
+      add(kind.type, eventFields(line, notes, { title: kind.title, ownDate: false, plain: rest }));
   }
-  const mark = (tag: string) =>
-    (childLine && child(childLine, tag)?.value.trim().toLowerCase()) === 'adopted';
-  return { father: mark('_FREL'), mother: mark('_MREL') };
+  return { node, person, links };
 }
+
+/** The couple's kind: the one we wrote when we did, else by its events; null for no couple. */
+function relationshipOf(family: GedcomNode, tags: string[]): string | null {
+  const written = child(family, OTHER_RELATIONSHIP_TAG)?.value.trim();
+  if (written === 'none') return null;
+  if (written && PARTNER_RELATIONSHIPS.includes(written)) return written;
+  return relationshipOfTags(tags);
+}
+
+const FAMILY_LINKS = new Set(['HUSB', 'WIFE', 'CHIL', OTHER_RELATIONSHIP_TAG]);
 
 /** Reads a file; fails with `GedcomNotValid` when it is not GEDCOM or is cut off. */
-export function readGedcom(bytes: Uint8Array): ReadTree {
+export function readGedcom(bytes: Uint8Array, options: { maxPersons?: number } = {}): ReadTree {
   const { text } = decodeGedcom(bytes);
-  const records = parseLines(text);
-  const people = new Map<string, { node: GedcomNode; person: ReadPerson }>();
+  const records = parseLines(text, options.maxPersons);
+  const header = records[0];
+  // From the version on that its header names, our writer tags every patronymic; files of
+  // earlier ones wrote it into the given name, where it is guessed as in any other file.
+  const source = child(header, 'SOUR');
+  const knowsPatronymics =
+    source?.value.trim().toUpperCase() === OWN_SOURCE &&
+    Number(child(source, 'VERS')?.value) >= PATRONYMICS_SINCE;
+  const noteRecords = new Map<string, string>();
+  for (const node of records) {
+    if (node.tag === 'NOTE' && node.xref) noteRecords.set(node.xref, node.value);
+  }
+  const notes = new Notes(noteRecords);
+  const facts: ReadFact[] = [];
+  const people = new Map<string, Person>();
   for (const node of records) {
     if (node.tag === 'INDI' && node.xref && !people.has(node.xref)) {
-      people.set(node.xref, { node, person: personOf(node) });
+      people.set(node.xref, personOf(node, notes, knowsPatronymics, facts));
     }
   }
   const childrenByFamc = new Map<string, string[]>();
-  for (const { node } of people.values()) {
-    for (const famc of children(node, 'FAMC')) {
-      const list = childrenByFamc.get(famc.value.trim()) ?? [];
-      list.push(node.xref!);
-      childrenByFamc.set(famc.value.trim(), list);
+  for (const { node, links } of people.values()) {
+    for (const famXref of links?.keys() ?? []) {
+      const list = childrenByFamc.get(famXref);
+      if (list) list.push(node.xref!);
+      else childrenByFamc.set(famXref, [node.xref!]);
     }
   }
   const partnerships: ReadPartnership[] = [];
@@ -184,19 +429,43 @@ export function readGedcom(bytes: Uint8Array): ReadTree {
     };
     const husband = member('HUSB');
     const wife = member('WIFE');
-    const relationship = relationshipOf(family);
+    const events = family.children.filter(
+      (line) => !FAMILY_LINKS.has(line.tag) && !denied(line) && typeAndTitle(line),
+    );
+    const relationship = relationshipOf(
+      family,
+      events.map((e) => e.tag),
+    );
     if (husband && wife && husband !== wife && relationship) {
       partnerships.push({ husband, wife, relationship });
     }
+    // The couple's own event line is a fact only when it says more than that it happened.
+    const ownTag = relationship ? PARTNER_EVENT[relationship] : undefined;
+    const own = ownTag ? events.find((e) => e.tag === ownTag) : undefined;
+    for (const event of events) {
+      if (event === own && !event.children.length) continue;
+      const kind = typeAndTitle(event)!;
+      const byWife = child(event, '_OWNER')?.value.trim().toUpperCase() === 'WIFE' && wife;
+      const on = byWife ? wife : (husband ?? wife);
+      if (!on) continue;
+      const rel = on === husband ? wife : husband;
+      facts.push({
+        ...eventFields(event, notes, { title: kind.title, ownDate: true }),
+        type: kind.type,
+        on,
+        rel: rel !== on ? rel : null,
+      });
+    }
     const lines = new Map(children(family, 'CHIL').map((line) => [line.value.trim(), line]));
     // A child named only by its own FAMC belongs to the family all the same.
-    for (const xref of childrenByFamc.get(family.xref) ?? [])
+    for (const xref of childrenByFamc.get(family.xref) ?? []) {
       if (!lines.has(xref)) lines.set(xref, undefined as never);
+    }
     for (const [xref, line] of lines) {
       const found = people.get(xref);
       if (!found) continue;
-      const { node, person } = found;
-      const adopted = adoptionIn(node, family.xref, line);
+      const { person, links } = found;
+      const adopted = adoptionIn(links?.get(family.xref), line);
       if (husband && husband !== person.xref) {
         if (adopted.father) person.adoptedFather ??= husband;
         else person.father ??= husband;
@@ -207,5 +476,23 @@ export function readGedcom(bytes: Uint8Array): ReadTree {
       }
     }
   }
-  return { persons: [...people.values()].map((p) => p.person), partnerships, families };
+  return {
+    persons: [...people.values()].map((p) => p.person),
+    partnerships,
+    families,
+    facts,
+  };
+}
+
+/** Which of a child's parents in a family adopted it: by PEDI, by ADOP or by a family's mark. */
+function adoptionIn(
+  link: ChildLink | undefined,
+  childLine: GedcomNode | undefined,
+): { father: boolean; mother: boolean } {
+  if (link?.pedi === 'adopted') return { father: true, mother: true };
+  if (link?.adoptedBy)
+    return { father: link.adoptedBy !== 'WIFE', mother: link.adoptedBy !== 'HUSB' };
+  const mark = (tag: string) =>
+    (childLine && child(childLine, tag)?.value.trim().toLowerCase()) === 'adopted';
+  return { father: mark('_FREL'), mother: mark('_MREL') };
 }

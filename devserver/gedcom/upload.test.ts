@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { createClient } from 'graphql-ws';
 import { WebSocket } from 'ws';
 import {
@@ -11,10 +9,13 @@ import {
 } from '../seed';
 import { startDevServer, type DevServer } from '../server';
 import { blankPerson, humansOfTree, type StoredHuman } from '../store';
+import { describeWithSamples, sample, sampleFiles } from '../../jest/gedcomSamples';
+import { factsOfTree } from '../resolvers/facts';
+import { decodeGedcom } from './decode';
+import { parseLines, type GedcomNode } from './lines';
+import { readGedcom } from './reader';
 import { GEDCOM_MAX_FILE_BYTES } from './upload';
 
-const SAMPLES = path.join(__dirname, '../../../shared/gedcom-samples');
-const sample = (file: string) => readFileSync(path.join(SAMPLES, file));
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
 let server: DevServer;
@@ -149,7 +150,7 @@ describe('POST /gedcom-upload refuses, leaving the tree as it was', () => {
     ],
     [
       'no person with the own names',
-      () => wrap(sample('555SAMPLE.GED'), blankTreeOfDemo({ name: 'Пётр', lastname: 'Сидоров' })),
+      () => wrap(utf8(FAMILY), blankTreeOfDemo({ name: 'Пётр', lastname: 'Сидоров' })),
       400,
       'gedcom_owner_name_mismatch',
     ],
@@ -233,7 +234,7 @@ describe('POST /gedcom-upload reads the file into the blank tree', () => {
     const relatives = listen('subscription { relativesUpdated }', { tree_id: NEW_USER_TREE_ID });
     const trees = listen('subscription { treesUpdated { tree_id } }');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await upload(sample('royal92.ged'))).toEqual({ status: 200, body: { ok: true } });
+    expect(await upload(utf8(FAMILY))).toEqual({ status: 200, body: { ok: true } });
     await Promise.all([relatives, trees]);
     await client.dispose();
     expect(events).toEqual(
@@ -243,7 +244,7 @@ describe('POST /gedcom-upload reads the file into the blank tree', () => {
       ]),
     );
     const persons = humansOfTree(server.store, NEW_USER_TREE_ID);
-    expect(persons).toHaveLength(3011);
+    expect(persons).toHaveLength(4);
     expect(server.store.humans.get(201)).toMatchObject({ name: null, user_id: NEW_USER_ID });
     const ids = new Set(persons.map((h) => h.human_id));
     for (const h of persons) {
@@ -300,5 +301,160 @@ describe('POST /gedcom-upload reads the file into the blank tree', () => {
       list.sort((a, b) => a.key.localeCompare(b.key));
     expect(sortByKey(copy.map(describe))).toEqual(sortByKey(original.map(describe)));
     expect(server.store.humans.get(7700)!.user_id).toBe(DEMO_USER_ID);
+  });
+});
+
+describe('POST /gedcom-upload brings the facts of the file', () => {
+  it('stores each event with its date and place on its person', async () => {
+    const file = gedcom(
+      [
+        '0 @I1@ INDI\n1 NAME Иван /Орлов/\n1 SEX M\n1 BIRT\n2 DATE 1 JAN 1900\n2 PLAC Тула',
+        '1 OCCU Кузнец\n1 CENS\n2 DATE 1897\n2 PLAC Тула\n1 FAMS @F1@',
+        '0 @I2@ INDI\n1 NAME Мария /Орлова/\n1 SEX F\n1 FAMS @F1@',
+        '0 @F1@ FAM\n1 HUSB @I1@\n1 WIFE @I2@\n1 MARR\n2 DATE 5 MAY 1925\n1 DIV N',
+      ].join('\n') + '\n',
+    );
+    expect(await upload(utf8(file))).toEqual({ status: 200, body: { ok: true } });
+    const persons = humansOfTree(server.store, NEW_USER_TREE_ID);
+    const ivan = persons.find((h) => h.name === 'Иван')!;
+    const maria = persons.find((h) => h.name === 'Мария')!;
+    expect(ivan.partners).toEqual([{ partner_id: maria.human_id, relationship: 'married' }]);
+    const facts = factsOfTree(server.store, NEW_USER_TREE_ID);
+    expect(
+      facts.map((f) => [f.human_id, f.type, f.title, f.place, f.date_year, f.rel_human_id]),
+    ).toEqual([
+      [ivan.human_id, 'Birth', null, 'Тула', null, null],
+      [ivan.human_id, 'Occupation', 'Кузнец', null, null, null],
+      [ivan.human_id, 'other', 'Census', 'Тула', 1897, null],
+      [ivan.human_id, 'Marriage', null, null, 1925, maria.human_id],
+    ]);
+    expect(new Set(facts.map((f) => f.fact_id)).size).toBe(4);
+  });
+
+  it('refuses more persons than the limit, leaving the tree as it was', async () => {
+    // 200,001 persons of one line each: within the file size, past the persons limit.
+    const persons = Array.from({ length: 200_001 }, (_, i) => `0 @I${i}@ INDI\n`).join('');
+    const bytes = utf8(gedcom(persons));
+    expect(bytes.length).toBeLessThan(GEDCOM_MAX_FILE_BYTES);
+    const before = snapshot();
+    expect(await upload(bytes)).toEqual({ status: 400, body: { error: 'gedcom_too_large' } });
+    expect(snapshot()).toBe(before);
+    expect(factsOfTree(server.store, NEW_USER_TREE_ID)).toEqual([]);
+  });
+
+  it('takes its limit from the server setting', async () => {
+    const limited = await startDevServer({ port: 0, gedcomLimits: { maxPersons: 2 } });
+    try {
+      const form = new FormData();
+      form.append('gedcom', new Blob([utf8(FAMILY)]), 'veltoria.ged');
+      form.append('tree_id', String(NEW_USER_TREE_ID));
+      form.append('not_strict_match', 'true');
+      const response = await fetch(`${limited.url}/gedcom-upload`, {
+        method: 'POST',
+        headers: { authorization: limited.issueAccessToken(NEW_USER_ID) },
+        body: form,
+      });
+      expect(await response.json()).toEqual({ error: 'gedcom_too_large' });
+      expect(humansOfTree(limited.store, NEW_USER_TREE_ID)).toHaveLength(1);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+async function graphql(userId: number, query: string, variables: unknown) {
+  const answer = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: server.issueAccessToken(userId) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await answer.json()) as { data: Record<string, unknown>; errors?: unknown[] };
+}
+
+async function downloadTree(userId: number, treeId: number) {
+  const { data } = await graphql(
+    userId,
+    `
+      query Query($tree_id: Int!) {
+        generateGedcom(tree_id: $tree_id)
+      }
+    `,
+    { tree_id: treeId },
+  );
+  return new Uint8Array(await (await fetch(data.generateGedcom as string)).arrayBuffer());
+}
+
+describe('the downloaded file of the demo tree', () => {
+  it("holds a seeded person's facts added in the app", async () => {
+    const add = `mutation Mutation($human_id: Int!, $data: FactData!, $tree_id: Int) {
+      addFact(human_id: $human_id, data: $data, tree_id: $tree_id)
+    }`;
+    for (const data of [
+      { type: 'Birth', place: 'Москва' },
+      { type: 'Occupation', title: 'Инженер-конструктор', date_type: 'after', date_year: 1975 },
+    ]) {
+      const answer = await graphql(DEMO_USER_ID, add, {
+        human_id: DEMO_OWN_HUMAN_ID,
+        tree_id: DEMO_TREE_ID,
+        data,
+      });
+      expect(answer.errors).toBeUndefined();
+    }
+    const text = new TextDecoder().decode(await downloadTree(DEMO_USER_ID, DEMO_TREE_ID));
+    const record = text.slice(text.indexOf(`0 @I${DEMO_OWN_HUMAN_ID}@ INDI`)).split('\n0 ')[0];
+    expect(record).toMatch(/\n1 BIRT\n(2 .*\n)*2 PLAC Москва/);
+    expect(record).toContain('\n1 OCCU Инженер-конструктор\n2 DATE AFT 1975');
+    // The seeded facts travel too: Иван's education and his marriage in Москва.
+    expect(text).toContain(
+      '1 EDUC Экономический факультет\n2 DATE BET 2012 AND 2017\n2 PLAC Москва',
+    );
+    expect(text).toContain('1 MARR\n2 DATE 14 AUG 2020\n2 PLAC Москва');
+  });
+});
+
+/** Events per tag of a file's persons and families, and how many of them have a place. */
+function eventCounts(bytes: Uint8Array): Record<string, [number, number]> {
+  const records = parseLines(new TextDecoder().decode(bytes).replace(/^\ufeff/, ''));
+  const counts: Record<string, [number, number]> = {};
+  const EVENTS =
+    /^(BIRT|DEAT|CHR|BURI|CREM|ADOP|BAPM|CHRA|EMIG|IMMI|GRAD|RETI|RESI|OCCU|EDUC|RELI|NATI|EVEN|CENS|NATU|PROB|WILL|TITL|MARR|DIV)$/;
+  for (const record of records as GedcomNode[]) {
+    if (record.tag !== 'INDI' && record.tag !== 'FAM') continue;
+    for (const line of record.children) {
+      if (!EVENTS.test(line.tag) || line.value.trim() === 'N') continue;
+      const entry = (counts[line.tag] ??= [0, 0]);
+      entry[0] += 1;
+      if (line.children.some((c) => c.tag === 'PLAC' && c.value)) entry[1] += 1;
+    }
+  }
+  return counts;
+}
+
+describeWithSamples('public samples uploaded and downloaded again', () => {
+  it.each(sampleFiles().filter((f) => /555SAMPLE|comprehensive|ansi-cp1252|royal92/.test(f)))(
+    '%s: the same events per tag, with their places',
+    async (file) => {
+      const bytes = sample(file);
+      const read = readGedcom(bytes);
+      const sent = blankTreeOfDemo({});
+      expect(await upload(bytes, sent)).toEqual({ status: 200, body: { ok: true } });
+      // The own person, unnamed, stays beside the persons of the file.
+      expect(humansOfTree(server.store, 77)).toHaveLength(read.persons.length + 1);
+      const ours = eventCounts(await downloadTree(DEMO_USER_ID, 77));
+      const { text } = decodeGedcom(bytes);
+      const theirs = eventCounts(utf8(text));
+      // A family event of a family without both spouses is kept on its one spouse, as an EVEN.
+      for (const tag of Object.keys(theirs)) {
+        if (tag === 'MARR' || tag === 'DIV' || tag === 'EVEN') continue;
+        expect([tag, ...ours[tag]]).toEqual([tag, ...theirs[tag]]);
+      }
+    },
+  );
+
+  it('keeps the unnamed own person apart in a file of 3,010 persons', async () => {
+    expect(await upload(sample('royal92.ged'))).toEqual({ status: 200, body: { ok: true } });
+    const persons = humansOfTree(server.store, NEW_USER_TREE_ID);
+    expect(persons).toHaveLength(3011);
+    expect(server.store.humans.get(201)).toMatchObject({ name: null, user_id: NEW_USER_ID });
   });
 });

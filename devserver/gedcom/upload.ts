@@ -10,13 +10,23 @@ import {
   type Store,
   type StoredHuman,
 } from '../store';
-import { GedcomNotValid, readGedcom, type ReadPerson, type ReadTree } from './reader';
 import { readUploadBody, UploadRefused, type UploadBody } from '../uploadBody';
+import { addFactsToTree } from '../resolvers/facts';
+import type { StoredFact } from '../resolvers/familyData';
+import {
+  GedcomNotValid,
+  GedcomTooLarge,
+  readGedcom,
+  type ReadPerson,
+  type ReadTree,
+} from './reader';
 
 /** The largest body of this route: the file and the few fields beside it. */
 export const GEDCOM_UPLOAD_MAX_BODY_BYTES = 5 * 1024 * 1024;
 /** The largest file the app lets through (4 MB as it counts them, less one byte). */
 export const GEDCOM_MAX_FILE_BYTES = 4_095_487;
+/** The most persons one import brings when the server is not told otherwise. */
+export const DEFAULT_GEDCOM_MAX_PERSONS = 100_000;
 
 /** The file and the few fields beside it (tree, version, platform, matching). */
 const BODY_LIMITS = {
@@ -90,6 +100,8 @@ export type GedcomUploadDeps = {
   store: Store;
   hub: Hub;
   userOf: (token: string | undefined) => number | null;
+  /** The most persons one file may bring; `DEFAULT_GEDCOM_MAX_PERSONS` when absent. */
+  maxPersons?: number;
 };
 
 /** Reads the file into new persons of the tree; the store is changed only when all is read. */
@@ -131,21 +143,37 @@ export function importGedcom(
     return blankPerson(ids.get(p.xref)!, treeId, details);
   });
   const byId = new Map(made.map((h) => [h.human_id, h]));
+  const couples = new Set<string>();
   for (const { husband, wife, relationship } of tree.partnerships) {
     const a = byId.get(idOf(husband)!)!;
     const b = byId.get(idOf(wife)!)!;
     // A couple named by two families keeps the first.
-    if (a.partners.some((x) => x.partner_id === b.human_id)) continue;
+    const key =
+      a.human_id < b.human_id ? `${a.human_id}|${b.human_id}` : `${b.human_id}|${a.human_id}`;
+    if (couples.has(key)) continue;
+    couples.add(key);
     a.partners.push({ partner_id: b.human_id, relationship });
     b.partners.push({ partner_id: a.human_id, relationship });
   }
   if (hasAncestryLoop(made)) return refusal(400, 'gedcom_not_valid');
+  const facts: StoredFact[] = tree.facts.map(({ on, rel, ...fields }) => ({
+    ...fields,
+    human_id: idOf(on)!,
+    fact_id: store.nextId(),
+    rel_human_id: idOf(rel),
+  }));
   for (const h of made) store.humans.set(h.human_id, h);
+  addFactsToTree(store, treeId, facts);
   touchTree(store, treeId);
   return null;
 }
 
-export function createGedcomUpload({ store, hub, userOf }: GedcomUploadDeps) {
+export function createGedcomUpload({
+  store,
+  hub,
+  userOf,
+  maxPersons = DEFAULT_GEDCOM_MAX_PERSONS,
+}: GedcomUploadDeps) {
   async function refusalOf(
     req: IncomingMessage,
   ): Promise<Refusal | { treeId: number; userId: number }> {
@@ -189,9 +217,10 @@ export function createGedcomUpload({ store, hub, userOf }: GedcomUploadDeps) {
     if (file.size > GEDCOM_MAX_FILE_BYTES) return refusal(413, 'file_size');
     let read: ReadTree;
     try {
-      read = readGedcom(new Uint8Array(file.bytes!));
+      read = readGedcom(new Uint8Array(file.bytes!), { maxPersons });
     } catch (error) {
       if (error instanceof GedcomNotValid) return refusal(400, 'gedcom_not_valid');
+      if (error instanceof GedcomTooLarge) return refusal(400, 'gedcom_too_large');
       throw error;
     }
     if (!read.persons.length) return refusal(400, 'gedcom_not_valid');

@@ -1,5 +1,7 @@
 import { readGedcom as readWithLibrary } from 'read-gedcom';
+import { gedcomLineFaults } from '../../jest/gedcomLines';
 import { blankPerson, type StoredHuman } from '../store';
+import { NO_DATE } from './factTags';
 import { readGedcom, type ReadTree } from './reader';
 import { writeGedcom, type GedcomWriteInput } from './writer';
 
@@ -98,6 +100,15 @@ const TREE: StoredHuman[] = [
   }),
 ];
 
+const NOTE_ONLY = {
+  ...NO_DATE,
+  value: null,
+  title: null,
+  notes: null,
+  place: null,
+  rel_human_id: null,
+};
+
 const write = (extra: Partial<GedcomWriteInput> = {}) =>
   writeGedcom({ persons: TREE, changed: new Date('2026-12-31T10:00:00Z'), ...extra });
 
@@ -134,9 +145,10 @@ describe('the GEDCOM writer', () => {
   const lines = text.split('\n').slice(0, -1);
 
   it('starts with the header and ends with the trailer', () => {
-    expect(lines.slice(0, 10)).toEqual([
+    expect(lines.slice(0, 11)).toEqual([
       '0 HEAD',
       '1 SOUR VELTORIA',
+      '2 VERS 2',
       '2 NAME Veltoria',
       '1 GEDC',
       '2 VERS 5.5.1',
@@ -190,7 +202,7 @@ describe('the GEDCOM writer', () => {
     expect(lines.filter((l) => l === '2 PEDI adopted')).toHaveLength(2);
     expect(text).not.toContain('@I99@');
     expect(text).toContain(
-      '1 NAME Анна Сергеевна /Смирнова/\n2 GIVN Анна Сергеевна\n2 SURN Смирнова',
+      '1 NAME Анна Сергеевна /Смирнова/\n2 GIVN Анна\n2 _PATR Сергеевна\n2 SURN Смирнова',
     );
     expect(text).toContain('1 NAME Анна Сергеевна /Иванова/\n2 TYPE married');
     expect(text).toContain('1 NAME Кто-то //\n2 GIVN Кто-то\n1 SEX U');
@@ -229,16 +241,16 @@ describe('the GEDCOM writer', () => {
     expect(theirs.getFamilyRecord().length).toBe(lines.filter((l) => / FAM$/.test(l)).length);
   });
 
-  it('splits long values with CONC between characters and keeps line breaks as CONT', () => {
-    const long = 'Жили-были '.repeat(18) + 'дед и баба.\nИ была у них курочка Ряба.';
-    const tree = [h(1, { name: 'Пётр', birthdate: '1920-03-14', birth_notes: long })];
-    const written = writeGedcom({ persons: tree, changed: new Date(0) });
-    expect(written).toContain('\n3 CONC ');
-    expect(written).toContain('\n3 CONT И была у них');
-    for (const line of written.split('\n'))
-      expect(Buffer.byteLength(line + '\n')).toBeLessThanOrEqual(255);
-    const [read] = readGedcom(new TextEncoder().encode(written)).persons;
-    expect(read.birth_notes).toBe(long.replace(/\s+/g, ' ').slice(0, 200));
+  it('splits long notes with CONC between characters and keeps line breaks as CONT', () => {
+    const long = 'Жили-были '.repeat(40) + 'дед и баба.\nИ была у них курочка Ряба.';
+    const tree = [h(1, { name: 'Пётр', birthdate: '1920-03-14' })];
+    const facts = [{ ...NOTE_ONLY, human_id: 1, fact_id: 1, type: 'Comment', notes: long }];
+    const written = writeGedcom({ persons: tree, changed: new Date(0), facts });
+    expect(written).toContain('\n2 CONC ');
+    expect(written).toContain('\n2 CONT И была у них');
+    for (const line of written.split('\n')) expect([...line].length).toBeLessThan(255);
+    const read = readGedcom(new TextEncoder().encode(written));
+    expect(read.facts).toMatchObject([{ type: 'Comment', on: '@I1@', notes: long }]);
   });
 
   it('writes only the persons asked for, with links among them', () => {
@@ -257,12 +269,18 @@ describe('the GEDCOM writer', () => {
     const written = write({
       only: new Set([1, 2]),
       photos: [
-        { photo_id: 5, url: 'http://x.test/a/M.jpg', title: 'Свадьба', human_ids: [1, 99, 7] },
-        { photo_id: 6, url: 'http://x.test/b/M.jpg', title: null, human_ids: [7] },
+        {
+          photo_id: 5,
+          url: 'http://x.test/a/M.jpg',
+          title: 'Свадьба',
+          form: 'png',
+          human_ids: [1, 99, 7],
+        },
+        { photo_id: 6, url: 'http://x.test/b/M.jpg', title: null, form: 'jpg', human_ids: [7] },
       ],
     });
     expect(written).toContain(
-      '0 @O5@ OBJE\n1 FILE http://x.test/a/M.jpg\n2 FORM jpg\n2 TITL Свадьба',
+      '0 @O5@ OBJE\n1 FILE http://x.test/a/M.jpg\n2 FORM png\n2 TITL Свадьба',
     );
     expect(written).not.toContain('@O6@');
     expect(written.match(/1 OBJE @O5@/g)).toHaveLength(2);
@@ -296,5 +314,101 @@ describe('a written tree read back', () => {
       [3, 4, 'friends'],
       [5, 6, 'divorced'],
     ]);
+  });
+});
+
+describe('values that a line cut or a line end used to change', () => {
+  const one = (extra: Partial<StoredHuman>, more: Partial<GedcomWriteInput> = {}) =>
+    writeGedcom({ persons: [h(1, { gender: 'male', ...extra })], changed: new Date(0), ...more });
+  const comment = (notes: string) => ({
+    ...NOTE_ONLY,
+    human_id: 1,
+    fact_id: 1,
+    type: 'Comment',
+    notes,
+  });
+
+  it.each<[string, string, Partial<StoredHuman>, Partial<GedcomWriteInput>]>([
+    ['a note of 150 @', '@'.repeat(150), {}, { facts: [comment('@'.repeat(150))] }],
+    [
+      '123 Cyrillic letters and an @',
+      'Ж'.repeat(123) + '@',
+      {},
+      { facts: [comment('Ж'.repeat(123) + '@')] },
+    ],
+    ['an @ pair at every cut', 'a@'.repeat(900), {}, { facts: [comment('a@'.repeat(900))] }],
+    [
+      'line separators',
+      'раз\u2028два\u2029три\r\nчетыре\rпять',
+      {},
+      { facts: [comment('раз\u2028два\u2029три\r\nчетыре\rпять')] },
+    ],
+  ])('%s in a note', (_case, notes, extra, more) => {
+    const file = one(extra, more);
+    expect(gedcomLineFaults(file)).toEqual([]);
+    expect(readGedcom(new TextEncoder().encode(file)).facts[0].notes).toBe(
+      notes.replace(/\r\n|\r|\u2028|\u2029/g, '\n'),
+    );
+  });
+
+  it.each<[string, Partial<StoredHuman>, string]>([
+    [
+      'a birth note that is no date',
+      { birth_notes: 'в Москве, весной' },
+      '2 DATE (в Москве, весной)',
+    ],
+    ['a note in brackets', { birth_notes: '(со слов)' }, '2 NOTE (со слов)'],
+    ['a note too long for a date', { birth_notes: 'Ж'.repeat(40) }, `2 NOTE ${'Ж'.repeat(40)}`],
+    ['a note that reads as a day', { birth_notes: '14 MAR 1920' }, '2 DATE (14 MAR 1920)'],
+    ['a name past 120 characters as written', { name: 'Ж@'.repeat(50) }, '3 _FIELD GIVN'],
+    [
+      'a slash in the given name',
+      { name: 'Анна/Мария' },
+      '1 NAME Анна Мария //\n2 GIVN Анна/Мария',
+    ],
+    ['a line break in the surname', { lastname: 'Иванов\nПетров' }, '2 SURN Иванов Петров'],
+  ])('%s', (_case, extra, line) => {
+    const file = one(extra);
+    expect(file).toContain(`\n${line}`);
+    expect(gedcomLineFaults(file)).toEqual([]);
+    const [read] = readGedcom(new TextEncoder().encode(file)).persons;
+    for (const [field, value] of Object.entries(extra)) {
+      expect(read[field as keyof typeof read]).toBe(value);
+    }
+  });
+
+  it('writes a photo description with line separators in valid lines, whole in a note', () => {
+    const file = write({
+      only: new Set([1]),
+      photos: [
+        {
+          photo_id: 5,
+          url: 'http://x.test/a/M.jpg',
+          title: 'Свадьба\u2028Москва',
+          form: 'jpg',
+          human_ids: [1],
+        },
+      ],
+    });
+    expect(file).toContain('2 TITL Свадьба Москва\n1 NOTE Свадьба\n2 CONT Москва\n2 _FIELD TITL');
+    expect(gedcomLineFaults(file)).toEqual([]);
+    expect(() => readGedcom(new TextEncoder().encode(file))).not.toThrow();
+  });
+});
+
+describe('control characters, which no GEDCOM line may hold', () => {
+  it('are left out of every line, the tab kept', () => {
+    const file = writeGedcom({
+      persons: [
+        h(1, { name: 'Ан\u0001на', lastname: 'Ор\u0007лова\tОрлова', birth_notes: 'в\u001fесна' }),
+      ],
+      changed: new Date(0),
+    });
+    expect(gedcomLineFaults(file)).toEqual([]);
+    expect(readGedcom(new TextEncoder().encode(file)).persons[0]).toMatchObject({
+      name: 'Анна',
+      lastname: 'Орлова\tОрлова',
+      birth_notes: 'весна',
+    });
   });
 });

@@ -1,12 +1,41 @@
 // A tree written as GEDCOM 5.5.1 in UTF-8. The same tree gives the same bytes: records go by
-// id and the header's date is the tree's last change, not the time of writing.
+// id and the header's date is the tree's last change, not the time of writing. What a standard
+// line cannot hold (a long name, a line break in it, a date GEDCOM has no form for) is written
+// as the standard has it for other programs and kept whole beside it in a note or a tag of
+// ours, so that our reader gives back every stored field.
+import type { StoredFact } from '../resolvers/familyData';
 import type { StoredHuman } from '../store';
-import { OTHER_RELATIONSHIP_TAG } from './reader';
+import {
+  asDatePhrase,
+  COMMENT_TAG,
+  exactDateText,
+  FACT_TAGS,
+  factDateOf,
+  gedcomDateOf,
+  MAX_DATE_VALUE,
+  MONTHS,
+  NO_DATE,
+  otherTagOf,
+  sameDate,
+  typeOfTag,
+  type FactTag,
+} from './factTags';
+import { LineWriter, oneLine } from './lineWriter';
+import {
+  OTHER_RELATIONSHIP_TAG,
+  OWN_SOURCE,
+  PATRONYMIC_TAG,
+  PATRONYMICS_SINCE,
+  exactDay,
+  relationshipOfTags,
+} from './reader';
 
 export type GedcomPhoto = {
   photo_id: number;
   url: string;
   title: string | null;
+  /** The stored image's type as GEDCOM names it: "jpg", "png", "webp". */
+  form: string;
   human_ids: number[];
 };
 
@@ -18,14 +47,18 @@ export type GedcomWriteInput = {
   /** When the tree last changed. */
   changed: Date;
   photos?: GedcomPhoto[];
+  /** The tree's facts, on the persons they are recorded on. */
+  facts?: readonly StoredFact[];
 };
 
 /** Parents written together without being partners: read back as parents only. */
 export const NOT_PARTNERS = 'none';
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-// A line, its terminator included, stays within 255 bytes.
-const MAX_LINE_BYTES = 254;
+// 5.5.1 field sizes of the values that may not be continued.
+const MAX_NAME_VALUE = 120;
+const MAX_PLACE = 120;
+const MAX_TYPE = 90;
+const MAX_PHOTO_TITLE = 248;
 
 const DAY = String.raw`(?:(?:\d{1,2} )?(?:${MONTHS.join('|')}) )?\d{3,4}(?:/\d{2})?(?: B\.C\.)?`;
 const GEDCOM_DATE = new RegExp(
@@ -36,95 +69,217 @@ const GEDCOM_DATE = new RegExp(
 function gedcomDay(date: string): string | null {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
   if (!match) return null;
-  return `${Number(match[3])} ${MONTHS[Number(match[2]) - 1]} ${Number(match[1])}`;
+  return `${Number(match[3])} ${MONTHS[Number(match[2]) - 1]} ${String(Number(match[1])).padStart(3, '0')}`;
 }
 
-const utf8Length = (text: string) => Buffer.byteLength(text, 'utf8');
+// Words between single blanks, none a slash, a blank of another kind or a control character.
+// eslint-disable-next-line no-control-regex
+const PLAIN_NAME = /^[^\s/\x00-\x1f\x7f]+(?: [^\s/\x00-\x1f\x7f]+)*$/;
+
+/** A name piece as the NAME line shows it: one line, no slash (it marks the surname). */
+const shown = (text: string | null | undefined) =>
+  // A plain name, as most are, is shown as it is.
+  !text || PLAIN_NAME.test(text)
+    ? (text ?? '')
+    : oneLine(text).replace(/\//g, ' ').replace(/\s+/g, ' ').trim();
+
+/** The whole text of a field that its line could not hold, for the reader to take back. */
+function keepWhole(lines: LineWriter, level: number, field: string, text: string) {
+  lines.text(level, 'NOTE', text);
+  lines.single(level + 1, '_FIELD', field);
+}
+
+function writeName(
+  lines: LineWriter,
+  pieces: { given: string | null; patronymic: string | null; surname: string | null },
+  married: boolean,
+) {
+  const given = [shown(pieces.given), shown(pieces.patronymic)].filter(Boolean).join(' ');
+  lines.single(1, 'NAME', `${given}${given ? ' ' : ''}/${shown(pieces.surname)}/`, MAX_NAME_VALUE);
+  if (married) lines.single(2, 'TYPE', 'married');
+  const overflow: [string, string][] = [];
+  for (const [tag, value] of [
+    ['GIVN', pieces.given],
+    [PATRONYMIC_TAG, pieces.patronymic],
+    ['SURN', pieces.surname],
+  ] as const) {
+    if (value && !lines.single(2, tag, value, MAX_NAME_VALUE)) overflow.push([tag, value]);
+  }
+  for (const [tag, value] of overflow) keepWhole(lines, 2, tag, value);
+}
+
+/** Whether the reader takes a person's date notes back from a DATE line as they are. */
+function dateLineOf(notes: string): string | null {
+  if (
+    notes === notes.trim() &&
+    notes.length <= MAX_DATE_VALUE &&
+    GEDCOM_DATE.test(notes) &&
+    !exactDay(notes)
+  ) {
+    return notes;
+  }
+  return asDatePhrase(notes);
+}
+
+/** The person's own lines of a birth or death: the date, or its notes when it has none. */
+function personEventLines(date: string | null, notes: string | null): LineWriter | null {
+  const day = date ? gedcomDay(date) : null;
+  const text = notes ?? '';
+  if (!day && !text) return null;
+  const lines = new LineWriter();
+  if (day) {
+    lines.single(2, 'DATE', day);
+    if (text) lines.text(2, 'NOTE', text);
+  } else if (text) {
+    const line = dateLineOf(text);
+    if (line) lines.single(2, 'DATE', line);
+    else lines.text(2, 'NOTE', text);
+  }
+  return lines;
+}
+
+type Placed = { spec: FactTag; tag: string; value: string | null; kind: string | null };
+
+/** The tag, the line's value and the EVEN kind a fact is written with. */
+function placementOf(fact: StoredFact, inFamily: boolean): Placed | null {
+  if (fact.type === 'other') {
+    const other = otherTagOf(fact.title);
+    if (other) {
+      const spec: FactTag = { tag: other.tag, title: 'value', titleMax: MAX_TYPE };
+      return { spec, tag: other.tag, value: other.value, kind: null };
+    }
+    // A title that names one of our kinds would come back as that kind.
+    const spec: FactTag = { tag: 'EVEN', title: 'TYPE', titleMax: MAX_TYPE };
+    if (typeOfTag('EVEN', fact.title) || fact.title?.trim().toLowerCase() === 'other') {
+      return { spec: { ...spec, title: 'value' }, tag: 'EVEN', value: fact.title, kind: 'other' };
+    }
+    return { spec, tag: 'EVEN', value: null, kind: null };
+  }
+  const spec = fact.type === 'Comment' ? COMMENT_TAG : FACT_TAGS[fact.type];
+  if (!spec) return null;
+  if (spec.family && !inFamily) {
+    return {
+      spec: { tag: 'EVEN', kind: fact.type, title: 'value', titleMax: MAX_TYPE },
+      tag: 'EVEN',
+      value: fact.title,
+      kind: fact.type,
+    };
+  }
+  return {
+    spec,
+    tag: spec.tag,
+    value: spec.title === 'value' ? fact.title : null,
+    kind: spec.kind ?? null,
+  };
+}
 
 /**
- * Where to cut a value that is too long: between characters, never beside a space (readers
- * trim there) and never before a combining mark.
+ * A fact's lines below its event: its kind, title, date, place and notes, and whatever did not
+ * fit kept whole. Under a line whose DATE is the person's, the fact's date goes into `_DATE`.
  */
-function cutAt(chars: string[], room: number): number {
-  let bytes = 0;
-  let end = 0;
-  while (end < chars.length && bytes + utf8Length(chars[end]) <= room) {
-    bytes += utf8Length(chars[end]);
-    end += 1;
-  }
-  if (end >= chars.length) return end;
-  let cut = end;
-  while (cut > 1 && (chars[cut] === ' ' || chars[cut - 1] === ' ' || /\p{M}/u.test(chars[cut]))) {
-    cut -= 1;
-  }
-  return cut > 1 ? cut : end;
-}
-
-class Lines {
-  readonly out: string[] = [];
-
-  /** A line pointing at a record: a pointer is written as it is. */
-  link(level: number, tag: string, xref: string) {
-    this.out.push(`${level} ${tag} ${xref}`);
-  }
-
-  /** A line with its value, continued by CONT at line breaks and CONC past the length. */
-  add(level: number, tag: string, value?: string | null, xref?: string) {
-    const head = `${level}${xref ? ` ${xref}` : ''} ${tag}`;
-    if (value === undefined || value === null || value === '') {
-      this.out.push(head);
-      return;
+function factLines(fact: StoredFact, placed: Placed, merged: boolean, owner: string | null) {
+  const lines = new LineWriter();
+  const overflow: [string, string][] = [];
+  const { spec } = placed;
+  if (placed.kind) lines.single(2, 'TYPE', placed.kind);
+  if (fact.title && spec.title !== 'value') {
+    if (!lines.single(2, spec.title, fact.title, spec.titleMax)) {
+      overflow.push(['title', fact.title]);
     }
-    const parts = value.replace(/@/g, '@@').split(/\r\n|\r|\n/);
-    parts.forEach((part, i) => {
-      let prefix = i === 0 ? head : `${level + 1} CONT`;
-      let chars = [...part];
-      for (;;) {
-        const room = MAX_LINE_BYTES - utf8Length(prefix) - 1;
-        const cut = cutAt(chars, room);
-        const text = chars.slice(0, cut).join('');
-        this.out.push(text ? `${prefix} ${text}` : prefix);
-        chars = chars.slice(cut);
-        if (!chars.length) break;
-        prefix = `${level + 1} CONC`;
-      }
-    });
   }
+  const dateLine = merged ? null : gedcomDateOf(fact);
+  if (dateLine) lines.single(2, 'DATE', dateLine);
+  // A phrase is only ever the custom text, whole.
+  if (fact.date_custom && !dateLine?.startsWith('('))
+    overflow.push(['date_custom', fact.date_custom]);
+  if (!sameDate({ ...factDateOf(dateLine), date_custom: fact.date_custom }, fact)) {
+    lines.single(2, '_DATE', exactDateText(fact));
+  }
+  if (fact.place && !lines.single(2, 'PLAC', fact.place, MAX_PLACE)) {
+    overflow.push(['place', fact.place]);
+  }
+  if (fact.notes) {
+    if (merged) overflow.push(['notes', fact.notes]);
+    else lines.text(2, 'NOTE', fact.notes);
+  }
+  for (const [field, text] of overflow) keepWhole(lines, 2, field, text);
+  if (owner) lines.single(2, '_OWNER', owner);
+  return lines;
 }
 
-const nameText = (text: string | null | undefined) =>
-  (text ?? '')
-    .replace(/[/\r\n]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-
-function writeName(lines: Lines, given: string, surname: string, married: boolean) {
-  lines.add(1, 'NAME', `${given}${given ? ' ' : ''}/${surname}/`);
-  if (married) lines.add(2, 'TYPE', 'married');
-  if (given) lines.add(2, 'GIVN', given);
-  if (surname) lines.add(2, 'SURN', surname);
-}
-
+/** An event line with the lines below it; "Y" says an event happened when nothing else does. */
 function writeEvent(
-  lines: Lines,
-  tag: 'BIRT' | 'DEAT',
-  date: string | null,
-  notes: string | null,
-  unknownDate: boolean,
+  lines: LineWriter,
+  head: { tag: string; value: string | null; valueMax: number; takesValue: boolean },
+  below: LineWriter[],
+): boolean {
+  const sub = below.flatMap((b) => b.out);
+  let whole = true;
+  if (head.value) whole = lines.single(1, head.tag, head.value, head.valueMax);
+  else if (sub.length || head.takesValue) lines.bare(1, head.tag);
+  else lines.single(1, head.tag, 'Y');
+  for (const line of sub) lines.out.push(line);
+  return whole;
+}
+
+function writeFact(
+  lines: LineWriter,
+  fact: StoredFact,
+  options: { inFamily: boolean; owner?: string | null; head?: LineWriter },
 ) {
-  const day = date ? gedcomDay(date) : null;
-  const text = (notes ?? '').trim();
-  if (!day && !text) {
-    if (unknownDate) lines.add(1, tag, 'Y');
+  // A comment of text alone is a note of the person, as other programs keep one.
+  if (
+    fact.type === 'Comment' &&
+    fact.notes &&
+    !fact.title &&
+    !fact.place &&
+    sameDate(fact, NO_DATE) &&
+    !options.inFamily
+  ) {
+    lines.text(1, 'NOTE', fact.notes);
     return;
   }
-  lines.add(1, tag);
-  if (day) {
-    lines.add(2, 'DATE', day);
-    if (text) lines.add(2, 'NOTE', text);
-  } else {
-    const oneLine = text.replace(/\s+/g, ' ');
-    lines.add(2, 'DATE', GEDCOM_DATE.test(oneLine) ? oneLine : `(${oneLine.replace(/[()]/g, '')})`);
+  const placed = placementOf(fact, options.inFamily);
+  if (!placed) return;
+  const below = factLines(fact, placed, false, options.owner ?? null);
+  const head = {
+    ...placed,
+    valueMax: placed.spec.titleMax,
+    takesValue: placed.spec.title === 'value',
+  };
+  if (!writeEvent(lines, head, [below])) keepWhole(lines, 2, 'title', fact.title!);
+}
+
+const plainEvent = (tag: string) => ({ tag, value: null, valueMax: 0, takesValue: false });
+
+type Family = {
+  husband: number | null;
+  wife: number | null;
+  relationship: string | null;
+  children: { id: number; adopted: boolean }[];
+  /** The couple's facts, each with the spouse it is recorded on. */
+  facts: { fact: StoredFact; on: number }[];
+};
+
+/** Families by their two parents (0 for one not in the file), in the order they were made. */
+class Families {
+  readonly all: Family[] = [];
+  private readonly byParents = new Map<number, Map<number, Family>>();
+
+  find(a: number | null, b: number | null, apart = false): Family | undefined {
+    return this.byParents.get(a ?? 0)?.get((b ?? 0) * 2 + (apart ? 1 : 0));
+  }
+
+  add(a: number | null, b: number | null, apart: boolean): Family {
+    const family: Family = { husband: a, wife: b, relationship: null, children: [], facts: [] };
+    let inner = this.byParents.get(a ?? 0);
+    if (!inner) {
+      inner = new Map();
+      this.byParents.set(a ?? 0, inner);
+    }
+    inner.set((b ?? 0) * 2 + (apart ? 1 : 0), family);
+    this.all.push(family);
+    return family;
   }
 }
 
@@ -135,12 +290,82 @@ const PARTNER_EVENTS: Record<string, string> = {
   engaged: 'ENGA',
 };
 
-type Family = {
-  husband: number | null;
-  wife: number | null;
-  relationship: string | null;
-  children: { id: number; adopted: boolean }[];
+const push = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
 };
+
+/** The first birth or death fact shares the person's own event line. */
+function personEvent(
+  lines: LineWriter,
+  tag: 'BIRT' | 'DEAT',
+  own: LineWriter | null,
+  fact: StoredFact | undefined,
+  happened: boolean,
+) {
+  if (!own && !fact && !happened) return;
+  const below = own ? [own] : [];
+  if (fact) {
+    // Its date, where the person's date holds the DATE line, goes into `_DATE`.
+    const details = factLines(fact, placementOf(fact, false)!, true, null);
+    if (!details.out.length && own) details.single(2, '_FACT', 'Y');
+    below.push(details);
+  }
+  writeEvent(lines, plainEvent(tag), below);
+}
+
+function writePerson(lines: LineWriter, h: StoredHuman, facts: StoredFact[]) {
+  lines.record(`@I${h.human_id}@`, 'INDI');
+  const given = h.name || null;
+  const patronymic = h.patronymic || null;
+  if (h.maiden_name) {
+    writeName(lines, { given, patronymic, surname: h.maiden_name }, false);
+    writeName(lines, { given, patronymic, surname: h.lastname || null }, true);
+  } else writeName(lines, { given, patronymic, surname: h.lastname || null }, false);
+  lines.single(1, 'SEX', h.gender === 'male' ? 'M' : h.gender === 'female' ? 'F' : 'U');
+  const birth = facts.find((f) => f.type === 'Birth');
+  const death = facts.find((f) => f.type === 'Death');
+  personEvent(lines, 'BIRT', personEventLines(h.birthdate, h.birth_notes), birth, false);
+  const deathLines = personEventLines(h.deathdate, h.death_notes);
+  personEvent(lines, 'DEAT', deathLines, death, !!h.unknown_death_date);
+  for (const fact of facts) {
+    if (fact !== birth && fact !== death) writeFact(lines, fact, { inFamily: false });
+  }
+}
+
+function writeFamily(lines: LineWriter, family: Family, xref: string) {
+  lines.record(xref, 'FAM');
+  if (family.husband !== null) lines.link(1, 'HUSB', `@I${family.husband}@`);
+  if (family.wife !== null) lines.link(1, 'WIFE', `@I${family.wife}@`);
+  const event = family.relationship ? PARTNER_EVENTS[family.relationship] : undefined;
+  // Read back as the husband's unless said otherwise.
+  const ownerOf = (on: number) => (on === (family.husband ?? family.wife) ? null : 'WIFE');
+  const placed = family.facts.map(({ fact }) => placementOf(fact, true));
+  // The couple's own event shares its line with the first fact of the same tag.
+  const mergedAt = event ? placed.findIndex((p) => p?.tag === event && !p.value) : -1;
+  const tags: string[] = [];
+  if (event) {
+    const merged = family.facts[mergedAt];
+    const below = merged
+      ? [factLines(merged.fact, placed[mergedAt]!, false, ownerOf(merged.on))]
+      : [];
+    writeEvent(lines, plainEvent(event), below);
+    tags.push(event);
+  }
+  family.facts.forEach(({ fact, on }, i) => {
+    const at = placed[i];
+    if (i === mergedAt || !at) return;
+    writeFact(lines, fact, { inFamily: true, owner: ownerOf(on) });
+    tags.push(at.tag);
+  });
+  const both = family.husband !== null && family.wife !== null;
+  const wanted = family.relationship ?? (both ? NOT_PARTNERS : null);
+  if (wanted && relationshipOfTags(tags) !== wanted) {
+    lines.single(1, OTHER_RELATIONSHIP_TAG, wanted);
+  }
+  for (const child of family.children) lines.link(1, 'CHIL', `@I${child.id}@`);
+}
 
 export function writeGedcom(input: GedcomWriteInput): string {
   const byId = new Map(input.persons.map((h) => [h.human_id, h]));
@@ -162,24 +387,24 @@ export function writeGedcom(input: GedcomWriteInput): string {
   const sources = new Map<number, StoredHuman[]>();
   for (const h of input.persons) {
     const c = inFile(h.human_id);
-    if (c === null) continue;
-    sources.set(c, [...(sources.get(c) ?? []), h]);
+    if (c !== null) push(sources, c, h);
   }
   const ids = [...written].sort((a, b) => a - b);
 
-  const families = new Map<string, Family>();
-  const familyOf = (a: number | null, b: number | null): Family => {
-    const key = `${a ?? ''}|${b ?? ''}`;
-    let family = families.get(key);
-    if (!family) {
-      family = { husband: a, wife: b, relationship: null, children: [] };
-      families.set(key, family);
-    }
-    return family;
+  const families = new Families();
+  const familyOf = (a: number | null, b: number | null, apart = false): Family =>
+    families.find(a, b, apart) ?? families.add(a, b, apart);
+  // A couple's family is found whichever of them was named first; a new one puts the man first.
+  const coupleOf = (a: number, b: number): Family => {
+    // Looked up in one order whichever is asked first, so a couple always finds the same one.
+    const [low, high] = a < b ? [a, b] : [b, a];
+    const existing = families.find(low, high) ?? families.find(high, low);
+    if (existing) return existing;
+    const h = byId.get(a)!;
+    const p = byId.get(b)!;
+    const aFirst = h.gender === p.gender ? a < b : h.gender === 'male' || p.gender === 'female';
+    return familyOf(aFirst ? a : b, aFirst ? b : a);
   };
-  // A couple's family is found whichever of them was named first.
-  const coupleOf = (a: number, b: number): Family =>
-    families.get(`${a}|${b}`) ?? families.get(`${b}|${a}`) ?? familyOf(a, b);
 
   for (const id of ids) {
     const h = byId.get(id)!;
@@ -189,39 +414,45 @@ export function writeGedcom(input: GedcomWriteInput): string {
       familyOf(born[0], born[1]).children.push({ id, adopted: false });
     }
     if (adoptive[0] !== null || adoptive[1] !== null) {
-      familyOf(adoptive[0], adoptive[1]).children.push({ id, adopted: true });
+      // Parents who both begot and adopted the child: the adoption is a family of its own, as
+      // one family cannot hold the child twice.
+      const same = born[0] === adoptive[0] && born[1] === adoptive[1];
+      familyOf(adoptive[0], adoptive[1], same).children.push({ id, adopted: true });
     }
   }
+  // A couple may have two families (each the father of a child): one of them holds the kind.
+  const paired = new Set<Family>();
   for (const id of ids) {
     for (const source of sources.get(id) ?? []) {
       for (const { partner_id, relationship } of source.partners) {
         const partner = inFile(partner_id);
         if (partner === null || partner === id) continue;
-        const existing =
-          families.get(`${id}|${partner}`) ?? families.get(`${partner}|${id}`) ?? null;
-        if (existing) {
-          existing.relationship ??= relationship;
-          continue;
-        }
-        const h = byId.get(id)!;
-        const p = byId.get(partner)!;
-        const idFirst =
-          h.gender === p.gender ? id < partner : h.gender === 'male' || p.gender === 'female';
-        coupleOf(idFirst ? id : partner, idFirst ? partner : id).relationship = relationship;
+        const family = coupleOf(id, partner);
+        if (paired.has(family)) continue;
+        paired.add(family);
+        family.relationship = relationship;
       }
     }
   }
 
+  // Facts by the person they are recorded on; those naming a partner go to the couple.
+  const personFacts = new Map<number, StoredFact[]>();
+  for (const fact of input.facts ?? []) {
+    const on = inFile(fact.human_id);
+    if (on === null) continue;
+    const rel = inFile(fact.rel_human_id);
+    if (rel !== null && rel !== on) coupleOf(on, rel).facts.push({ fact, on });
+    else push(personFacts, on, fact);
+  }
+
   const familyXref = new Map<Family, string>();
-  [...families.values()].forEach((family, i) => familyXref.set(family, `@F${i + 1}@`));
+  families.all.forEach((family, i) => familyXref.set(family, `@F${i + 1}@`));
   const famc = new Map<number, { xref: string; adopted: boolean }[]>();
   const fams = new Map<number, string[]>();
   for (const [family, xref] of familyXref) {
-    for (const child of family.children) {
-      famc.set(child.id, [...(famc.get(child.id) ?? []), { xref, adopted: child.adopted }]);
-    }
+    for (const child of family.children) push(famc, child.id, { xref, adopted: child.adopted });
     for (const spouse of [family.husband, family.wife]) {
-      if (spouse !== null) fams.set(spouse, [...(fams.get(spouse) ?? []), xref]);
+      if (spouse !== null) push(fams, spouse, xref);
     }
   }
   const photos = (input.photos ?? [])
@@ -233,66 +464,47 @@ export function writeGedcom(input: GedcomWriteInput): string {
     .sort((a, b) => a.photo_id - b.photo_id);
   const photosOf = new Map<number, string[]>();
   for (const photo of photos) {
-    for (const id of photo.human_ids) {
-      photosOf.set(id, [...(photosOf.get(id) ?? []), `@O${photo.photo_id}@`]);
-    }
+    for (const id of photo.human_ids) push(photosOf, id, `@O${photo.photo_id}@`);
   }
 
-  const lines = new Lines();
+  const lines = new LineWriter();
   const changed = input.changed;
-  lines.add(0, 'HEAD');
-  lines.add(1, 'SOUR', 'VELTORIA');
-  lines.add(2, 'NAME', 'Veltoria');
-  lines.add(1, 'GEDC');
-  lines.add(2, 'VERS', '5.5.1');
-  lines.add(2, 'FORM', 'LINEAGE-LINKED');
-  lines.add(1, 'CHAR', 'UTF-8');
-  lines.add(
+  lines.bare(0, 'HEAD');
+  lines.single(1, 'SOUR', OWN_SOURCE);
+  lines.single(2, 'VERS', String(PATRONYMICS_SINCE));
+  lines.single(2, 'NAME', 'Veltoria');
+  lines.bare(1, 'GEDC');
+  lines.single(2, 'VERS', '5.5.1');
+  lines.single(2, 'FORM', 'LINEAGE-LINKED');
+  lines.single(1, 'CHAR', 'UTF-8');
+  lines.single(
     1,
     'DATE',
     `${changed.getUTCDate()} ${MONTHS[changed.getUTCMonth()]} ${changed.getUTCFullYear()}`,
   );
   lines.link(1, 'SUBM', '@U1@');
-  lines.add(0, 'SUBM', undefined, '@U1@');
-  lines.add(1, 'NAME', 'Veltoria');
+  lines.record('@U1@', 'SUBM');
+  lines.single(1, 'NAME', 'Veltoria');
 
   for (const id of ids) {
     const h = byId.get(id)!;
-    lines.add(0, 'INDI', undefined, `@I${id}@`);
-    const given = [nameText(h.name), nameText(h.patronymic)].filter(Boolean).join(' ');
-    const maiden = nameText(h.maiden_name);
-    const last = nameText(h.lastname);
-    if (maiden) {
-      writeName(lines, given, maiden, false);
-      writeName(lines, given, last, true);
-    } else writeName(lines, given, last, false);
-    lines.add(1, 'SEX', h.gender === 'male' ? 'M' : h.gender === 'female' ? 'F' : 'U');
-    writeEvent(lines, 'BIRT', h.birthdate, h.birth_notes, false);
-    writeEvent(lines, 'DEAT', h.deathdate, h.death_notes, !!h.unknown_death_date);
+    writePerson(lines, h, personFacts.get(id) ?? []);
     for (const link of famc.get(id) ?? []) {
       lines.link(1, 'FAMC', link.xref);
-      lines.add(2, 'PEDI', link.adopted ? 'adopted' : 'birth');
+      lines.single(2, 'PEDI', link.adopted ? 'adopted' : 'birth');
     }
     for (const xref of fams.get(id) ?? []) lines.link(1, 'FAMS', xref);
     for (const xref of photosOf.get(id) ?? []) lines.link(1, 'OBJE', xref);
   }
-  for (const [family, xref] of familyXref) {
-    lines.add(0, 'FAM', undefined, xref);
-    if (family.husband !== null) lines.link(1, 'HUSB', `@I${family.husband}@`);
-    if (family.wife !== null) lines.link(1, 'WIFE', `@I${family.wife}@`);
-    const both = family.husband !== null && family.wife !== null;
-    const event = family.relationship && PARTNER_EVENTS[family.relationship];
-    if (event) lines.add(1, event, 'Y');
-    else if (family.relationship) lines.add(1, OTHER_RELATIONSHIP_TAG, family.relationship);
-    else if (both) lines.add(1, OTHER_RELATIONSHIP_TAG, NOT_PARTNERS);
-    for (const child of family.children) lines.link(1, 'CHIL', `@I${child.id}@`);
-  }
+  for (const [family, xref] of familyXref) writeFamily(lines, family, xref);
   for (const photo of photos) {
-    lines.add(0, 'OBJE', undefined, `@O${photo.photo_id}@`);
-    lines.add(1, 'FILE', photo.url);
-    lines.add(2, 'FORM', 'jpg');
-    if (photo.title) lines.add(2, 'TITL', photo.title);
+    lines.record(`@O${photo.photo_id}@`, 'OBJE');
+    lines.single(1, 'FILE', photo.url);
+    lines.single(2, 'FORM', photo.form);
+    if (photo.title && !lines.single(2, 'TITL', photo.title, MAX_PHOTO_TITLE)) {
+      keepWhole(lines, 1, 'TITL', photo.title);
+    }
   }
-  lines.add(0, 'TRLR');
+  lines.bare(0, 'TRLR');
   return lines.out.join('\n') + '\n';
 }

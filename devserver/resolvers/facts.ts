@@ -65,8 +65,8 @@ const DATE_TYPES: readonly string[] = ['about', 'after', 'before', 'between', 'c
 const PARTNER_FACTS: readonly string[] = ['Marriage', 'Divorce'];
 
 export const MAX_FACT_NOTES = 3000;
-const MAX_FACT_TEXT = 1000;
-const MAX_DATE_TEXT = 200;
+export const MAX_FACT_TEXT = 1000;
+export const MAX_DATE_TEXT = 200;
 
 function daysIn(month: number, year: number | null): number {
   if (month === 2) {
@@ -143,6 +143,18 @@ export function factsOfPerson(store: Store, person: StoredHuman): StoredFact[] {
         PARTNER_FACTS.includes(f.type),
     ),
   ];
+}
+
+/** Every fact recorded in a tree, in the order they were added. */
+export function factsOfTree(store: Store, treeId: number): readonly StoredFact[] {
+  return familyData(store).facts.get(treeId) ?? [];
+}
+
+/** Facts brought in whole (a GEDCOM file read), already checked by the caller. */
+export function addFactsToTree(store: Store, treeId: number, facts: StoredFact[]): void {
+  if (!facts.length) return;
+  const all = familyData(store).facts;
+  all.set(treeId, [...(all.get(treeId) ?? []), ...facts]);
 }
 
 /** Whether a fact is one of the person's, as `factsOfPerson` lists them. */

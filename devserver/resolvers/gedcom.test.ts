@@ -131,14 +131,52 @@ describe('generateGedcom', () => {
 });
 
 describe('the kept GEDCOM files', () => {
-  it('keep a file for a day', () => {
+  it('keep a file for a day, then delete it', () => {
     let now = 1_000;
-    const files = createGedcomFiles(() => now);
-    const path = files.put(Buffer.from('0 HEAD\n0 TRLR\n'));
+    const files = createGedcomFiles({ now: () => now });
+    const path = files.put(Buffer.from('0 HEAD\n0 TRLR\n'), 1);
     now += GEDCOM_FILE_TTL_MS - 1;
     expect(files.get(path)?.toString()).toBe('0 HEAD\n0 TRLR\n');
     now += 1;
     expect(files.get(path)).toBeNull();
+    expect(files.size()).toBe(0);
     expect(files.get('/gedcom/../veltoria.ged')).toBeNull();
+  });
+
+  it("keep each account's last few files only", () => {
+    const files = createGedcomFiles({ perAccount: 2 });
+    const [a1, a2, a3] = [1, 2, 3].map((n) => files.put(Buffer.from(`a${n}`), 1));
+    const b1 = files.put(Buffer.from('b1'), 2);
+    expect([a1, a2, a3, b1].map((path) => files.get(path)?.toString() ?? null)).toEqual([
+      null,
+      'a2',
+      'a3',
+      'b1',
+    ]);
+    expect(files.size()).toBe(3);
+  });
+
+  it('hold the setting of the server', async () => {
+    const limited = await startDevServer({ port: 0, gedcomLimits: { filesPerAccount: 1 } });
+    try {
+      const ask = async () => {
+        const response = await fetch(`${limited.url}/graphql`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: limited.issueAccessToken(DEMO_USER_ID),
+          },
+          body: JSON.stringify({ query: GENERATE, variables: { tree_id: DEMO_TREE_ID } }),
+        });
+        return ((await response.json()) as { data: { generateGedcom: string } }).data
+          .generateGedcom;
+      };
+      const first = await ask();
+      const second = await ask();
+      expect((await fetch(first)).status).toBe(404);
+      expect((await fetch(second)).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -2,9 +2,18 @@
 import { badInput, forbidden, requireUser, type Context } from '../context';
 import type { GedcomFiles } from '../gedcom/files';
 import { writeGedcom } from '../gedcom/writer';
-import { photoData } from '../photoStore';
+import { photoData, type ImageType } from '../photoStore';
 import { humansOfTree, membership } from '../store';
 import { appendAction } from './actionsLog';
+import { factsOfTree } from './facts';
+
+/** The name GEDCOM gives each type of image the store keeps. */
+const IMAGE_FORMS: Record<ImageType, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
 
 type GenerateGedcomArgs = {
   tree_id: number;
@@ -29,13 +38,15 @@ export function gedcomRoot(files: GedcomFiles, publicUrl: () => string) {
         only = new Set(real);
       }
       const base = publicUrl();
+      const { photos: stored, images } = photoData(ctx.store);
       const photos = args.options?.include_photos
-        ? [...photoData(ctx.store).photos.values()]
+        ? [...stored.values()]
             .filter((photo) => photo.tree_id === args.tree_id)
             .map((photo) => ({
               photo_id: photo.photo_id,
               url: `${base}/${photo.s3_key}/M.jpg`,
               title: photo.description,
+              form: IMAGE_FORMS[images.get(photo.s3_key)?.type ?? 'image/jpeg'],
               human_ids: photo.attachments.map((a) => a.human_id),
             }))
         : [];
@@ -45,9 +56,10 @@ export function gedcomRoot(files: GedcomFiles, publicUrl: () => string) {
         only,
         changed: Number.isNaN(changed.getTime()) ? new Date(0) : changed,
         photos,
+        facts: factsOfTree(ctx.store, args.tree_id),
       });
       appendAction(ctx.store, { tree_id: args.tree_id, user_id: userId, type: 'DOWNLOAD_GEDCOM' });
-      return base + files.put(Buffer.from(text, 'utf8'));
+      return base + files.put(Buffer.from(text, 'utf8'), userId);
     },
   };
 }

@@ -46,7 +46,7 @@ const MAX_NOTES = 200;
 
 const GENDERS: readonly string[] = ['female', 'male', 'unset'];
 const CHILD_RELATIONSHIPS: readonly string[] = ['adopted', 'blood_child'];
-const PARTNER_RELATIONSHIPS: readonly string[] = [
+export const PARTNER_RELATIONSHIPS: readonly string[] = [
   'annulled',
   'divorced',
   'engaged',

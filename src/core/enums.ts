@@ -53,6 +53,7 @@ export const IErrorCodes = {
   FileSize: 'file_size',
   Forbidden: 'forbidden',
   GedcomOwnerNameMismatch: 'gedcom_owner_name_mismatch',
+  GedcomTooLarge: 'gedcom_too_large',
   LoginExists: 'login_exists',
   NetworkError: 'network_error',
   NotValidEmail: 'not_valid_email',

@@ -20,43 +20,34 @@ export function isGedcomTooLarge(bytes: number): boolean {
   return Math.round(bytes / 1024) / 1000 >= UPLOAD_GEDCOM_MAX_FILE_SIZE_MB;
 }
 
-const GEDCOM_MARKER = '1 GEDC';
-
-/** Whether `pattern` stands in `bytes` at an offset of `start` plus a multiple of `step`. */
-function holds(bytes: Uint8Array, pattern: number[], start: number, step: number): boolean {
-  for (let at = start; at + pattern.length <= bytes.length; at += step) {
-    let i = 0;
-    while (i < pattern.length && bytes[at + i] === pattern[i]) i++;
-    if (i === pattern.length) return true;
-  }
-  return false;
+/** The first characters of the content: UTF-16 of either byte order (with or without its mark),
+ * else single bytes, which every other encoding of GEDCOM keeps ASCII in. The phone's engine
+ * has no text decoder for UTF-16, and none is needed for ASCII. */
+function opening(bytes: Uint8Array, count: number): string {
+  const units = (start: number, bigEndian: boolean) => {
+    let text = '';
+    for (let i = start; i + 1 < bytes.length && text.length < count; i += 2) {
+      text += String.fromCharCode(
+        bigEndian ? (bytes[i] << 8) | bytes[i + 1] : (bytes[i + 1] << 8) | bytes[i],
+      );
+    }
+    return text;
+  };
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return units(2, false);
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return units(2, true);
+  if (bytes[0] !== 0 && bytes[1] === 0) return units(0, false);
+  if (bytes[0] === 0 && bytes[1] !== 0) return units(0, true);
+  const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  return String.fromCharCode(...bytes.subarray(start, start + count));
 }
 
 /**
- * Whether the content holds the header line every GEDCOM file has. A file that starts with a
- * UTF-16 byte-order mark is read as UTF-16, as the server reads it; anything else as UTF-8,
- * where the marker's ASCII bytes stand as they are (the phone's engine has no text decoder
- * for UTF-16, and none is needed for a search of ASCII).
+ * Whether the content starts as every GEDCOM file does, with "0 HEAD" (blank lines before it
+ * allowed). What else it holds is for the server to judge: old files lack a "1 GEDC" line,
+ * and the server reads them.
  */
 export function hasGedcomMarker(bytes: Uint8Array): boolean {
-  const ascii = [...GEDCOM_MARKER].map((c) => c.charCodeAt(0));
-  if (bytes[0] === 0xff && bytes[1] === 0xfe) {
-    return holds(
-      bytes,
-      ascii.flatMap((c) => [c, 0]),
-      2,
-      2,
-    );
-  }
-  if (bytes[0] === 0xfe && bytes[1] === 0xff) {
-    return holds(
-      bytes,
-      ascii.flatMap((c) => [0, c]),
-      2,
-      2,
-    );
-  }
-  return holds(bytes, ascii, 0, 1);
+  return /^\s*0 HEAD(?:\s|$)/.test(opening(bytes, 64));
 }
 
 export type GedcomUploadReply = { ok?: boolean; error?: string };

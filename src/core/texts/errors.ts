@@ -31,6 +31,10 @@ export const errorsTexts = {
     en: 'A data parsing error has occurred',
   },
   error_code_gedcom_not_valid: { ru: 'Некорректный файл GEDCOM', en: 'Invalid GEDCOM file' },
+  error_code_gedcom_too_large: {
+    ru: 'В файле GEDCOM слишком много людей для одной загрузки',
+    en: 'The GEDCOM file holds too many persons for one upload',
+  },
   error_code_file_size: {
     ru: 'Превышен максимальный размер файла',
     en: 'The file exceeds the maximum size',

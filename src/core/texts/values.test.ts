@@ -87,7 +87,7 @@ const sameInBothLanguages = new Set(['signin_via_mail_ru']);
 
 describe('the text table', () => {
   it('holds every key once, each with a Russian and an English text and nothing else', () => {
-    expect(keys).toHaveLength(985);
+    expect(keys).toHaveLength(986);
     const damaged = keys.filter((key) => {
       const entry = values[key];
       return (

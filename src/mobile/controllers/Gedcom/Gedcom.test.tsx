@@ -501,13 +501,13 @@ describe('an upload', () => {
       utf16('\u3100\u2000\u4700\u4500\u4400\u4300\u0000'),
       false,
     ],
-    ['a text without the marker', enc.encode('0 HEAD\n1 SOUR x\n0 TRLR\n'), false],
-    [
-      'the marker in another letter case',
-      enc.encode(FAMILY_FILE.replace('1 GEDC', '1 gedc')),
-      false,
-    ],
-  ])('checks the marker: %s', async (_case, bytes, passes) => {
+    // Old files have no "1 GEDC" line; the server reads them and says what is wrong.
+    ['a header without its GEDC line', enc.encode('0 HEAD\n1 SOUR x\n0 TRLR\n'), true],
+    ['a blank line before the header', enc.encode('\r\n' + FAMILY_FILE), true],
+    ['UTF-16 without a byte-order mark', utf16(FAMILY_FILE).subarray(2), true],
+    ['a text that only mentions a header', enc.encode('notes\n0 HEAD\n0 TRLR\n'), false],
+    ['a header tag run on', enc.encode('0 HEADER\n0 TRLR\n'), false],
+  ])('checks the start of the file: %s', async (_case, bytes, passes) => {
     await openNewUser();
     const sent = watchUploads();
     await pick({ bytes, name: 'notes.txt' });
