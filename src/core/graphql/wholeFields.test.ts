@@ -1,8 +1,17 @@
-import { gql, InMemoryCache } from '@apollo/client';
+import { gql, InMemoryCache, type TypedDocumentNode } from '@apollo/client';
 import { typePolicies, wholeFields } from './typePolicies';
 import { keepWhole } from './wholeFields';
 
-const PERSONS = gql`
+type Persons = {
+  relatives: {
+    __typename?: string;
+    revisionVersion: string;
+    humans: object[];
+    humansFromLinkedTrees: object[];
+  };
+};
+
+const PERSONS: TypedDocumentNode<Persons, { tree_id: number }> = gql`
   query Query($tree_id: Int) {
     relatives(tree_id: $tree_id) {
       revisionVersion
@@ -89,7 +98,7 @@ describe('persons kept whole in the cache', () => {
         variables,
         optimistic: true,
         immediate: true,
-        callback: (diff) => into.push(diff.result?.relatives.humans),
+        callback: (diff) => into.push(diff.result?.relatives?.humans),
       }),
     );
     expect(seen[0][0]).toBe(seen[1][0]);
