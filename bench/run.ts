@@ -18,7 +18,13 @@ async function main() {
     };
     for (const report of mod.reports ?? []) {
       if (filter && !report.name.includes(filter)) continue;
-      for (const line of await report.run()) console.log(`${report.name.padEnd(60)} ${line}`);
+      // One report that breaks is said so, and the others still run.
+      const lines = await report
+        .run()
+        .catch((error: unknown) => [
+          `FAILED: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        ]);
+      for (const line of lines) console.log(`${report.name.padEnd(60)} ${line}`);
     }
     for (const bench of mod.benches ?? []) {
       if (filter && !bench.name.includes(filter)) continue;

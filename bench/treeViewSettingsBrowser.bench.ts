@@ -8,16 +8,10 @@ import { PHONE_VIEWPORT, resetDevServer } from '../e2e/harness';
 import { values } from '../src/core/texts/values';
 import { inChromium, type BrowserStack } from './browserStack';
 import { median, type Report } from './harness';
+import { signIn } from './mapPage';
 
 const RUNS = 5;
 const GOAL_MS = 1500;
-
-const signIn = (token: string) => `
-  if (!window.sessionStorage.getItem('seeded')) {
-    window.localStorage.setItem('token', ${JSON.stringify(token)});
-    window.sessionStorage.setItem('seeded', '1');
-  }
-`;
 
 // Plain text, so that nothing the bench runner adds to compiled functions reaches the page. The
 // press on the back button is taken in the capture phase, before the app hears it.

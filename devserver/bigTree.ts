@@ -39,11 +39,14 @@ const SURNAMES = ['Волков', 'Соколов', 'Попов', 'Лебеде�
 
 export const bigTreeHumanId = (generatedId: number) => FIRST_HUMAN_ID + generatedId;
 
-/** Puts the big tree's persons, account and tree into a seeded store. */
-export function seedBigTree(store: Store, revision: string): void {
-  const grown = growFamily(BIG_TREE_SIZE, 11);
+/**
+ * Puts the big tree's persons, account and tree into a seeded store; a larger `size` grows the
+ * same family further, for measuring how loading grows with the tree.
+ */
+export function seedBigTree(store: Store, revision: string, size = BIG_TREE_SIZE): void {
+  const grown = growFamily(size, 11);
   // The last couples may overshoot the size by an in-law or two: the tree holds exactly the size.
-  const kept = (generated?: number) => !!generated && generated <= BIG_TREE_SIZE;
+  const kept = (generated?: number) => !!generated && generated <= size;
   const people = grown.people.filter(([generated]) => kept(generated));
   const couples = grown.couples.filter(([a, b]) => kept(a) && kept(b));
   const sourceId = kept(grown.sourceId) ? grown.sourceId : people[people.length - 1][0];

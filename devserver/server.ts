@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { execute, getOperationAST } from 'graphql';
 import type { Context } from './context';
 import { createSigner, type Signer } from './jwt';
@@ -150,9 +151,51 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * Answers below this go out as they are: a family-sized answer gains little on the way, and the
+ * in-process clients of the tests keep getting such answers in the order and time they did.
+ */
+export const COMPRESS_FROM_BYTES = 64 * 1024;
+
+const acceptsGzip = (header: string | string[] | undefined) =>
+  String(header ?? '')
+    .split(',')
+    .some((entry) => {
+      const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+      const q = params.find((p) => p.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
+
+/**
+ * A JSON answer, gzipped when it is large and the client takes gzip, as a production server
+ * does. Each answer is compressed on its own, so no text of one request shares a window with
+ * another's.
+ */
 function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
+  const text = Buffer.from(JSON.stringify(body));
+  const headers: Record<string, string | number> = {
+    'content-type': 'application/json; charset=utf-8',
+  };
+  if (text.length < COMPRESS_FROM_BYTES) {
+    res.writeHead(status, { ...headers, 'content-length': text.length });
+    res.end(text);
+    return;
+  }
+  const vary = res.getHeader('vary');
+  headers.vary = vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
+  if (!acceptsGzip(res.req?.headers['accept-encoding'])) {
+    res.writeHead(status, { ...headers, 'content-length': text.length });
+    res.end(text);
+    return;
+  }
+  // Packed at once, so that answers leave in the order they were made, as they do unpacked.
+  const packed = gzipSync(text);
+  res.writeHead(status, {
+    ...headers,
+    'content-encoding': 'gzip',
+    'content-length': packed.length,
+  });
+  res.end(packed);
 }
 
 /**

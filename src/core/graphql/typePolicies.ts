@@ -1,4 +1,5 @@
 import type { FieldMergeFunction, TypePolicies } from '@apollo/client';
+import type { WholeFields } from './wholeFields';
 
 type PhotosPage = { photos?: readonly unknown[] | null; total?: number | null };
 
@@ -30,6 +31,12 @@ export const mergePhotosPage: FieldMergeFunction<PhotosPage, PhotosPage> = (
   if (!photos.some(isCopy)) return { ...incoming, photos, total: incoming.total };
   return { ...incoming, photos: photos.filter((p, i) => !isCopy(p, i)), total: incoming.total };
 };
+
+/**
+ * The persons of a tree are kept whole, one value per list: every reader wants the whole list
+ * (the humans store rebuilds from it, a patch rewrites it), none reads one person by itself.
+ */
+export const wholeFields: WholeFields = { relatives: ['humans', 'humansFromLinkedTrees'] };
 
 const replace = <T>(_existing: T | undefined, incoming: T): T => incoming;
 

@@ -34,6 +34,20 @@ export const revisionVersionsDocument = typed(
   `),
 );
 
+/**
+ * The revision of a tree's cached persons and nothing else: the reconnect check compares it
+ * with the server's without reading the persons themselves. Read from the cache only.
+ */
+export const relativesRevisionDocument = typed(
+  graphql(`
+    query RelativesRevision($tree_id: Int) {
+      relatives(tree_id: $tree_id) {
+        revisionVersion
+      }
+    }
+  `),
+);
+
 export const factsUpdatedDocument = onTree(
   typed(
     graphql(`

@@ -8,6 +8,7 @@ import {
   avatarUpdatedDocument,
   factsUpdatedDocument,
   photosUpdatedEventDocument,
+  relativesRevisionDocument,
   revisionVersionsDocument,
   treesUpdatedDocument,
 } from './liveUpdateDocuments';
@@ -119,7 +120,8 @@ export function useUpdateHumanAfterReconnect(): void {
     seen.current = status;
     if (status !== 'conneted' || previous === 'conneted' || !tree_id) return;
     const variables = { tree_id };
-    const cached = client.readQuery({ query: relatives, variables })?.relatives?.revisionVersion;
+    const cached = client.readQuery({ query: relativesRevisionDocument, variables })?.relatives
+      ?.revisionVersion;
     askRevision(variables)
       .then((answer) => {
         const server = answer.data?.revisionVersions?.relatives;

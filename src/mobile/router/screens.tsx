@@ -25,7 +25,6 @@ import { LinkTwoTreesController } from '../controllers/LinkTwoTrees/LinkTwoTrees
 import { LoginController } from '../controllers/Login/LoginController';
 import { LogoutController } from '../controllers/Logout/LogoutController';
 import { ManageAcceptedInvitation } from '../controllers/ManageAcceptedInvitation/ManageAcceptedInvitation';
-import { NeedToChangeEmail } from '../controllers/NeedToChangeEmail/NeedToChangeEmail';
 import { PersonDetailsRouterController } from '../controllers/PersonDetails/PersonDetailsRouterController';
 import { PhotosController } from '../controllers/Photos/PhotosController';
 import { PickAvatarFromGallery } from '../controllers/PickAvatarFromGallery/PickAvatarFromGallery';
@@ -33,23 +32,13 @@ import { PrivacyPolicy } from '../controllers/PrivacyPolicy/PrivacyPolicy';
 import { RecoverAccount } from '../controllers/RecoverAccount/RecoverAccount';
 import { RelativesHierarchy } from '../controllers/RelativesHierarchy/RelativesHierarchy';
 import { SetAdoptedParentController } from '../controllers/SetAdoptedParent/SetAdoptedParentController';
-import { TabBar } from '../controllers/TabBar/TabBar';
 import { TreeEditForRouter } from '../controllers/TreeEdit/TreeEditForRouter';
 import { TreesList } from '../controllers/TreesList/TreesList';
 import { TreeViewSettingsScreen } from '../controllers/TreeViewSettings/TreeViewSettingsScreen';
 import { UsersList } from '../controllers/UsersList/UsersList';
 import { ViewPhotoCarusel } from '../controllers/ViewPhotoCarusel/ViewPhotoCarusel';
+import { Home } from './Home';
 import type { RouteName } from './routes';
-
-/** Home: the account notices lie over the tabs. */
-function Home() {
-  return (
-    <>
-      <TabBar />
-      <NeedToChangeEmail />
-    </>
-  );
-}
 
 /** The screen each route of the table shows; a route without a screen fails the type check. */
 export type ScreenComponents = {

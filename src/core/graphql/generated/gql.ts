@@ -28,6 +28,7 @@ type Documents = {
     "\n    query GetFacts($tree_id: Int!, $human_id: Int) {\n      getFacts(tree_id: $tree_id, human_id: $human_id) {\n        ...FactFields\n      }\n    }\n  ": typeof types.GetFactsDocument,
     "\n    query Trees {\n      trees {\n        ...TreeFields\n      }\n    }\n  ": typeof types.TreesDocument,
     "\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  ": typeof types.RevisionVersionsDocument,
+    "\n    query RelativesRevision($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n      }\n    }\n  ": typeof types.RelativesRevisionDocument,
     "\n      subscription FactsUpdated {\n        factsUpdated {\n          human_id\n          facts {\n            ...FactFields\n          }\n        }\n      }\n    ": typeof types.FactsUpdatedDocument,
     "\n      subscription AvatarUpdated {\n        avatarUpdated {\n          human_id\n          avatar {\n            ...PhotoFields\n          }\n        }\n      }\n    ": typeof types.AvatarUpdatedDocument,
     "\n    subscription PhotosUpdatedEvent($tree_id: Int) {\n      photosUpdatedEvent(tree_id: $tree_id) {\n        actor_user_id\n      }\n    }\n  ": typeof types.PhotosUpdatedEventDocument,
@@ -110,6 +111,7 @@ const documents: Documents = {
     "\n    query GetFacts($tree_id: Int!, $human_id: Int) {\n      getFacts(tree_id: $tree_id, human_id: $human_id) {\n        ...FactFields\n      }\n    }\n  ": types.GetFactsDocument,
     "\n    query Trees {\n      trees {\n        ...TreeFields\n      }\n    }\n  ": types.TreesDocument,
     "\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  ": types.RevisionVersionsDocument,
+    "\n    query RelativesRevision($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n      }\n    }\n  ": types.RelativesRevisionDocument,
     "\n      subscription FactsUpdated {\n        factsUpdated {\n          human_id\n          facts {\n            ...FactFields\n          }\n        }\n      }\n    ": types.FactsUpdatedDocument,
     "\n      subscription AvatarUpdated {\n        avatarUpdated {\n          human_id\n          avatar {\n            ...PhotoFields\n          }\n        }\n      }\n    ": types.AvatarUpdatedDocument,
     "\n    subscription PhotosUpdatedEvent($tree_id: Int) {\n      photosUpdatedEvent(tree_id: $tree_id) {\n        actor_user_id\n      }\n    }\n  ": types.PhotosUpdatedEventDocument,
@@ -248,6 +250,10 @@ export function graphql(source: "\n    query Trees {\n      trees {\n        ...
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  "): (typeof documents)["\n    query RevisionVersions($tree_id: Int) {\n      revisionVersions(tree_id: $tree_id) {\n        relatives\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query RelativesRevision($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n      }\n    }\n  "): (typeof documents)["\n    query RelativesRevision($tree_id: Int) {\n      relatives(tree_id: $tree_id) {\n        revisionVersion\n      }\n    }\n  "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

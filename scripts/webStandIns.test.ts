@@ -1,0 +1,68 @@
+// The web build replaces a few packages by stand-ins that carry only what the app uses of them
+// (metro.config.js). A name the app imports from such a package and the stand-in lacks would
+// be undefined in the browser only: this holds every stand-in against the app's own imports.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const { webModules } = require('../webStandIns/webModules') as {
+  webModules: Record<string, string>;
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|typetest)\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The names a source file imports at run time from `moduleName` (type-only imports left out). */
+function importedNames(text: string, moduleName: string): string[] {
+  const quoted = moduleName.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const pattern = new RegExp(`import\\s+(?!type\\s)\\{([^}]*)\\}\\s+from\\s+'${quoted}'`, 'g');
+  return [...text.matchAll(pattern)].flatMap((match) =>
+    match[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !name.startsWith('type '))
+      .map((name) => name.split(/\s+as\s+/)[0]),
+  );
+}
+
+const standIns = Object.entries(webModules).filter(([, target]) => path.isAbsolute(target));
+const appFiles = sourceFiles(path.join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
+
+describe('web stand-ins', () => {
+  it('stand in for the packages the web build leaves out', () => {
+    expect(standIns.map(([name]) => name).sort()).toEqual([
+      '@expo/vector-icons',
+      'graphql',
+      'react-native-gesture-handler',
+      'react-native-reanimated',
+    ]);
+  });
+
+  it.each(standIns)('%s gives every name the app imports from it', (moduleName, file) => {
+    const wanted = [...new Set(appFiles.flatMap((text) => importedNames(text, moduleName)))];
+    const given = readFileSync(file, 'utf8');
+    const missing = wanted.filter(
+      (name) =>
+        !new RegExp(`\\b(export (function|const|class) ${name}\\b|as ${name}\\b)`).test(given) &&
+        !/^export \* from /m.test(given),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('graphql stand-in gives the names the app and its client libraries use', () => {
+    // Read through the real entries the stand-in re-exports: the same modules the page gets.
+    const given = { ...require('graphql/language'), ...require('graphql/error') } as object;
+    const wanted = [
+      ...appFiles.flatMap((text) => importedNames(text, 'graphql')),
+      // @apollo/client, graphql-tag and the client of graphql-ws.
+      ...['BREAK', 'Kind', 'OperationTypeNode', 'print', 'visit', 'isSelectionNode', 'parse'],
+      'GraphQLError',
+    ];
+    expect(wanted.filter((name) => !(name in given))).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import type { InMemoryCache } from '@apollo/client';
+import {
+  Kind,
+  type DocumentNode,
+  type FieldNode,
+  type SelectionNode,
+  type SelectionSetNode,
+} from 'graphql';
+
+/** Root query field -> those of its fields that the cache keeps as one value each. */
+export type WholeFields = Readonly<Record<string, readonly string[]>>;
+
+type Whole = { rootKey: string; key: string; selectionSet: SelectionSetNode };
+type Stored = { document: DocumentNode; wholes: Whole[]; fragments: Map<string, SelectionSetNode> };
+
+const keyOf = (field: FieldNode) => field.alias?.value ?? field.name.value;
+
+/**
+ * The document as the cache reads and writes it: each whole field loses its selection, so the
+ * cache stores the list as it came instead of one record per object in it. Documents without
+ * such a field come back as they are.
+ */
+function storedForm(document: DocumentNode, wholeFields: WholeFields): Stored {
+  const wholes: Whole[] = [];
+  const fragments = new Map<string, SelectionSetNode>();
+  const definitions = document.definitions.map((definition) => {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      fragments.set(definition.name.value, definition.selectionSet);
+      return definition;
+    }
+    if (definition.kind !== Kind.OPERATION_DEFINITION || definition.operation !== 'query') {
+      return definition;
+    }
+    const selections = definition.selectionSet.selections.map((root): SelectionNode => {
+      const kept = root.kind === Kind.FIELD ? wholeFields[root.name.value] : undefined;
+      if (root.kind !== Kind.FIELD || !kept || !root.selectionSet) return root;
+      const inner = root.selectionSet.selections.map((field): SelectionNode => {
+        if (field.kind !== Kind.FIELD || !field.selectionSet || !kept.includes(field.name.value)) {
+          return field;
+        }
+        wholes.push({ rootKey: keyOf(root), key: keyOf(field), selectionSet: field.selectionSet });
+        return { ...field, selectionSet: undefined };
+      });
+      return { ...root, selectionSet: { ...root.selectionSet, selections: inner } };
+    });
+    return { ...definition, selectionSet: { ...definition.selectionSet, selections } };
+  });
+  return { document: wholes.length ? { ...document, definitions } : document, wholes, fragments };
+}
+
+/**
+ * The value cut to its selection, as the cache's own write would have stored it: fields outside
+ * the document (derived ones a patch carries along) are dropped, `__typename` is kept.
+ */
+function project(value: unknown, selectionSet: SelectionSetNode, stored: Stored): unknown {
+  if (Array.isArray(value)) return value.map((item) => project(item, selectionSet, stored));
+  if (value === null || typeof value !== 'object') return value;
+  const source = value as Record<string, unknown>;
+  const into: Record<string, unknown> = {};
+  if ('__typename' in source) into.__typename = source.__typename;
+  const pick = (selections: SelectionSetNode) => {
+    for (const selection of selections.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const key = keyOf(selection);
+        if (!(key in source)) continue;
+        into[key] = selection.selectionSet
+          ? project(source[key], selection.selectionSet, stored)
+          : source[key];
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        pick(selection.selectionSet);
+      } else {
+        const fragment = stored.fragments.get(selection.name.value);
+        if (fragment) pick(fragment);
+      }
+    }
+  };
+  pick(selectionSet);
+  return into;
+}
+
+function projectResult(result: unknown, stored: Stored): unknown {
+  if (!result || typeof result !== 'object') return result;
+  const data = { ...(result as Record<string, unknown>) };
+  for (const { rootKey, key, selectionSet } of stored.wholes) {
+    const root = data[rootKey];
+    if (!root || typeof root !== 'object' || !(key in root)) continue;
+    const value = (root as Record<string, unknown>)[key];
+    data[rootKey] = { ...root, [key]: project(value, selectionSet, stored) };
+  }
+  return data;
+}
+
+type Operation = { query: DocumentNode; dataId?: string; result?: unknown };
+
+/**
+ * Makes the cache keep the named fields of root query fields as one value each. A tree's
+ * persons are read and written whole every time (an answer, a patch, a rebuild of the store),
+ * and nothing reads one person out of the cache on its own; stored as records, ten thousand
+ * persons cost the cache a walk over some eighty thousand objects at every write and read.
+ */
+export function keepWhole(cache: InMemoryCache, wholeFields: WholeFields): InMemoryCache {
+  const forms = new WeakMap<DocumentNode, Stored>();
+  const storedOf = (document: DocumentNode) => {
+    let stored = forms.get(document);
+    if (!stored) {
+      stored = storedForm(document, wholeFields);
+      forms.set(document, stored);
+    }
+    return stored;
+  };
+  const patchable = cache as unknown as Record<
+    'read' | 'diff' | 'write',
+    (o: Operation) => unknown
+  >;
+  const read = patchable.read.bind(cache);
+  const diff = patchable.diff.bind(cache);
+  const write = patchable.write.bind(cache);
+  patchable.read = (options) => read({ ...options, query: storedOf(options.query).document });
+  patchable.diff = (options) => diff({ ...options, query: storedOf(options.query).document });
+  patchable.write = (options) => {
+    const stored = storedOf(options.query);
+    const atRoot = options.dataId === undefined || options.dataId === 'ROOT_QUERY';
+    if (!stored.wholes.length || !atRoot) return write(options);
+    return write({
+      ...options,
+      query: stored.document,
+      result: projectResult(options.result, stored),
+    });
+  };
+  return cache;
+}
