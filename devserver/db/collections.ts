@@ -33,6 +33,8 @@ export type Collection = {
   name: string;
   /** Keys of a list are its positions: their order is the list's. */
   keyedByPosition: boolean;
+  /** A document never changes under its key (its key is new with new content): never compared. */
+  immutable?: boolean;
   entries(store: Store, roots: FileRoots): Iterable<Entry>;
   /** Puts the documents, in their order, in place of what the store held. */
   load(store: Store, docs: { key: string; doc: unknown }[], roots: FileRoots): void;
@@ -43,6 +45,7 @@ function mapOf<K extends number | string, V>(
   get: (store: Store) => Map<K, V>,
   options: {
     stringKeys?: boolean;
+    immutable?: boolean;
     treeOf?: (value: V, key: K) => number | null;
     encode?: (value: V, roots: FileRoots) => unknown;
     decode?: (doc: unknown, roots: FileRoots, key: string) => V | null;
@@ -51,6 +54,7 @@ function mapOf<K extends number | string, V>(
   return {
     name,
     keyedByPosition: false,
+    immutable: options.immutable,
     *entries(store, roots) {
       for (const [key, value] of get(store)) {
         yield {
@@ -158,6 +162,7 @@ export const COLLECTIONS: Collection[] = [
   mapOf<number, StoredPhoto>('photos', (s) => photoData(s).photos, { treeOf: byTree }),
   mapOf<string, StoredImage>('images', (s) => photoData(s).images, {
     stringKeys: true,
+    immutable: true,
     encode: encodeImage,
     decode: decodeImage,
   }),
@@ -165,6 +170,7 @@ export const COLLECTIONS: Collection[] = [
   listOf<StoredExport>('exportJobs', (s) => exportData(s).jobs, byTree),
   mapOf<string, ExportFile>('exportFiles', (s) => exportData(s).files, {
     stringKeys: true,
+    immutable: true,
     // Without a data folder there is no file to hold the bytes: the document does.
     encode: (file, roots): KeptExportFile =>
       roots.exportDir

@@ -1,8 +1,9 @@
 // The store of record behind the in-memory `Store`. The resolvers read and change the working
 // set as ever; at the end of each change (before its answer leaves) `commit` compares every
-// document with what was last written and writes the ones that differ, with the id counter, in
-// one transaction. Comparing costs a serialisation of the store per change but nothing on a
-// read, and catches every change however a resolver makes it.
+// document with a copy of what was last written and writes the ones that differ, with the id
+// counter, in one transaction. Comparing walks the store once per change but costs a read
+// nothing, and catches every change however a resolver makes it: in place, by replacement, deep
+// in a document's lists.
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -45,8 +46,8 @@ export function openKeptStore(options: {
   const rows = db
     .prepare('SELECT collection, key, ord, body FROM documents ORDER BY collection, ord')
     .all() as { collection: string; key: string; ord: number; body: string }[];
-  /** What the database holds, by collection and key: compared at each commit. */
-  const written = new Map(COLLECTIONS.map((c) => [c.name, new Map<string, string>()]));
+  /** What the database holds, by collection and key, as read back: compared at each commit. */
+  const written = new Map(COLLECTIONS.map((c) => [c.name, new Map<string, unknown>()]));
   const nextOrd = new Map(COLLECTIONS.map((c) => [c.name, 0]));
   let store: Store;
   if (rows.length === 0) {
@@ -55,7 +56,7 @@ export function openKeptStore(options: {
     store = options.store ?? createStore();
     const byCollection = new Map<string, { key: string; doc: unknown }[]>();
     for (const row of rows) {
-      written.get(row.collection)?.set(row.key, row.body);
+      written.get(row.collection)?.set(row.key, JSON.parse(row.body));
       nextOrd.set(row.collection, Math.max(nextOrd.get(row.collection) ?? 0, row.ord + 1));
       let docs = byCollection.get(row.collection);
       if (!docs) byCollection.set(row.collection, (docs = []));
@@ -100,9 +101,9 @@ export function openKeptStore(options: {
       let ord = nextOrd.get(collection.name)!;
       for (const entry of collection.entries(store, roots)) {
         seen.add(entry.key);
-        const body = JSON.stringify(entry.doc);
         const was = before.get(entry.key);
-        if (was === body) continue;
+        if (was !== undefined && (collection.immutable || sameDocument(was, entry.doc))) continue;
+        const body = JSON.stringify(entry.doc);
         if (was === undefined && collection.name === 'exportFiles') newExportFiles.push(entry.key);
         const position = collection.keyedByPosition ? Number(entry.key) : ord++;
         puts.push([collection.name, entry.key, position, entry.treeId, body]);
@@ -120,7 +121,7 @@ export function openKeptStore(options: {
       if (counter !== writtenCounter) putCounter.run(String(counter));
     })();
     writtenCounter = counter;
-    for (const [name, key, , , body] of puts) written.get(name)!.set(key, body);
+    for (const [name, key, , , body] of puts) written.get(name)!.set(key, JSON.parse(body));
     for (const [name, key] of drops) written.get(name)!.delete(key);
     for (const [from, to] of moves) renameSync(from, to);
     if (roots.exportDir) {
@@ -146,6 +147,33 @@ export function openKeptStore(options: {
   };
   kept.set(store, handle);
   return handle;
+}
+
+/**
+ * Whether `current` would be written as `kept` (a document as JSON reads it back): fields left
+ * undefined are as absent, since JSON drops them.
+ */
+export function sameDocument(kept: unknown, current: unknown): boolean {
+  if (kept === current) return true;
+  if (typeof kept !== 'object' || typeof current !== 'object' || !kept || !current) return false;
+  if (Array.isArray(current)) {
+    if (!Array.isArray(kept) || kept.length !== current.length) return false;
+    for (let i = 0; i < current.length; i += 1) {
+      if (!sameDocument(kept[i], current[i] === undefined ? null : current[i])) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(kept)) return false;
+  const keptFields = kept as Record<string, unknown>;
+  const fields = current as Record<string, unknown>;
+  let count = 0;
+  for (const name in fields) {
+    const value = fields[name];
+    if (value === undefined) continue;
+    count += 1;
+    if (!sameDocument(keptFields[name], value)) return false;
+  }
+  return count === Object.keys(keptFields).length;
 }
 
 function writeExportFiles(store: Store, exportDir: string, keys: string[]): [string, string][] {
