@@ -48,6 +48,7 @@ import { DEMO_TREE_ID, seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import { signingKeyIn } from './signingKey';
 import { answersReadOnly, commitBeforeAnswer, openKeptStore } from './db/keptStore';
+import { gedcomDownloadsOf } from './db/collections';
 import type { Store } from './store';
 import type { DocumentNode, GraphQLError } from 'graphql';
 
@@ -207,7 +208,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  const gedcomFiles = createGedcomFiles();
+  const gedcomFiles = createGedcomFiles(Date.now, gedcomDownloadsOf(store));
   // A server listening on every interface is still reached by its loopback address here.
   const ownUrl = () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`;
   const renderThread = createRenderThread();
@@ -342,7 +343,6 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     const document = checked as DocumentNode;
     const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
-    if (getOperationAST(document, operationName)?.operation === 'query') answersReadOnly(res);
     const token = authorizationOf(req);
     const renewed = auth.renewalFor(auth.checkAccessToken(token));
     if (renewed) res.setHeader('new-access-token', renewed);
@@ -526,6 +526,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
 
   async function listen() {
     const server = createServer((req, res) => {
+      // Queries are compared too: some keep what they make (a GEDCOM file for download).
       if (req.method === 'GET' || req.method === 'OPTIONS') answersReadOnly(res);
       const answer = commitBeforeAnswer(res, kept.commit);
       // A fault in the commit is answered like any other fault of ours.

@@ -2,6 +2,7 @@
 // in-memory structure holds it, the key of each document, and the tree it belongs to.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { GedcomFile } from '../gedcom/files';
 import { exportData, type ExportFile, type StoredExport } from '../exports/exportJobs';
 import { photoData, type StoredImage, type StoredPhoto } from '../photoStore';
 import { actionsOf, type StoredAction } from '../resolvers/actionsLog';
@@ -27,7 +28,8 @@ import type {
 /** Where the files behind some documents live; null without a data folder. */
 export type FileRoots = { photoDir: string; exportDir: string | null };
 
-export type Entry = { key: string; doc: unknown; treeId: number | null };
+/** `doc` makes the document as it is written; only called for one that may have changed. */
+export type Entry = { key: string; doc: () => unknown; treeId: number | null };
 
 export type Collection = {
   name: string;
@@ -59,7 +61,7 @@ function mapOf<K extends number | string, V>(
       for (const [key, value] of get(store)) {
         yield {
           key: String(key),
-          doc: options.encode ? options.encode(value, roots) : value,
+          doc: () => (options.encode ? options.encode(value, roots) : value),
           treeId: options.treeOf?.(value, key) ?? null,
         };
       }
@@ -86,7 +88,8 @@ function listOf<V>(
     *entries(store) {
       const list = get(store);
       for (let i = 0; i < list.length; i += 1) {
-        yield { key: String(i), doc: list[i], treeId: treeOf?.(list[i]) ?? null };
+        const doc = list[i];
+        yield { key: String(i), doc: () => doc, treeId: treeOf?.(doc) ?? null };
       }
     },
     load(store, docs) {
@@ -143,6 +146,17 @@ export const exportFilePath = (exportDir: string, key: string) =>
 
 type KeptExportFile = { type: ExportFile['type']; bytes?: string };
 
+const gedcomDownloads = new WeakMap<Store, Map<string, GedcomFile>>();
+
+/** The generated GEDCOM files of a store's server, by key, until they expire. */
+export function gedcomDownloadsOf(store: Store): Map<string, GedcomFile> {
+  let found = gedcomDownloads.get(store);
+  if (!found) gedcomDownloads.set(store, (found = new Map()));
+  return found;
+}
+
+type KeptGedcomFile = { expires: number; bytes: string };
+
 export const COLLECTIONS: Collection[] = [
   mapOf<number, Account>('accounts', (s) => s.accounts),
   mapOf<number, StoredTree>('trees', (s) => s.trees, { treeOf: keyIsTree }),
@@ -182,6 +196,18 @@ export const COLLECTIONS: Collection[] = [
       const file = roots.exportDir && exportFilePath(roots.exportDir, key);
       // A file lost from the folder leaves its job, whose download then finds nothing.
       return file && existsSync(file) ? { type: kept.type, bytes: readFileSync(file) } : null;
+    },
+  }),
+  mapOf<string, GedcomFile>('gedcomFiles', gedcomDownloadsOf, {
+    stringKeys: true,
+    immutable: true,
+    encode: (file): KeptGedcomFile => ({
+      expires: file.expires,
+      bytes: file.bytes.toString('base64'),
+    }),
+    decode: (doc) => {
+      const kept = doc as KeptGedcomFile;
+      return { expires: kept.expires, bytes: Buffer.from(kept.bytes, 'base64') };
     },
   }),
 ];

@@ -19,6 +19,7 @@ import { photoData } from '../photoStore';
 import { actionsOf } from '../resolvers/actionsLog';
 import { familyData } from '../resolvers/familyData';
 import { DATABASE_FILE, SCHEMA_VERSION } from './database';
+import { sameDocument } from './keptStore';
 
 let dataDir: string;
 let servers: DevServer[] = [];
@@ -121,7 +122,19 @@ async function makeEverything(server: DevServer) {
     if (!done) await new Promise((r) => setTimeout(r, 20));
   }
   expect(done.status).toBe('SUCCEEDED');
-  return { userId, token, tree, father, exportKey: done.s3_key };
+  const gedcom = (
+    await gqlAs(server, token, 'query Query($t: Int!) { generateGedcom(tree_id: $t) }', {
+      t: tree.tree_id,
+    })
+  ).generateGedcom as string;
+  return {
+    userId,
+    token,
+    tree,
+    father,
+    exportKey: done.s3_key,
+    gedcomPath: new URL(gedcom).pathname,
+  };
 }
 
 describe('the store on a data folder', () => {
@@ -133,6 +146,8 @@ describe('the store on a data folder', () => {
     const exportBytes = Buffer.from(
       await (await fetch(`${first.url}/${made.exportKey}`)).arrayBuffer(),
     );
+    const gedcomBefore = await (await fetch(`${first.url}${made.gedcomPath}`)).text();
+    expect(gedcomBefore).toContain('Степан');
     const idsBefore = first.store.nextId();
 
     const second = await restart(first);
@@ -145,6 +160,7 @@ describe('the store on a data folder', () => {
     expect(Buffer.from(await photo.arrayBuffer())).toEqual(smallPicture());
     const exported = await fetch(`${second.url}/${made.exportKey}`);
     expect(Buffer.from(await exported.arrayBuffer())).toEqual(exportBytes);
+    expect(await (await fetch(`${second.url}${made.gedcomPath}`)).text()).toBe(gedcomBefore);
 
     const next = await signUp(second, 'later@example.org');
     expect(next.userId).toBeGreaterThan(idsBefore);
@@ -190,6 +206,27 @@ describe('the store on a data folder', () => {
     );
     // The seed is back, and the demo account signs in as ever.
     expect(second.store.humans.get(19)!.name).not.toBeNull();
+  });
+});
+
+describe('finding what a change changed', () => {
+  const kept = { name: 'Иван', partners: [{ partner_id: 2 }], born: null };
+  it.each<[string, unknown, boolean]>([
+    ['the same fields', { name: 'Иван', partners: [{ partner_id: 2 }], born: null }, true],
+    ['a field left undefined, as JSON drops it', { ...kept, title: undefined }, true],
+    ['a field changed', { ...kept, name: 'Пётр' }, false],
+    ['a field set to null', { ...kept, name: null }, false],
+    ['a field added', { ...kept, title: 'x' }, false],
+    ['a field removed', { name: 'Иван', partners: [{ partner_id: 2 }] }, false],
+    ['a change deep in a list', { ...kept, partners: [{ partner_id: 3 }] }, false],
+    [
+      'an entry added to a list',
+      { ...kept, partners: [{ partner_id: 2 }, { partner_id: 3 }] },
+      false,
+    ],
+    ['a list in place of an object', [], false],
+  ])('%s', (_, current, same) => {
+    expect(sameDocument(kept, current)).toBe(same);
   });
 });
 

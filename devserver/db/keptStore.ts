@@ -102,8 +102,10 @@ export function openKeptStore(options: {
       for (const entry of collection.entries(store, roots)) {
         seen.add(entry.key);
         const was = before.get(entry.key);
-        if (was !== undefined && (collection.immutable || sameDocument(was, entry.doc))) continue;
-        const body = JSON.stringify(entry.doc);
+        if (was !== undefined && collection.immutable) continue;
+        const doc = entry.doc();
+        if (was !== undefined && sameDocument(was, doc)) continue;
+        const body = JSON.stringify(doc);
         if (was === undefined && collection.name === 'exportFiles') newExportFiles.push(entry.key);
         const position = collection.keyedByPosition ? Number(entry.key) : ord++;
         puts.push([collection.name, entry.key, position, entry.treeId, body]);
@@ -254,7 +256,7 @@ export function commitBeforeAnswer(res: ServerResponse, commit: () => void) {
   return { finish: once };
 }
 
-/** A request that changes nothing (a query, a download): its answer skips the comparison. */
+/** A request that changes nothing (a download, a preflight): its answer skips the comparison. */
 export function answersReadOnly(res: ServerResponse): void {
   readOnly.add(res);
 }

@@ -14,8 +14,13 @@ export type GedcomFiles = {
 
 const PATH = /^\/gedcom\/([A-Za-z0-9_-]{32})\/veltoria\.ged$/;
 
-export function createGedcomFiles(now: () => number = Date.now): GedcomFiles {
-  const files = new Map<string, { bytes: Buffer; expires: number }>();
+export type GedcomFile = { bytes: Buffer; expires: number };
+
+/** The files behind their keys; a server keeps them with its store, so a restart keeps them. */
+export function createGedcomFiles(
+  now: () => number = Date.now,
+  files = new Map<string, GedcomFile>(),
+): GedcomFiles {
   const dropExpired = () => {
     for (const [key, file] of files) if (file.expires <= now()) files.delete(key);
   };
