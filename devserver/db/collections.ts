@@ -115,6 +115,17 @@ function storeListOf<K extends 'treeLinks' | 'siblingLinks' | 'invitations'>(
   };
 }
 
+/** The collection, with `after` run once its documents are in place. */
+function withLoad(collection: Collection, after: (store: Store) => void): Collection {
+  return {
+    ...collection,
+    load(store, docs, roots) {
+      collection.load(store, docs, roots);
+      after(store);
+    },
+  };
+}
+
 const byTree = (value: { tree_id: number }) => value.tree_id;
 const keyIsTree = (_value: unknown, key: number) => key;
 
@@ -181,7 +192,18 @@ export const COLLECTIONS: Collection[] = [
     decode: decodeImage,
   }),
   listOf<StoredAction>('actions', actionsOf, byTree),
-  listOf<StoredExport>('exportJobs', (s) => exportData(s).jobs, byTree),
+  withLoad(
+    listOf<StoredExport>('exportJobs', (s) => exportData(s).jobs, byTree),
+    (store) => {
+      // A job still drawing when the process ended has lost its drawing: it ends as failed, so
+      // that its account may ask again rather than wait for it for ever.
+      for (const job of exportData(store).jobs) {
+        if (job.status !== 'PENDING') continue;
+        job.status = 'ERROR';
+        job.finished_datatime = String(Date.now());
+      }
+    },
+  ),
   mapOf<string, ExportFile>('exportFiles', (s) => exportData(s).files, {
     stringKeys: true,
     immutable: true,

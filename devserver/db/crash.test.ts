@@ -1,7 +1,7 @@
 // The development server killed outright (SIGKILL) on a data folder, then started again on it:
 // every answered change is there, an unanswered one is whole or absent, nothing temporary stays.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -132,7 +132,7 @@ describe('a kill in the middle of a stream of changes', () => {
 });
 
 describe('a kill in the middle of an upload', () => {
-  it('leaves no photo and no temporary file', async () => {
+  it('leaves no photo and no temporary file, of the upload or of the sign-outs', async () => {
     const { token, photos } = await demoToken();
     const url = await startChild();
     const media = await mediaTokenOf({ url }, token);
@@ -159,6 +159,8 @@ describe('a kill in the middle of an upload', () => {
       await new Promise((r) => setTimeout(r, 10));
     }
     await kill();
+    // What a kill while the sign-out list was written leaves beside it.
+    writeFileSync(path.join(dataDir, 'signed-out.json.4242.tmp'), '{"half');
 
     const after = await startHere();
     expect(temporary(filesUnder(dataDir))).toEqual([]);

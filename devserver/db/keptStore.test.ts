@@ -172,6 +172,21 @@ describe('the store on a data folder', () => {
     }
   });
 
+  it('ends as failed an export that was still drawing, so that a new one can start', async () => {
+    const first = await start();
+    const { token } = await signUp(first, 'export@example.org');
+    const tree = await newTree(first, token, 'Выгрузка');
+    first.holdExports();
+    const held = (await gqlAs(first, token, EXPORT, { tree_id: tree.tree_id }))
+      .exportTreeHumansAsPDF.exported_tree_id;
+    const second = await restart(first);
+    const latest = (await gqlAs(second, token, LATEST)).getLastExportedTreeArtifacts;
+    expect(latest).toEqual([{ exported_tree_id: held, status: 'ERROR', s3_key: null }]);
+    const again = (await gqlAs(second, token, EXPORT, { tree_id: tree.tree_id }))
+      .exportTreeHumansAsPDF.exported_tree_id;
+    expect(again).toBeGreaterThan(held);
+  });
+
   it('writes the seed only into an empty database', async () => {
     const first = await start();
     const { token } = await signUp(first, 'seed@example.org');
