@@ -33,6 +33,7 @@ export const MIGRATIONS: ((db: Db) => void)[] = [
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
 export class NewerSchema extends Error {}
+export class FolderInUse extends Error {}
 
 export type OpenedDatabase = {
   db: Db;
@@ -50,8 +51,18 @@ export function openDatabase(dataDir: string | undefined): OpenedDatabase {
     created = !existsSync(file);
     // Made owner-only before SQLite opens it; its journal files take the same mode.
     if (created) closeSync(openSync(file, 'a', 0o600));
-    db = new Database(file);
-    db.pragma('journal_mode = WAL');
+    db = new Database(file, { timeout: 1000 });
+    // Held until close: a second server on the same folder would keep a working set of its
+    // own and undo the first one's changes, so it is refused at start instead.
+    db.pragma('locking_mode = EXCLUSIVE');
+    try {
+      db.pragma('journal_mode = WAL');
+      db.exec('BEGIN EXCLUSIVE; COMMIT');
+    } catch (error) {
+      db.close();
+      if ((error as { code?: string }).code !== 'SQLITE_BUSY') throw error;
+      throw new FolderInUse(`${file} is in use by another development server; stop it first.`);
+    }
     // In WAL mode a commit survives a crash of the process without a sync of each one;
     // only a power loss could take the latest commits, which a development folder may afford.
     db.pragma('synchronous = NORMAL');

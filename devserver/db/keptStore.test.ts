@@ -187,6 +187,13 @@ describe('the store on a data folder', () => {
     expect(again).toBeGreaterThan(held);
   });
 
+  it('refuses a second server on a folder in use, whose changes the first would undo', async () => {
+    await start();
+    await expect(start()).rejects.toThrow(
+      'is in use by another development server; stop it first.',
+    );
+  });
+
   it('writes the seed only into an empty database', async () => {
     const first = await start();
     const { token } = await signUp(first, 'seed@example.org');
@@ -273,6 +280,9 @@ describe('the schema version', () => {
     db.close();
     const second = await start();
     expect((await gqlAs(second, token, 'query Query { trees { tree_id } }')).trees).toEqual(trees);
+    // The folder is the server's alone while it runs.
+    await second.close();
+    servers = [];
     const after = new Database(file(), { readonly: true });
     expect(after.prepare('SELECT version FROM schema_version').get()).toEqual({
       version: SCHEMA_VERSION,
