@@ -1,5 +1,7 @@
 // For tests of the development server on a data folder: an account made by sign-up, and the
 // changes a user makes, over HTTP as the app sends them.
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { placeholderPng } from '../devserver/placeholderImage';
 import type { DevServer } from '../devserver/server';
 
@@ -57,6 +59,16 @@ export async function newTree(server: { url: string }, token: string, title: str
 export async function mediaTokenOf(server: { url: string }, token: string): Promise<string> {
   const res = await fetch(`${server.url}/sign`, { headers: { authorization: token } });
   return ((await res.json()) as { token: string }).token;
+}
+
+/** Every file under a folder, by its path there, temporary ones included. */
+export function filesIn(root: string, dir = root): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesIn(root, path.join(dir, entry.name))
+      : [path.relative(root, path.join(dir, entry.name))],
+  );
 }
 
 export const smallPicture = () => placeholderPng(40, 30, [200, 40, 90]);

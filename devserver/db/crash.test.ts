@@ -1,7 +1,7 @@
 // The development server killed outright (SIGKILL) on a data folder, then started again on it:
 // every answered change is there, an unanswered one is whole or absent, nothing temporary stays.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_OWN_HUMAN_ID, DEMO_TREE_ID, DEMO_USER_ID } from '../seed';
 import { photoData } from '../photoStore';
 import { actionsOf } from '../resolvers/actionsLog';
-import { CREATE_RELATIVE, gqlAs, mediaTokenOf, smallPicture } from '../../jest/keptServer';
+import { CREATE_RELATIVE, filesIn, gqlAs, mediaTokenOf, smallPicture } from '../../jest/keptServer';
 
 jest.setTimeout(60_000);
 
@@ -60,16 +60,6 @@ function kill(): Promise<void> {
     child!.kill('SIGKILL');
     child = null;
   });
-}
-
-/** Every file under the data folder, by its path there. */
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? filesUnder(path.join(dir, entry.name))
-      : [path.join(dir, entry.name).slice(dataDir.length + 1)],
-  );
 }
 
 const temporary = (files: string[]) => files.filter((f) => /\.incoming|\.tmp$/.test(f));
@@ -127,7 +117,7 @@ describe('a kill in the middle of a stream of changes', () => {
       streamed.map((h) => h.human_id).sort(),
     );
     for (const person of streamed) expect(person.father_id).toBe(DEMO_OWN_HUMAN_ID);
-    expect(temporary(filesUnder(dataDir))).toEqual([]);
+    expect(temporary(filesIn(dataDir))).toEqual([]);
   });
 });
 
@@ -155,7 +145,7 @@ describe('a kill in the middle of an upload', () => {
     upload.write(smallPicture());
     upload.write(Buffer.alloc(256 * 1024, 7));
     // The part is on its way into the temporary folder.
-    while (temporary(filesUnder(dataDir)).length === 0) {
+    while (temporary(filesIn(dataDir)).length === 0) {
       await new Promise((r) => setTimeout(r, 10));
     }
     await kill();
@@ -163,8 +153,8 @@ describe('a kill in the middle of an upload', () => {
     writeFileSync(path.join(dataDir, 'signed-out.json.4242.tmp'), '{"half');
 
     const after = await startHere();
-    expect(temporary(filesUnder(dataDir))).toEqual([]);
-    const uploads = filesUnder(dataDir).filter((f) => f.startsWith('photos/'));
+    expect(temporary(filesIn(dataDir))).toEqual([]);
+    const uploads = filesIn(dataDir).filter((f) => f.startsWith('photos/'));
     expect(uploads).toEqual([]);
     expect([...photoData(after.store).photos.keys()]).toEqual(photos);
   });

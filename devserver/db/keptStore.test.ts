@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -13,6 +13,7 @@ import {
   post,
   signUp,
   smallPicture,
+  filesIn,
 } from '../../jest/keptServer';
 import { exportData } from '../exports/exportJobs';
 import { photoData } from '../photoStore';
@@ -58,16 +59,6 @@ function everything(server: DevServer) {
       ...m.keys(),
     ]),
   };
-}
-
-/** Every file under `dir`, temporary ones included. */
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? filesUnder(path.join(dir, entry.name))
-      : [path.join(dir, entry.name).slice(dataDir.length + 1)],
-  );
 }
 
 const ADD_FACT = `mutation Mutation($human_id: Int!, $tree_id: Int, $data: FactData!) {
@@ -166,7 +157,7 @@ describe('the store on a data folder', () => {
     expect(next.userId).toBeGreaterThan(idsBefore);
     expect(next.userId).not.toBe(made.userId);
     // Nothing temporary is left, and the database and key are the owner's alone.
-    expect(filesUnder(dataDir).filter((f) => f.includes('.incoming'))).toEqual([]);
+    expect(filesIn(dataDir).filter((f) => f.includes('.incoming'))).toEqual([]);
     for (const file of [DATABASE_FILE, 'jwt-key']) {
       expect(statSync(path.join(dataDir, file)).mode & 0o077).toBe(0);
     }
