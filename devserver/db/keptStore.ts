@@ -124,7 +124,15 @@ export function openKeptStore(options: {
     })();
     writtenCounter = counter;
     for (const [name, key, , , body] of puts) written.get(name)!.set(key, JSON.parse(body));
+    // An image's file goes once its record has gone: never a record without its file.
+    const goneImages = drops
+      .filter(([name]) => name === 'images')
+      .map(([, key]) => (written.get('images')!.get(key) as { file?: string } | undefined)?.file);
     for (const [name, key] of drops) written.get(name)!.delete(key);
+    for (const file of goneImages) {
+      if (file)
+        rmSync(path.dirname(path.join(roots.photoDir, file)), { recursive: true, force: true });
+    }
     for (const [from, to] of moves) renameSync(from, to);
     if (roots.exportDir) {
       for (const [name, key] of drops) {
