@@ -1,7 +1,6 @@
 // `npm run devserver`: the development server on the ports of its settings.
 import { startDevServer } from './server';
 import { DEMO_EMAIL, NEW_USER_EMAIL } from './seed';
-import { signingKeyIn } from './signingKey';
 
 async function main() {
   const port = Number(process.env.VELTORIA_DEVSERVER_PORT ?? 4000);
@@ -14,14 +13,12 @@ async function main() {
     port,
     host,
     webOrigins,
-    jwtKey:
-      process.env.VELTORIA_DEVSERVER_JWT_KEY ||
-      (process.env.VELTORIA_DEVSERVER_DATA_DIR
-        ? signingKeyIn(process.env.VELTORIA_DEVSERVER_DATA_DIR)
-        : undefined),
+    // Without a key of its own, a data folder keeps one beside its database.
+    jwtKey: process.env.VELTORIA_DEVSERVER_JWT_KEY || undefined,
     development: process.env.VELTORIA_DEVSERVER_MODE === 'development',
-    // With a fixed key, tokens outlive a restart; their sign-outs must outlive it too.
+    // Accounts, trees, photos and sign-outs are kept there and outlive a restart.
     dataDir: process.env.VELTORIA_DEVSERVER_DATA_DIR || undefined,
+    keepData: true,
   });
   console.log(`development server on ${server.url} (web origins: ${webOrigins.join(', ')})`);
   console.log(`demo accounts: ${DEMO_EMAIL}, ${NEW_USER_EMAIL}`);

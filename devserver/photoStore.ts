@@ -1,8 +1,6 @@
 // The development server's photos: per tree, with the persons marked on them, and the image
 // files behind their keys. Kept per store like the rest of the data beside the persons.
 import { createHash, randomBytes } from 'node:crypto';
-import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { placeholderPng } from './placeholderImage';
 import { familyData } from './resolvers/familyData';
 import type { Store } from './store';
@@ -52,13 +50,12 @@ export function photoData(store: Store): PhotoData {
   return found;
 }
 
-/** Removes an image's files from disk; seeded images have none. */
+/**
+ * Forgets an image; its file (seeded images have none) is removed by the store once the change
+ * is kept, so that a crash before that leaves no record without its file.
+ */
 export function dropImage(store: Store, key: string | null | undefined): void {
-  if (!key) return;
-  const images = photoData(store).images;
-  const image = images.get(key);
-  images.delete(key);
-  if (image?.file) rmSync(dirname(image.file), { recursive: true, force: true });
+  if (key) photoData(store).images.delete(key);
 }
 
 /** Drops the store's photos and the files of its uploads, for a store put back to its seed. */

@@ -49,6 +49,9 @@ import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
 import { DEMO_TREE_ID, seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
+import { signingKeyIn } from './signingKey';
+import { answersReadOnly, commitBeforeAnswer, openKeptStore } from './db/keptStore';
+import { gedcomDownloadsOf } from './db/collections';
 import type { Store } from './store';
 import type { DocumentNode, GraphQLError } from 'graphql';
 
@@ -81,6 +84,12 @@ export type DevServerOptions = {
   logs?: boolean;
   /** Where state that must outlive the process is kept (sign-outs); memory only when absent. */
   dataDir?: string;
+  /**
+   * With `dataDir`: the store of record is a database there (its signing key beside it, made
+   * anew with the database unless `jwtKey` is given). Otherwise the data lives in an in-memory
+   * database of this run.
+   */
+  keepData?: boolean;
   /** How long an invitation code stays valid; 14 days when absent. */
   invitationLifetimeDays?: number;
   /** The largest socket message a client may send; 256 KiB when absent. */
@@ -218,12 +227,31 @@ function readJsonOrForm(text: string): Record<string, unknown> {
 }
 
 export async function startDevServer(options: DevServerOptions = {}) {
-  const store = options.store ?? seedStore();
-  // The seed's avatars live beside the store, so they are put back after every reset.
-  seedBigTreeAvatars(store);
-  seedPhotoAvatars(store, DEMO_TREE_ID);
-  seedActionsLog(store);
-  const signer: Signer = createSigner(options.jwtKey);
+  // Image files under the data directory (made at the first upload); without one, a folder of
+  // this run removed on close.
+  const photoDir = options.dataDir
+    ? join(options.dataDir, 'photos')
+    : mkdtempSync(join(tmpdir(), 'veltoria-photos-'));
+  const kept = openKeptStore({
+    dataDir: options.keepData ? options.dataDir : undefined,
+    photoDir,
+    store: options.store,
+    seed: (into) => {
+      const seeded = into ?? seedStore();
+      // The seed's avatars live beside the store, so they are put back after every reset.
+      seedBigTreeAvatars(seeded);
+      seedPhotoAvatars(seeded, DEMO_TREE_ID);
+      seedActionsLog(seeded);
+      return seeded;
+    },
+  });
+  const { store } = kept;
+  const signer: Signer = createSigner(
+    options.jwtKey ??
+      (options.keepData && options.dataDir
+        ? signingKeyIn(options.dataDir, kept.created)
+        : undefined),
+  );
   const auth = createAuth(store, signer, {
     dataDir: options.dataDir,
     refreshWindowSeconds: options.refreshWindowSeconds,
@@ -232,7 +260,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
   const signup = createSignup(store, auth, { ...DEFAULT_SIGNUP_LIMITS, ...options.signupLimits });
   const limits: QueryLimits = { ...DEFAULT_QUERY_LIMITS, ...options.queryLimits };
   const hub = createHub();
-  const gedcomFiles = createGedcomFiles({ perAccount: options.gedcomLimits?.filesPerAccount });
+  const gedcomFiles = createGedcomFiles({
+    perAccount: options.gedcomLimits?.filesPerAccount,
+    files: gedcomDownloadsOf(store),
+  });
   // A server listening on every interface is still reached by its loopback address here.
   const ownUrl = () => `http://${/^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host}:${port}`;
   const renderThread = createRenderThread();
@@ -271,11 +302,6 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }),
     ...gedcomRoot(gedcomFiles, ownUrl),
   };
-  // Image files under the data directory (made at the first upload); without one, a folder of
-  // this run removed on close.
-  const photoDir = options.dataDir
-    ? join(options.dataDir, 'photos')
-    : mkdtempSync(join(tmpdir(), 'veltoria-photos-'));
   const imageUpload = createImageUpload({
     store,
     hub,
@@ -312,6 +338,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     forgetPhotos(store);
     const seeded = seedStore();
     Object.assign(store, seeded);
+    kept.afterReset();
     adoptPhotos(store, seeded);
     // The data beside the persons is kept by store object, so the copied seed lacks it.
     seedFacts(store);
@@ -327,6 +354,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     account.reset();
     chats.reset();
     gedcomFiles.clear();
+    kept.commit();
   }
 
   function contextFor(token: string | undefined): Context {
@@ -555,15 +583,21 @@ export async function startDevServer(options: DevServerOptions = {}) {
 
   async function listen() {
     const server = createServer((req, res) => {
-      handle(req, res).catch((error: unknown) => {
-        // Bad input is answered where it is found; whatever gets here is a fault of ours.
-        const message = error instanceof Error ? error.message : String(error);
-        // The path only: a query string may carry what must not be logged.
-        const where = (req.url ?? '').split('?')[0];
-        console.error(`development server: fault answering ${req.method} ${where}: ${message}`);
-        if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'tech_error' });
-        else res.end();
-      });
+      // Queries are compared too: some keep what they make (a GEDCOM file for download).
+      if (req.method === 'GET' || req.method === 'OPTIONS') answersReadOnly(res);
+      const answer = commitBeforeAnswer(res, kept.commit);
+      // A fault in the commit is answered like any other fault of ours.
+      handle(req, res)
+        .then(answer.finish)
+        .catch((error: unknown) => {
+          // Bad input is answered where it is found; whatever gets here is a fault of ours.
+          const message = error instanceof Error ? error.message : String(error);
+          // The path only: a query string may carry what must not be logged.
+          const where = (req.url ?? '').split('?')[0];
+          console.error(`development server: fault answering ${req.method} ${where}: ${message}`);
+          if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'tech_error' });
+          else res.end();
+        });
     });
     // A request the HTTP parser cannot read (a malformed request line, a header too large) gets
     // a plain answer, not a dropped connection.
@@ -704,6 +738,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     async close() {
       await stop();
       await renderThread.close();
+      kept.close();
       if (!options.dataDir) rmSync(photoDir, { recursive: true, force: true });
     },
   };

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const FILE_NAME = 'signed-out.json';
@@ -10,6 +10,7 @@ const FILE_NAME = 'signed-out.json';
  */
 export function createSignOutList(options: { dataDir?: string; keepSeconds: number }) {
   const file = options.dataDir ? path.join(options.dataDir, FILE_NAME) : null;
+  if (file) dropUnfinished(file);
   const until = new Map<string, number>(file ? load(file) : []);
 
   function prune(nowSeconds: number) {
@@ -35,6 +36,22 @@ export function createSignOutList(options: { dataDir?: string; keepSeconds: numb
       save();
     },
   };
+}
+
+/** Lists a crash left half written beside the file; the file itself is whole. */
+function dropUnfinished(file: string) {
+  const dir = path.dirname(file);
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return;
+  }
+  const prefix = `${path.basename(file)}.`;
+  for (const name of names) {
+    if (name.startsWith(prefix) && name.endsWith('.tmp'))
+      rmSync(path.join(dir, name), { force: true });
+  }
 }
 
 function load(file: string): [string, number][] {

@@ -6,13 +6,14 @@ const KEY_FILE = 'jwt-key';
 
 /**
  * The token signing key kept in a development data directory, made on first use: sessions
- * signed by one run of the development server stay valid after a restart.
+ * signed by one run of the development server stay valid after a restart. `renew` makes a new
+ * one in its place: a database made anew holds none of the accounts the old key signed for.
  */
-export function signingKeyIn(dir: string): string {
+export function signingKeyIn(dir: string, renew = false): string {
   const file = path.join(dir, KEY_FILE);
   try {
     const kept = readFileSync(file, 'utf8').trim();
-    if (kept.length >= 32) return kept;
+    if (kept.length >= 32 && !renew) return kept;
   } catch {
     // No key yet.
   }

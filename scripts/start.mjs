@@ -61,7 +61,8 @@ start('development server', 'npx', ['tsx', 'devserver/main.ts'], {
   VELTORIA_DEVSERVER_PORT: devPort,
   VELTORIA_DEVSERVER_HOST: host,
   VELTORIA_WEB_ORIGINS: webOrigins.join(','),
-  // The signing key lives here, so a kept session survives a restart of `npm start`.
+  // The store of record, the uploaded files and the signing key live here: a restart of
+  // `npm start` keeps every account, tree and session.
   VELTORIA_DEVSERVER_DATA_DIR: path.join(root, '.devdata'),
   // One developer's own server: its outbox and its reset route are open.
   VELTORIA_DEVSERVER_MODE: 'development',

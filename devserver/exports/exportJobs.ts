@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { badInput, requireUser, type Context } from '../context';
+import { commitChanges } from '../db/keptStore';
 import { familyQueries, humansOfTreeForApp } from '../resolvers/family';
 import { familyData } from '../resolvers/familyData';
 import { memberOf } from '../resolvers/trees';
@@ -162,6 +163,8 @@ export function exportJobsRoot({ hub, thread, limits, takeFailure, held }: Expor
       // A reset while the file was drawn: the job is no longer there to finish.
       if (!exportData(store).jobs.includes(job)) return;
       Object.assign(job, change, { finished_datatime: String(Date.now()) });
+      // Kept before anyone hears of the end.
+      commitChanges(store);
       hub.publish(accountTopic('lastExportedTree', userId), { lastExportedTree: artifact(job) });
     };
     const rendered = thread.render(request);

@@ -19,15 +19,16 @@ export type GedcomFiles = {
 
 const PATH = /^\/gedcom\/([A-Za-z0-9_-]{32})\/veltoria\.ged$/;
 
-type Kept = { bytes: Buffer; expires: number; userId: number };
+export type GedcomFile = { bytes: Buffer; expires: number; userId: number };
 
+/** The files behind their keys; a server keeps them with its store, so a restart keeps them. */
 export function createGedcomFiles(
-  options: { now?: () => number; perAccount?: number } = {},
+  options: { now?: () => number; perAccount?: number; files?: Map<string, GedcomFile> } = {},
 ): GedcomFiles {
   const now = options.now ?? Date.now;
   const perAccount = Math.max(1, options.perAccount ?? DEFAULT_GEDCOM_FILES_PER_ACCOUNT);
   // In order of putting, so an account's oldest comes first.
-  const files = new Map<string, Kept>();
+  const files = options.files ?? new Map<string, GedcomFile>();
   const dropExpired = () => {
     for (const [key, file] of files) if (file.expires <= now()) files.delete(key);
   };
