@@ -62,6 +62,9 @@ const NOT_FOUND = { ok: false, error: 'not_found' };
 // O is the original for a download: the stored bytes are the original already.
 const PREVIEW = /^\/([A-Za-z0-9/_-]+)\/[MSO]\.jpg$/;
 
+export const authorizationOf = (req: IncomingMessage) =>
+  typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
+
 function readJsonOrForm(text: string): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(text);
@@ -91,8 +94,6 @@ const feedbackForm: Route = {
 
 export function createRoutes(server: RoutedServer): Route[] {
   const { store, auth, signup, gedcomFiles, sendJson } = server;
-  const authorizationOf = (req: IncomingMessage) =>
-    typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
   const whole = { read: 'text', limit: MAX_BODY_BYTES } as const;
   const none = { read: 'none' } as const;
   const notFound = (res: ServerResponse) => sendJson(res, 404, NOT_FOUND);

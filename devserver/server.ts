@@ -44,7 +44,7 @@ import { createRenderThread } from './exports/renderThread';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
-import { createRoutes, dispatch, MAX_BODY_BYTES } from './routes';
+import { authorizationOf, createRoutes, dispatch, MAX_BODY_BYTES } from './routes';
 import { DEMO_TREE_ID, seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import type { Store } from './store';
@@ -292,9 +292,6 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     res.setHeader('vary', 'Origin');
   }
-
-  const authorizationOf = (req: IncomingMessage) =>
-    typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
 
   async function handleGraphql(req: IncomingMessage, res: ServerResponse, text: string) {
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
