@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,8 +12,7 @@ import {
   DEFAULT_PHOTO_UPLOAD_LIMITS,
   type PhotoUploadLimits,
 } from './imageUpload';
-import { mediaHeaders, serveLargePhoto } from './largePhoto';
-import { adoptPhotos, forgetPhotos, photoData, seedPhotoAvatars } from './photoStore';
+import { adoptPhotos, forgetPhotos, seedPhotoAvatars } from './photoStore';
 import { cutEntries, record } from './logs';
 import { checkDocument, DEFAULT_QUERY_LIMITS, isTooComplex, type QueryLimits } from './queryLimits';
 import { accessRoot } from './resolvers/access';
@@ -37,7 +36,6 @@ import { treeQueries, treesRoot } from './resolvers/trees';
 import { actionsLogQueries, forgetActions, seedActionsLog } from './resolvers/actionsLog';
 import {
   DEFAULT_EXPORT_LIMITS,
-  exportFileAt,
   exportJobsRoot,
   exportSubscriptions,
   forgetExports,
@@ -47,6 +45,7 @@ import { createRenderThread } from './exports/renderThread';
 import { schema } from './schema';
 import { forgetFamilyData } from './resolvers/familyData';
 import { seedBigTreeAvatars } from './bigTree';
+import { authorizationOf, createRoutes, dispatch, MAX_BODY_BYTES } from './routes';
 import { DEMO_TREE_ID, seedFacts, seedStore } from './seed';
 import { attachSubscriptionSocket, createHub } from './socket';
 import { signingKeyIn } from './signingKey';
@@ -121,7 +120,6 @@ export type LoggedRequest = {
   headers: Record<string, string | string[] | undefined>;
 };
 
-const MAX_BODY_BYTES = 1024 * 1024;
 export const DEFAULT_MAX_SOCKET_PAYLOAD_BYTES = 256 * 1024;
 const APP_HEADERS = 'authorization, api-version, platform, content-type';
 
@@ -136,25 +134,25 @@ const baseRootValue = {
 class PayloadTooLarge extends Error {}
 
 /** The body as text; fails with `PayloadTooLarge` past the limit, keeping none of the rest. */
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+    if (Number(req.headers['content-length']) > limit) {
       reject(new PayloadTooLarge());
       return;
     }
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => {
-      const wasWithin = size <= MAX_BODY_BYTES;
+      const wasWithin = size <= limit;
       size += c.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      if (size <= limit) chunks.push(c);
       else if (wasWithin) {
         chunks.length = 0;
         reject(new PayloadTooLarge());
       }
     });
     req.on('end', () => {
-      if (size <= MAX_BODY_BYTES) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (size <= limit) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
   });
@@ -215,15 +213,6 @@ function refuseTooLarge(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('connection', 'close');
   sendJson(res, 413, { ok: false, error: 'payload_too_large' });
   req.resume();
-}
-
-function readJsonOrForm(text: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
 }
 
 export async function startDevServer(options: DevServerOptions = {}) {
@@ -375,16 +364,12 @@ export async function startDevServer(options: DevServerOptions = {}) {
     res.setHeader('vary', 'Origin');
   }
 
-  const authorizationOf = (req: IncomingMessage) =>
-    typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
-
-  async function handleGraphql(req: IncomingMessage, res: ServerResponse) {
+  async function handleGraphql(req: IncomingMessage, res: ServerResponse, text: string) {
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
-      body = JSON.parse(await readBody(req));
-    } catch (error) {
-      if (error instanceof PayloadTooLarge) refuseTooLarge(req, res);
-      else sendJson(res, 400, { errors: [{ message: 'parse_error' }] });
+      body = JSON.parse(text);
+    } catch {
+      sendJson(res, 400, { errors: [{ message: 'parse_error' }] });
       return;
     }
     if (typeof body?.query !== 'string') {
@@ -425,16 +410,32 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
   }
 
-  /** A body read for a route that ignores or parses it itself; undefined once answered 413. */
-  async function bodyOrRefuse(req: IncomingMessage, res: ServerResponse) {
+  /** The body as text; undefined once answered 413, or when the client went away part-way. */
+  async function bodyOrRefuse(req: IncomingMessage, res: ServerResponse, limit = MAX_BODY_BYTES) {
     try {
-      return await readBody(req);
+      return await readBody(req, limit);
     } catch (error) {
-      if (!(error instanceof PayloadTooLarge)) throw error;
-      refuseTooLarge(req, res);
+      // A body cut off is no fault of ours, and there is nobody left to answer.
+      if (error instanceof PayloadTooLarge) refuseTooLarge(req, res);
       return undefined;
     }
   }
+
+  const routes = createRoutes({
+    store,
+    auth,
+    signup,
+    imageUpload,
+    gedcomUpload,
+    gedcomFiles,
+    development: options.development ?? false,
+    versions: () => versions,
+    reset,
+    ownUrl,
+    graphql: handleGraphql,
+    sendJson,
+    bodyOrRefuse,
+  });
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     cors(req, res);
@@ -473,108 +474,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return res;
       }) as unknown as typeof res.end;
     }
-    if (req.method === 'POST' && url.pathname === '/graphql') return handleGraphql(req, res);
-    // Streamed to files under its own limits, so exempt from the body limit of the other routes.
-    if (req.method === 'POST' && url.pathname === '/image-upload') {
-      return imageUpload.handle(req, res, url);
-    }
-    // Streamed under its own, larger limits: the file comes in one multipart body.
-    if (req.method === 'POST' && url.pathname === '/gedcom-upload') {
-      return gedcomUpload.handle(req, res);
-    }
-    // Refusals of the authentication and media servers are answers, not HTTP failures.
-    if (req.method === 'POST' && url.pathname === '/auth/refresh') {
-      const text = await bodyOrRefuse(req, res);
-      if (text === undefined) return;
-      const body = readJsonOrForm(text);
-      sendJson(res, 200, auth.refresh(body.token ?? authorizationOf(req)));
-      return;
-    }
-    if (req.method === 'POST' && url.pathname === '/auth/signup') {
-      const text = await bodyOrRefuse(req, res);
-      if (text === undefined) return;
-      const fields = readJsonOrForm(text);
-      if (!signup.admit(req.socket.remoteAddress ?? '')) {
-        sendJson(res, 429, { ok: false, error: 'rate_limit_exceeded' });
-        return;
-      }
-      sendJson(res, 200, signup.signup(fields));
-      return;
-    }
-    // Development only: the codes that a real server would have mailed.
-    if (req.method === 'GET' && url.pathname === '/dev/outbox') {
-      if (!options.development) {
-        sendJson(res, 403, { ok: false, error: 'forbidden' });
-        return;
-      }
-      const letters = signup.lettersTo(url.searchParams.get('email') ?? '');
-      sendJson(res, 200, { codes: letters.map((l) => l.code) });
-      return;
-    }
-    if (req.method === 'POST' && url.pathname === '/on-logout') {
-      if ((await bodyOrRefuse(req, res)) === undefined) return;
-      sendJson(res, 200, auth.logout(authorizationOf(req)));
-      return;
-    }
-    if (req.method === 'GET' && url.pathname === '/sign') {
-      sendJson(res, 200, auth.signMedia(authorizationOf(req)));
-      return;
-    }
-    if (req.method === 'POST' && url.pathname === '/dev/reset') {
-      if ((await bodyOrRefuse(req, res)) === undefined) return;
-      if (!options.development) {
-        sendJson(res, 403, { ok: false, error: 'forbidden' });
-        return;
-      }
-      reset();
-      sendJson(res, 200, { ok: true });
-      return;
-    }
-    if (req.method === 'GET' && url.pathname === '/dev/feedback-form' && options.development) {
-      // Stands in for the feedback form: shows what reached it, so a check can see the fields.
-      const rows = [...url.searchParams].map(
-        ([key, value]) => `<li>${escapeHtml(key)} = ${escapeHtml(value)}</li>`,
-      );
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.end(
-        `<!doctype html><meta charset="utf-8"><h1>Feedback form</h1><ul>${rows.join('')}</ul>`,
-      );
-      return;
-    }
-    if (req.method === 'GET' && url.pathname === '/versions.json') {
-      sendJson(res, 200, versions);
-      return;
-    }
-    const gedcomFile = req.method === 'GET' ? gedcomFiles.get(url.pathname) : null;
-    if (gedcomFile) {
-      res.writeHead(200, {
-        'content-type': 'text/plain; charset=utf-8',
-        'content-disposition': 'attachment; filename="veltoria.ged"',
-        'cache-control': 'no-store',
-      });
-      res.end(gedcomFile);
-      return;
-    }
-    if (req.method === 'GET' && url.pathname === '/photo') {
-      return serveLargePhoto(store, url, res, (token) => auth.checkMediaToken(token), ownUrl);
-    }
-    const exported = req.method === 'GET' ? exportFileAt(store, url.pathname) : null;
-    if (exported) {
-      res.writeHead(200, mediaHeaders(exported.type));
-      res.end(exported.bytes);
-      return;
-    }
-    // O is the original for a download: the stored bytes are the original already.
-    const preview = /^\/([A-Za-z0-9/_-]+)\/[MSO]\.jpg$/.exec(url.pathname);
-    const image = req.method === 'GET' && preview && photoData(store).images.get(preview[1]);
-    if (image) {
-      // The stored bytes as they are, under their own type: previews are not resized here.
-      const bytes = image.bytes ?? readFileSync(image.file!);
-      res.writeHead(200, mediaHeaders(image.type));
-      res.end(bytes);
-      return;
-    }
-    sendJson(res, 404, { ok: false, error: 'not_found' });
+    return dispatch(routes, { sendJson, bodyOrRefuse }, req, res, url);
   }
 
   let http: Server | null = null;
@@ -745,7 +645,3 @@ export async function startDevServer(options: DevServerOptions = {}) {
 }
 
 export type DevServer = Awaited<ReturnType<typeof startDevServer>>;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
