@@ -22,6 +22,8 @@ async function ownHumanId(page: Page, url: string): Promise<number> {
 export const checks: Check[] = [
   {
     name: 'kept data: a newcomer signs up, adds a father, the server restarts as `npm start` runs it, and a reload shows him still signed in with the father',
+    // While the server restarts the open page's socket finds nobody and says so.
+    expectedConsoleErrors: [/WebSocket connection to .* failed: .*ERR_CONNECTION_REFUSED/],
     async run(ctx) {
       await withKeptServer(ctx.devserver, ctx.webUrl, async (kept) => {
         const email = 'kept.newcomer@example.org';
