@@ -9,6 +9,7 @@ import {
   factsUpdatedDocument,
   photosUpdatedEventDocument,
   revisionVersionsDocument,
+  treesDocument,
   treesUpdatedDocument,
 } from './liveUpdateDocuments';
 import {
@@ -16,6 +17,8 @@ import {
   clearGetPhotosByFamiliesCache,
   needPhotosRefresh,
 } from './photosCache';
+import { useReconnectReread } from './reconnectRereads';
+import { sameData } from './sameData';
 
 /** The current tree's id, sent also to documents that declare no variable for it. */
 function useCurrentTreeVariables() {
@@ -87,6 +90,26 @@ export function useTreesUpdatedSubscription() {
       updateTreesCache(client.cache, trees);
     },
   }).data;
+}
+
+/**
+ * The trees list read again after a reconnection and applied as its event would have been; the
+ * session takes it only when it differs, so an unchanged list draws nothing again.
+ */
+export function useTreesAfterReconnect(): void {
+  const client = useApolloClient();
+  const account = useContext(AccountContext);
+  const latest = useRef(account);
+  useEffect(() => {
+    latest.current = account;
+  }, [account]);
+  useReconnectReread('trees', async () => {
+    const answer = await client.query({ query: treesDocument, fetchPolicy: 'no-cache' });
+    const trees = answer.data?.trees;
+    if (!trees) return;
+    if (!sameData(trees, latest.current.trees)) latest.current.update({ trees });
+    updateTreesCache(client.cache, trees);
+  });
 }
 
 /** Asks the server for a tree's revision of its persons, past the cache. */

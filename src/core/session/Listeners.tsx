@@ -9,9 +9,12 @@ import {
   useAvatarUpdatedSubscription,
   useFactsUpdatedSubscription,
   usePhotosUpdatedEventSubscription,
+  useTreesAfterReconnect,
   useTreesUpdatedSubscription,
   useUpdateHumanAfterReconnect,
 } from '../liveUpdates/liveUpdateListeners';
+import { useRereadQueryOnReconnect } from '../liveUpdates/reconnectRereads';
+import { chatsDocument } from '../chats/chatDocuments';
 import { graphqlClient } from '../graphql/graphqlClient';
 
 /**
@@ -20,6 +23,8 @@ import { graphqlClient } from '../graphql/graphqlClient';
  * `factsUpdated`, `avatarUpdated`, `photosUpdatedEvent`, `treesUpdated` and the revision check
  * after a reconnect.
  */
+const NO_VARIABLES = {};
+
 export function Listeners() {
   // The session holder works on the one client itself; so do its listeners, whatever
   // provider stands above it.
@@ -39,6 +44,10 @@ function LiveUpdates(): null {
   usePhotosUpdatedEventSubscription();
   useTreesUpdatedSubscription();
   useUpdateHumanAfterReconnect();
+  // What the events would have said while the socket was down: the chats' last messages and
+  // unread counts, and the trees.
+  useRereadQueryOnReconnect(chatsDocument, NO_VARIABLES);
+  useTreesAfterReconnect();
   return null;
 }
 
