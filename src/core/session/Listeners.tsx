@@ -1,11 +1,14 @@
 import { ApolloProvider } from '@apollo/client/react';
 import type { ComponentType, ReactNode } from 'react';
+import { useApolloClient } from '@apollo/client/react';
 import {
   useChatsQuery,
   useChatUpdatedSubscription,
+  useMarkChatAsRead,
   useNewChatMessageSubscription,
 } from '../chats/chatHooks';
 import { chatsDocument } from '../chats/chatDocuments';
+import { getOpenedChatId } from '../chats/openedChat';
 import { graphqlClient } from '../graphql/graphqlClient';
 import {
   useAvatarUpdatedSubscription,
@@ -14,7 +17,7 @@ import {
   useTreesAfterReconnect,
   useTreesUpdatedSubscription,
 } from '../liveUpdates/liveUpdateListeners';
-import { useRereadQueryOnReconnect } from '../liveUpdates/reconnectRereads';
+import { useReconnectReread } from '../liveUpdates/reconnectRereads';
 
 /**
  * Listeners the session runs on behalf of the layers above it (the persons' revision check,
@@ -27,8 +30,6 @@ export type SessionListeners = {
   /** Mounted for the current tree, never for tree 0. */
   CurrentTree?: ComponentType<{ tree_id: number }>;
 };
-
-const NO_VARIABLES = {};
 
 /**
  * The live-update listeners of a signed-in session, mounted by the session holder from
@@ -55,9 +56,21 @@ function LiveUpdates(): null {
   useAvatarUpdatedSubscription();
   usePhotosUpdatedEventSubscription();
   useTreesUpdatedSubscription();
-  // What the events would have said while the socket was down: the chats' last messages and
-  // unread counts, and the trees.
-  useRereadQueryOnReconnect(chatsDocument, NO_VARIABLES);
+  useChatsAfterReconnect();
   useTreesAfterReconnect();
   return null;
+}
+
+/**
+ * The chats' last messages and unread counts read again after a reconnection. Messages that
+ * came meanwhile into the chat on screen are read, as they are when they arrive live.
+ */
+function useChatsAfterReconnect(): void {
+  const client = useApolloClient();
+  const markRead = useMarkChatAsRead();
+  useReconnectReread('chats', async () => {
+    const answer = await client.query({ query: chatsDocument, fetchPolicy: 'network-only' });
+    const opened = answer.data?.chats.find((chat) => chat.chat_id === getOpenedChatId());
+    if (opened?.unread_messages) markRead(opened.chat_id);
+  });
 }

@@ -67,6 +67,15 @@ async function asOtherClient(user_id: number, query: string, variables: object) 
   return body.data!;
 }
 
+/** Waits for a condition on the server's answers, checked every 50 ms, at most 8 s. */
+async function untilServer(condition: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 8000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const topic = () => accountTopic('newChatMessage', DEMO_USER_ID);
 
 async function cutSocket() {
@@ -124,7 +133,7 @@ it('shows a fact, a finished export and a chat message that came while the socke
       const jobs = data.getLastExportedTreeArtifacts as { type: string; status: string }[];
       return jobs.some((j) => j.type === 'PNG' && j.status === 'SUCCEEDED');
     };
-    while (!(await finished())) await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilServer(finished, 'the export to finish');
     // Nothing of it reached the app while the socket was down.
     expect(result.current.facts).toHaveLength(factsBefore);
     expect(result.current.exports.state.PNG?.status).toBe('PENDING');
@@ -148,6 +157,45 @@ it('shows a fact, a finished export and a chat message that came while the socke
     expect(listed?.unread_messages).toBe(1);
   } finally {
     release();
+  }
+}, 40_000);
+
+it('reads the messages that came meanwhile into the chat on screen, on the server too', async () => {
+  const opened = require('../../core/chats/openedChat');
+  const { result } = await renderSignedIn(
+    () => ({
+      messages: chatMessages.useChatMessagesQuery(chat.chat_id).data?.chatMessages,
+      chats: chatHooks.useChatsQuery().chats,
+    }),
+    { session: sessionOf(app.server, DEMO_USER_ID, DEMO_TREE_ID), holders: [withListeners] },
+  );
+  await until(() => app.server.subscriptionsOf(topic()) === 1, 'the listeners');
+  await until(() => !!result.current.messages && result.current.chats.length > 0, 'the chat');
+  opened.setOpenedChatId(chat.chat_id);
+  try {
+    await cutSocket();
+    await asOtherClient(
+      SISTER_USER_ID,
+      'mutation Send($chat_id: Int!) { sendChatTextMessage(chat_id: $chat_id, private_event_id: "s-2", body: "Ты тут?") { chat_event_id } }',
+      { chat_id: chat.chat_id },
+    );
+    await restoreSocket();
+    await until(
+      () => !!result.current.messages?.some((m) => m.body === 'Ты тут?'),
+      'the message sent meanwhile',
+    );
+    const unreadOnServer = async () => {
+      const data = await asOtherClient(DEMO_USER_ID, '{ chats { chat_id unread_messages } }', {});
+      const chats = data.chats as { chat_id: number; unread_messages: number }[];
+      return chats.find((c) => c.chat_id === chat.chat_id)?.unread_messages;
+    };
+    await untilServer(async () => (await unreadOnServer()) === 0, 'the chat read on the server');
+    await until(
+      () => result.current.chats.find((c) => c.chat_id === chat.chat_id)?.unread_messages === 0,
+      'the chat read on the device',
+    );
+  } finally {
+    opened.setOpenedChatId(0);
   }
 }, 40_000);
 
