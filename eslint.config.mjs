@@ -90,6 +90,21 @@ const layerRules = [
     ],
   },
   {
+    // The family data and the listeners that read it sit above the core: the session runs
+    // them as the app's root hands them over, so the core stays free of family documents.
+    // Tests of the core may take family records as their samples.
+    name: 'no-family-in-core',
+    files: ['src/core/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.{ts,tsx,js}', '**/*.typetest.ts', '**/__tests__/**'],
+    forbidden: [
+      {
+        source: '^(\\.\\.?/)+(.*/)?family(/|$)',
+        message:
+          'src/core does not import src/family: hand it in from above, as the session listeners are.',
+      },
+    ],
+  },
+  {
     // The development server and the Jest harness are for tests: the app must never bundle
     // them. Test files beside the app's modules may use both.
     name: 'no-test-support-in-app',

@@ -6,6 +6,7 @@ const platformServices = [
   'actionSheet',
   'alert',
   'analytics',
+  'appState',
   'appleSignIn',
   'clipboard',
   'device',

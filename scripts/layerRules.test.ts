@@ -55,6 +55,16 @@ const rows: Row[] = [
     rule: 'layers/no-mobile-in-core-or-family',
   },
   {
+    file: 'src/core/session/fixture.tsx',
+    source: "export { useRelativesQuery } from '../../family/relatives';",
+    rule: 'layers/no-family-in-core',
+  },
+  {
+    file: 'src/core/liveUpdates/fixture.ts',
+    source: "export type { Human } from '../../family/human';",
+    rule: 'layers/no-family-in-core',
+  },
+  {
     file: 'src/core/fixture.ts',
     source: "export { DEMO_USER_ID } from '../../devserver/seed';",
     rule: 'layers/no-test-support-in-app',
@@ -104,6 +114,11 @@ const rows: Row[] = [
   {
     file: 'src/family/fixture.ts',
     source: "export { config } from '../core/config';",
+    rule: null,
+  },
+  {
+    file: 'src/core/liveUpdates/fixture.test.tsx',
+    source: "export const family = require('../../family/relatives');",
     rule: null,
   },
 ];

@@ -1,3 +1,5 @@
+// Only the type of one event's payload: no family code or document runs in the core.
+// eslint-disable-next-line layers/no-family-in-core
 import type { Human } from '../family/human';
 import { TypedChannel, type ChannelSubscription } from './typedChannel';
 

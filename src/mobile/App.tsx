@@ -10,6 +10,7 @@ import { AccountContext } from '../core/session/AccountContext';
 import { AppShared } from '../core/session/AppShared';
 import { Avatars } from '../family/avatars/Avatars';
 import { Humans } from '../family/humans/Humans';
+import { familySessionListeners } from '../family/sessionListeners';
 import { TreeViewSettings } from '../family/treeSettings/TreeViewSettings';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { SystemAlertHost } from '../platform/alert';
@@ -53,7 +54,7 @@ export function App() {
               <StatusBar barStyle="dark-content" animated backgroundColor="#ffffff" />
               <GraphQLProvider>
                 <QueriesErrors />
-                <AppShared>
+                <AppShared listeners={familySessionListeners}>
                   <SessionViews />
                 </AppShared>
               </GraphQLProvider>

@@ -11,6 +11,7 @@ import { renderSignedIn, sessionOf, until, watchRequests } from '../../../jest/r
 const app = setUpAppServer();
 
 let listeners: typeof import('./liveUpdateListeners');
+let reconnectCheck: typeof import('../../family/humans/useUpdateHumanAfterReconnect');
 let documents: typeof import('./liveUpdateDocuments');
 let photos: typeof import('./photosCache');
 let cacheUpdates: typeof import('./cacheUpdates');
@@ -18,6 +19,7 @@ let patches: typeof import('../../family/humans/cachePatches');
 
 beforeAll(async () => {
   listeners = require('./liveUpdateListeners');
+  reconnectCheck = require('../../family/humans/useUpdateHumanAfterReconnect');
   documents = require('./liveUpdateDocuments');
   photos = require('./photosCache');
   cacheUpdates = require('./cacheUpdates');
@@ -212,7 +214,7 @@ describe('the revision check after a reconnect', () => {
         () => {
           // Any subscription opens the socket.
           listeners.useFactsUpdatedSubscription();
-          listeners.useUpdateHumanAfterReconnect();
+          reconnectCheck.useUpdateHumanAfterReconnect();
         },
         { session: session() },
       );

@@ -1,15 +1,12 @@
 import { useApolloClient, useSubscription } from '@apollo/client/react';
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { relatives, useRelativesQuery } from '../../family/relatives';
+import { useContext, useEffect, useRef } from 'react';
 import { AccountContext } from '../session/AccountContext';
-import { useNetworkStatus } from '../subscriptions/useNetworkStatus';
 import { applyAvatarUpdate, updateTreesCache, writeFacts } from './cacheUpdates';
 import {
   avatarUpdatedDocument,
   factsUpdatedDocument,
   photosUpdatedEventDocument,
-  relativesRevisionDocument,
-  revisionVersionsDocument,
+  treesDocument,
   treesUpdatedDocument,
 } from './liveUpdateDocuments';
 import {
@@ -17,6 +14,8 @@ import {
   clearGetPhotosByFamiliesCache,
   needPhotosRefresh,
 } from './photosCache';
+import { useReconnectReread } from './reconnectRereads';
+import { sameData } from './sameData';
 
 /** The current tree's id, sent also to documents that declare no variable for it. */
 function useCurrentTreeVariables() {
@@ -90,48 +89,22 @@ export function useTreesUpdatedSubscription() {
   }).data;
 }
 
-/** Asks the server for a tree's revision of its persons, past the cache. */
-export function useRevisionVersionsLazyQuery(tree_id: number) {
-  const client = useApolloClient();
-  return useCallback(
-    (variables: { tree_id?: number | null } = { tree_id }) =>
-      client.query({ query: revisionVersionsDocument, variables, fetchPolicy: 'no-cache' }),
-    [client, tree_id],
-  );
-}
-
 /**
- * What was missed while the socket was down: at every connection the server's revision of the
- * current tree's persons is compared with the cached one, and the persons are loaded again when
- * they differ. A patch made on this device wrote a revision of its own, so it is reloaded too.
+ * The trees list read again after a reconnection and applied as its event would have been; the
+ * session takes it only when it differs, so an unchanged list draws nothing again.
  */
-export function useUpdateHumanAfterReconnect(): void {
+export function useTreesAfterReconnect(): void {
   const client = useApolloClient();
-  const { currentTree } = useContext(AccountContext);
-  const tree_id = currentTree.tree_id;
-  // Watched like the humans store does, so both see one cached result.
-  useRelativesQuery(tree_id);
-  const askRevision = useRevisionVersionsLazyQuery(tree_id);
-  const status = useNetworkStatus();
-  const seen = useRef(status);
-
+  const account = useContext(AccountContext);
+  const latest = useRef(account);
   useEffect(() => {
-    const previous = seen.current;
-    seen.current = status;
-    if (status !== 'conneted' || previous === 'conneted' || !tree_id) return;
-    const variables = { tree_id };
-    const cached = client.readQuery({ query: relativesRevisionDocument, variables })?.relatives
-      ?.revisionVersion;
-    askRevision(variables)
-      .then((answer) => {
-        const server = answer.data?.revisionVersions?.relatives;
-        if (typeof cached === 'string' && typeof server === 'string' && cached !== server) {
-          return client.query({ query: relatives, variables, fetchPolicy: 'network-only' });
-        }
-      })
-      // A failure has shown the query-error alert; the next connection checks again.
-      .catch(() => undefined);
-    // Only a change of the connection starts a check.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
+    latest.current = account;
+  }, [account]);
+  useReconnectReread('trees', async () => {
+    const answer = await client.query({ query: treesDocument, fetchPolicy: 'no-cache' });
+    const trees = answer.data?.trees;
+    if (!trees) return;
+    if (!sameData(trees, latest.current.trees)) latest.current.update({ trees });
+    updateTreesCache(client.cache, trees);
+  });
 }

@@ -23,7 +23,7 @@ import {
   type AccountState,
   type SignInAnswer,
 } from './AccountContext';
-import { CurrentTreeQueries, Listeners } from './Listeners';
+import { Listeners, type SessionListeners } from './Listeners';
 import { EXPORTED_FILE_PATH_KEYS } from '../exportedFilePaths';
 
 /** The server closes the socket with this code when the account has been deleted. */
@@ -128,7 +128,14 @@ async function chooseCurrentTree(trees: SignInAnswer['trees']): Promise<number> 
  * `AccountContext`. Signs out on an expired session and on the account-deleted close, and runs
  * the live-update listeners while somebody is signed in.
  */
-export function AppShared({ children }: { children?: ReactNode }) {
+export function AppShared({
+  children,
+  listeners = {},
+}: {
+  children?: ReactNode;
+  /** Run beside the session's own, while signed in and for the current tree. */
+  listeners?: SessionListeners;
+}) {
   const [state, dispatchToReact] = useReducer(reducer, initialState);
   // The state as the actions so far leave it, also before React has rendered it: a
   // `setCurrentTree` right after an `update` of the trees looks the tree up in the new list.
@@ -231,12 +238,13 @@ export function AppShared({ children }: { children?: ReactNode }) {
     [state, signIn, signOut, update, setCurrentTree, accountDeleted],
   );
 
+  const { SignedIn, CurrentTree } = listeners;
   return (
     <AccountContext.Provider value={value}>
       {children}
-      {state.user_id !== 0 ? <Listeners /> : null}
-      {state.user_id !== 0 && state.currentTreeId !== 0 ? (
-        <CurrentTreeQueries tree_id={state.currentTreeId} />
+      {state.user_id !== 0 ? <Listeners>{SignedIn ? <SignedIn /> : null}</Listeners> : null}
+      {state.user_id !== 0 && state.currentTreeId !== 0 && CurrentTree ? (
+        <CurrentTree tree_id={state.currentTreeId} />
       ) : null}
     </AccountContext.Provider>
   );

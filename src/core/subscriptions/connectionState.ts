@@ -11,6 +11,10 @@ const CLOSES_TOLERATED = 4;
 let state: ConnectionState = 'init';
 let closes = 0;
 const views = new Set<() => void>();
+// Whether this socket's session has had an acknowledged connection: the next one is a
+// reconnection, after which whatever was pushed in between has to be read again.
+let acknowledged = false;
+const reconnections = new Set<() => void>();
 
 export function getConnectionState(): ConnectionState {
   return state;
@@ -39,6 +43,27 @@ export function onSocketEvent(event: SocketEvent): void {
       break;
   }
   views.forEach((notify) => notify());
+  if (event === 'connected') {
+    const again = acknowledged;
+    acknowledged = true;
+    if (again) reconnections.forEach((notify) => notify());
+  }
+}
+
+/**
+ * Called at every acknowledged connection after the first of the socket's session: the events
+ * published while it was down never reach the app.
+ */
+export function watchReconnections(notify: () => void): () => void {
+  reconnections.add(notify);
+  return () => {
+    reconnections.delete(notify);
+  };
+}
+
+/** The socket was closed on purpose: the next session's first connection missed nothing. */
+export function forgetConnection(): void {
+  acknowledged = false;
 }
 
 export function watchConnectionState(notify: () => void): () => void {

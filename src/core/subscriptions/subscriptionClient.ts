@@ -4,11 +4,12 @@ import { config } from '../config';
 import { platform, version } from '../environment';
 import { API_VERSION } from '../graphql/apiVersion';
 import { getLastToken, isTokenFresh, refreshAccessToken } from '../tokens/accessToken';
-import { onSocketEvent } from './connectionState';
+import { forgetConnection, onSocketEvent } from './connectionState';
 
 /** Practically endless: a phone that was offline for a day reconnects when it comes back. */
 const RECONNECT_ATTEMPTS = 999_999;
 const LONGEST_WAIT_MS = 15_000;
+const NORMAL_CLOSURE = 1000;
 
 /** Sent with every connection attempt, the token renewed first when 1800 s or less remain. */
 export async function connectionParams() {
@@ -42,7 +43,12 @@ export const subscriptionClient = createClient({
 subscriptionClient.on('connected', () => onSocketEvent('connected'));
 subscriptionClient.on('connecting', () => onSocketEvent('connecting'));
 subscriptionClient.on('error', () => onSocketEvent('error'));
-subscriptionClient.on('closed', () => onSocketEvent('closed'));
+subscriptionClient.on('closed', (event) => {
+  // The client closes an idle socket normally once its last subscription ends: with nothing
+  // subscribed, nothing was missed before the next connection.
+  if ((event as { code?: unknown } | null)?.code === NORMAL_CLOSURE) forgetConnection();
+  onSocketEvent('closed');
+});
 
 export const wsLink = new GraphQLWsLink(subscriptionClient);
 
@@ -55,5 +61,6 @@ export function openConnection(): void {}
 
 /** Closes the socket at once; a subscription started afterwards opens a new one. */
 export function closeConnection(): void {
+  forgetConnection();
   subscriptionClient.terminate();
 }

@@ -7,6 +7,7 @@ import type { GetPhotosQueryVariables } from '../../core/graphql/generated/graph
 import { typed } from '../../core/graphql/typedDocuments';
 import type { Photo } from '../../core/liveUpdates/photoFields';
 import { clearAllPhotosCache } from '../../core/liveUpdates/photosCache';
+import { useRereadQueryOnReconnect } from '../../core/liveUpdates/reconnectRereads';
 
 /** One page of a tree's photos, optionally of a person or a family; `total` counts them all. */
 export const getPhotos = typed(
@@ -71,11 +72,16 @@ export function usePhotosQuery(
   partner_id?: number | null,
   type: IGetPhotosFilterType = 'default',
 ) {
+  const variables = tree_id
+    ? pageRequest(tree_id, order_type, limit ?? 0, human_id, partner_id, type)
+    : null;
+  // The photos event only raises a flag; the first page read again shows a change at once.
+  useRereadQueryOnReconnect(getPhotos, variables);
   const query = useQuery(
     getPhotos,
-    tree_id
+    variables
       ? {
-          variables: pageRequest(tree_id, order_type, limit ?? 0, human_id, partner_id, type),
+          variables,
           // A refetch is a first page like any other: it goes over the first positions and
           // leaves the pages behind them, instead of replacing the list.
           refetchWritePolicy: 'merge',

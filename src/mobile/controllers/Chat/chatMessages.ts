@@ -1,9 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useContext, useMemo } from 'react';
-import { useChatHistory } from '../../../core/chats/chatHistory';
+import { useApolloClient } from '@apollo/client/react';
+import { chatMessagesDocument, wholeHistory } from '../../../core/chats/chatDocuments';
+import { chatHistoriesOf, useChatHistory } from '../../../core/chats/chatHistory';
 import type { ChatMessage } from '../../../core/chats/chatMessageFields';
 import { getCurrentLang } from '../../../core/l8n';
+import { useReconnectReread } from '../../../core/liveUpdates/reconnectRereads';
+import { sameData } from '../../../core/liveUpdates/sameData';
 import { AccountContext } from '../../../core/session/AccountContext';
 import { AvatarsContext, type AvatarEntry } from '../../../family/avatars/Avatars';
 import { HumansContext } from '../../../family/humans/HumansContext';
@@ -14,7 +18,35 @@ dayjs.extend(localizedFormat);
 /** The whole history of a chat in one answer, from the held histories once they hold it. */
 export function useChatMessagesQuery(chat_id: number) {
   const { messages, loading, error } = useChatHistory(chat_id);
+  useChatHistoryAfterReconnect(chat_id);
   return { data: loading ? undefined : { chatMessages: messages }, loading, error };
+}
+
+/**
+ * The open chat's history read again after a reconnection, for the messages sent to it while
+ * the socket was down. The held history changes only when the answer differs from it.
+ */
+function useChatHistoryAfterReconnect(chat_id: number) {
+  const client = useApolloClient();
+  useReconnectReread(chat_id ? `chatMessages:${chat_id}` : null, async () => {
+    const histories = chatHistoriesOf(client.cache);
+    // A history not loaded yet is being read by the screen itself.
+    if (!histories.get(chat_id)) return;
+    const answer = await client.query({
+      query: chatMessagesDocument,
+      variables: wholeHistory(chat_id),
+      fetchPolicy: 'no-cache',
+    });
+    const stored = answer.data?.chatMessages;
+    const held = histories.get(chat_id);
+    if (!stored || !held) return;
+    // A message still on its way has no stored copy yet: its echo stays at the end.
+    const sending = held.filter(
+      (m) => !m.chat_event_id && !stored.some((s) => s.private_event_id === m.private_event_id),
+    );
+    const next = [...stored, ...sending];
+    if (!sameData(next, held)) histories.set(chat_id, next);
+  });
 }
 
 /**

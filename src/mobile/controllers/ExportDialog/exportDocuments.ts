@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { graphql } from '../../../core/graphql/generated';
 import type { ExportedTreeArtifactFieldsFragment } from '../../../core/graphql/generated/graphql';
 import { typed, type Narrowed } from '../../../core/graphql/typedDocuments';
+import { useRereadQueryOnReconnect } from '../../../core/liveUpdates/reconnectRereads';
 
 export const ExportedTreeArtifactFields = graphql(`
   fragment ExportedTreeArtifactFields on ExportedTreeArtifact {
@@ -75,8 +76,12 @@ export const lastExportedTreeDocument = typed(
   `),
 );
 
+const NO_VARIABLES = {};
+
 /** The latest job of each form, or null while there is no answer. */
 export function useGetLastExportedTreeArtifactsQuery(): ExportedTreeArtifact[] | null {
+  // A job that finished while the socket was down sent its event to nobody.
+  useRereadQueryOnReconnect(getLastExportedTreeArtifactsDocument, NO_VARIABLES);
   const { data } = useQuery(getLastExportedTreeArtifactsDocument, {
     fetchPolicy: 'cache-and-network',
   });

@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useContext } from 'react';
 import { getFactsDocument } from '../../../core/liveUpdates/liveUpdateDocuments';
 import type { Fact } from '../../../core/liveUpdates/factFields';
+import { useRereadQueryOnReconnect } from '../../../core/liveUpdates/reconnectRereads';
 import { AccountContext } from '../../../core/session/AccountContext';
 
 const noFacts: Fact[] = [];
@@ -13,8 +14,10 @@ const noFacts: Fact[] = [];
  */
 export function useFactsQuery(human_id?: number | null) {
   const { currentTreeId } = useContext(AccountContext);
+  const variables = { human_id: human_id || null, tree_id: currentTreeId };
+  useRereadQueryOnReconnect(getFactsDocument, currentTreeId ? variables : null);
   const { data, loading, error, refetch } = useQuery(getFactsDocument, {
-    variables: { human_id: human_id || null, tree_id: currentTreeId },
+    variables,
     fetchPolicy: 'cache-and-network',
     skip: !currentTreeId,
   });

@@ -1,26 +1,28 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { treesOf } from '../../../devserver/resolvers/trees';
-import { accountTopic, treeTopic } from '../../../devserver/server';
-import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../../../devserver/seed';
-import type { AccountContextValue, Tree } from '../session/AccountContext';
-import { setUpAppServer } from '../../../jest/appServer';
-import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../../jest/storeFixtures';
+import { treesOf } from '../../devserver/resolvers/trees';
+import { accountTopic, treeTopic } from '../../devserver/server';
+import { DEMO_EMAIL, DEMO_TREE_ID, DEMO_USER_ID } from '../../devserver/seed';
+import type { AccountContextValue, Tree } from '../core/session/AccountContext';
+import { setUpAppServer } from '../../jest/appServer';
+import { SISTER_HUMAN_ID, SISTER_USER_ID, addSisterAsViewer } from '../../jest/storeFixtures';
 
 const app = setUpAppServer({ signedInAs: false });
 
-let session: typeof import('../session/AccountContext');
-let holder: typeof import('../session/AppShared');
-let provider: typeof import('../graphql/GraphQLProvider');
-let chats: typeof import('../chats/chatDocuments');
-let exclusions: typeof import('../../family/declensionExclusions/declensionExcluded');
+let session: typeof import('../core/session/AccountContext');
+let holder: typeof import('../core/session/AppShared');
+let provider: typeof import('../core/graphql/GraphQLProvider');
+let chats: typeof import('../core/chats/chatDocuments');
+let exclusions: typeof import('./declensionExclusions/declensionExcluded');
+let family: typeof import('./sessionListeners');
 
 beforeAll(async () => {
-  session = require('../session/AccountContext');
-  holder = require('../session/AppShared');
-  provider = require('../graphql/GraphQLProvider');
-  chats = require('../chats/chatDocuments');
-  exclusions = require('../../family/declensionExclusions/declensionExcluded');
+  session = require('../core/session/AccountContext');
+  holder = require('../core/session/AppShared');
+  provider = require('../core/graphql/GraphQLProvider');
+  chats = require('../core/chats/chatDocuments');
+  exclusions = require('./declensionExclusions/declensionExcluded');
+  family = require('./sessionListeners');
 });
 
 async function until(condition: () => boolean, what: string) {
@@ -52,7 +54,7 @@ async function renderSessionHolder() {
   }
   await render(
     <provider.GraphQLProvider>
-      <holder.AppShared>
+      <holder.AppShared listeners={family.familySessionListeners}>
         <Probe />
       </holder.AppShared>
     </provider.GraphQLProvider>,
