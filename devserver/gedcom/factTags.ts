@@ -1,5 +1,6 @@
 // How each fact type of the app travels in GEDCOM, and fact dates both ways. The writer and the
 // reader share these tables, so a type written as a tag is read back as the same type.
+import type { StoredFact } from '../resolvers/familyData';
 
 /** Where a fact's title goes: the tag's own value, its TYPE, or the cause of a death. */
 export type TitleSlot = 'value' | 'TYPE' | 'CAUS';
@@ -140,16 +141,17 @@ export const MONTHS = [
   'DEC',
 ];
 
-export type FactDate = {
-  date_type: string;
-  date_day: number | null;
-  date_month: number | null;
-  date_year: number | null;
-  end_date_day: number | null;
-  end_date_month: number | null;
-  end_date_year: number | null;
-  date_custom: string | null;
-};
+export type FactDate = Pick<
+  StoredFact,
+  | 'date_type'
+  | 'date_day'
+  | 'date_month'
+  | 'date_year'
+  | 'end_date_day'
+  | 'end_date_month'
+  | 'end_date_year'
+  | 'date_custom'
+>;
 
 export const NO_DATE: FactDate = {
   date_type: 'exact',
