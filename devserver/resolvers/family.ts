@@ -79,6 +79,18 @@ export function humansOfTreeForApp(store: Store, treeId: number, writeAccess: bo
   return index.humans.map((h) => toHuman(index, h, writeAccess));
 }
 
+/** One person of a tree as the app receives it: the answer of an edit, without the rest. */
+export function humanOfTreeForApp(
+  store: Store,
+  treeId: number,
+  humanId: number,
+  writeAccess: boolean,
+) {
+  const index = indexTree(store, treeId);
+  const human = index.byId.get(humanId);
+  return human && toHuman(index, human, writeAccess);
+}
+
 export const familyQueries = {
   relatives(args: { tree_id?: number | null }, ctx: Context) {
     const userId = requireUser(ctx);

@@ -13,7 +13,7 @@ import {
   type Store,
   type StoredHuman,
 } from '../store';
-import { humansOfTreeForApp } from './family';
+import { humanOfTreeForApp } from './family';
 import { familyData } from './familyData';
 import { appendAction, type ActionType } from './actionsLog';
 import { hasAccount, removePersons } from './trees';
@@ -307,9 +307,7 @@ export function treesShowing(store: Store, treeId: number): number[] {
 
 function humanForApp(ctx: Context, treeId: number, human_id: number) {
   const member = membership(ctx.store, requireUser(ctx), treeId)!;
-  return humansOfTreeForApp(ctx.store, treeId, member.write_access).find(
-    (h) => h.human_id === human_id,
-  );
+  return humanOfTreeForApp(ctx.store, treeId, human_id, member.write_access);
 }
 
 const logged = (ctx: Context, tree_id: number, type: ActionType, target_human_id: number) =>
