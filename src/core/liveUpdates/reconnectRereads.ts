@@ -19,13 +19,21 @@ export function rereadAfterReconnect(): void {
   for (const [first] of rereads.values()) void first?.().catch(() => undefined);
 }
 
-watchReconnections(rereadAfterReconnect);
-// A phone in the background may keep its socket while the server has long given up on it, so
-// the events of that time are lost without a close; a socket that is down reads at its
-// reconnection instead.
-appState.onForeground(() => {
-  if (getConnectionState() === 'conneted') rereadAfterReconnect();
-});
+// Started by the first view that registers, not when the module loads: code that only imports
+// a query wrapper (the export worker, the benches in Node) starts no device listener.
+let listening = false;
+
+function listenOnce(): void {
+  if (listening) return;
+  listening = true;
+  watchReconnections(rereadAfterReconnect);
+  // A phone in the background may keep its socket while the server has long given up on it, so
+  // the events of that time are lost without a close; a socket that is down reads at its
+  // reconnection instead.
+  appState.onForeground(() => {
+    if (getConnectionState() === 'conneted') rereadAfterReconnect();
+  });
+}
 
 /** Registers a reread under `key` while mounted; a null key registers nothing. */
 export function useReconnectReread(key: string | null, reread: Reread): void {
@@ -35,6 +43,7 @@ export function useReconnectReread(key: string | null, reread: Reread): void {
   });
   useEffect(() => {
     if (key === null) return;
+    listenOnce();
     const entry: Reread = () => latest.current();
     rereads.set(key, [...(rereads.get(key) ?? []), entry]);
     return () => {
