@@ -9,6 +9,7 @@ import {
   type Store,
   type StoredHuman,
 } from './store';
+import { NO_DATE } from './gedcom/factTags';
 
 // The demo data every development server starts with.
 //
@@ -338,14 +339,7 @@ export const undatedFact = {
   title: null,
   notes: null,
   place: null,
-  date_type: 'exact',
-  date_day: null,
-  date_month: null,
-  date_year: null,
-  end_date_day: null,
-  end_date_month: null,
-  end_date_year: null,
-  date_custom: null,
+  ...NO_DATE,
   rel_human_id: null,
 } satisfies Omit<StoredFact, 'human_id' | 'fact_id' | 'type'>;
 
