@@ -13,7 +13,7 @@ import {
   type Provider,
   type Store,
 } from '../store';
-import { humansOfTreeForApp } from './family';
+import { humanOfTreeForApp } from './family';
 import { familyData } from './familyData';
 import { normalEmail, type Signup } from './signup';
 import { treesOf } from './trees';
@@ -203,8 +203,11 @@ export function accountRoot({ hub, signup, closeAccountSockets, limits }: Accoun
       const trees = treesOf(ctx.store, userId);
       hub.publish(treeTopic('relativesUpdated', tree.tree_id), { relativesUpdated: true });
       hub.publish(accountTopic('treesUpdated', userId), { treesUpdated: trees });
-      const me = humansOfTreeForApp(ctx.store, tree.tree_id, invitation.write_access).find(
-        (h) => h.human_id === invited.human_id,
+      const me = humanOfTreeForApp(
+        ctx.store,
+        tree.tree_id,
+        invited.human_id,
+        invitation.write_access,
       );
       return { me, tree_id: tree.tree_id, human_id: invited.human_id, trees };
     },
