@@ -165,53 +165,65 @@ const SIZES = [10_000, 50_000, 100_000];
 
 const label = (size: number) => `${size / 1000}k`;
 
-// Generated once per shape and size: the larger ones take seconds to make.
-const made = new Map<string, { tree: StoredHuman[]; bytes: Buffer }>();
+// Generated once per shape and size, and only the one being measured is held: the larger ones
+// take seconds to make, and inputs kept for later would slow the collector in every run after.
+let made: { key: string; tree: StoredHuman[]; bytes: Buffer } | undefined;
 function input(shape: Shape, size: number) {
   const key = `${shape.name} ${size}`;
-  let found = made.get(key);
-  if (!found) {
+  if (made?.key !== key) {
+    made = undefined;
     const tree = shape.tree(size);
     const bytes =
       shape.file?.(size) ?? Buffer.from(writeGedcom({ persons: tree, changed }), 'utf8');
-    found = { tree, bytes };
-    made.set(key, found);
+    made = { key, tree, bytes };
   }
-  return found;
+  return made;
 }
 
-function sized(kind: string, run: (made: { tree: StoredHuman[]; bytes: Buffer }) => void): Bench[] {
-  return SHAPES.flatMap((shape) =>
-    SIZES.map((size, i) => {
+type Made = { tree: StoredHuman[]; bytes: Buffer };
+
+const KINDS: [kind: string, run: (made: Made) => void][] = [
+  [
+    'read and store',
+    ({ bytes }) => {
+      const store = blankStore();
+      const refused = importGedcom(store, TREE_ID, USER_ID, readGedcom(bytes), false);
+      if (refused || store.humans.size < 10_000) throw new Error('the file was not stored');
+    },
+  ],
+  ['write', ({ tree }) => writeGedcom({ persons: tree, changed })],
+  // The same files through another reader, which only parses them.
+  [
+    'read by read-gedcom',
+    ({ bytes }) => {
+      readWithLibrary(
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
+      );
+    },
+  ],
+];
+
+// By shape, then size, then kind, so that each input is made once and let go before the next.
+export const benches: Bench[] = SHAPES.flatMap((shape) =>
+  SIZES.flatMap((size, i) =>
+    KINDS.map(([kind, run]): Bench => {
       const name = `gedcom ${kind}, ${shape.name}: ${label(size)}`;
       const first = `gedcom ${kind}, ${shape.name}: ${label(SIZES[0])}`;
       return {
         name,
         setup: () => input(shape, size),
         run,
-        runs: size > 10_000 ? 3 : 5,
+        runs: size > SIZES[0] ? 3 : 5,
+        // The smallest size is the reference: measured warm, or its median would flatter the
+        // growth of the others.
+        warmUpMs: i ? undefined : 1000,
         baseline: i
           ? { name: first, label: label(SIZES[0]), most: (12 * size) / SIZES[0] / 10 }
           : undefined,
       };
     }),
-  );
-}
-
-export const benches: Bench[] = [
-  ...sized('read and store', ({ bytes }) => {
-    const store = blankStore();
-    const refused = importGedcom(store, TREE_ID, USER_ID, readGedcom(bytes), false);
-    if (refused || store.humans.size < 10_000) throw new Error('the file was not stored');
-  }),
-  ...sized('write', ({ tree }) => writeGedcom({ persons: tree, changed })),
-  // The same files through another reader, which only parses them.
-  ...sized('read by read-gedcom', ({ bytes }) => {
-    readWithLibrary(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
-    );
-  }),
-];
+  ),
+);
 
 /** The time of one request, in milliseconds. */
 async function timed(request: () => Promise<Response>): Promise<[number, Response]> {

@@ -1,9 +1,10 @@
 // POST /image-upload: the media server's photo upload, read as a stream into temporary files
 // and stored only once the whole request has arrived and passed every check, the rights
 // again among them: they may have changed while the body was on its way.
-import { mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { readFileSync, renameSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { placeFileAfterCommit, waitingImagePath } from './db/keptStore';
 import { checkImage, DEFAULT_IMAGE_LIMITS, type ImageLimits } from './imageCheck';
 import { addPhoto, mark, newImageKey, photoData, type ImageType } from './photoStore';
 import { photoRecord, publishPhotosChanged } from './resolvers/photos';
@@ -122,11 +123,12 @@ export function createImageUpload(options: {
 
   function keep(part: Received): string {
     const key = newImageKey();
-    const folder = join(dir, key);
-    mkdirSync(folder, { recursive: true });
-    const file = join(folder, 'image');
-    renameSync(part.path, file);
+    const file = join(dir, key, 'image');
+    // The bytes wait under their key's name and take their place once the record is kept.
+    const waiting = waitingImagePath(dir, key);
+    renameSync(part.path, waiting);
     photoData(store).images.set(key, { type: part.type, hash: part.hash, file });
+    placeFileAfterCommit(store, waiting, file);
     return key;
   }
 

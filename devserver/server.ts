@@ -89,6 +89,12 @@ export type DevServerOptions = {
    * database of this run.
    */
   keepData?: boolean;
+  /**
+   * Compare the store after every query as after a change, and answer one that changed it as a
+   * fault, so that a query which keeps something is found and named in `KEEPING_QUERIES`. On in
+   * tests, where the cost does not matter; elsewhere a query's answer skips the comparison.
+   */
+  checkQueries?: boolean;
   /** How long an invitation code stays valid; 14 days when absent. */
   invitationLifetimeDays?: number;
   /** The largest socket message a client may send; 256 KiB when absent. */
@@ -215,6 +221,20 @@ function refuseTooLarge(req: IncomingMessage, res: ServerResponse) {
   req.resume();
 }
 
+/** Queries whose answer keeps something (a file made for download): committed like a change. */
+const KEEPING_QUERIES = new Set(['generateGedcom']);
+
+/** Whether the operation only reads, so that its answer needs no commit. */
+function onlyReads(document: DocumentNode, operationName: string | undefined): boolean {
+  const operation = getOperationAST(document, operationName);
+  return (
+    operation?.operation === 'query' &&
+    operation.selectionSet.selections.every(
+      (s) => s.kind === 'Field' && !KEEPING_QUERIES.has(s.name.value),
+    )
+  );
+}
+
 export async function startDevServer(options: DevServerOptions = {}) {
   // Image files under the data directory (made at the first upload); without one, a folder of
   // this run removed on close.
@@ -235,6 +255,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     },
   });
   const { store } = kept;
+  const checkQueries = options.checkQueries ?? process.env.NODE_ENV === 'test';
   const signer: Signer = createSigner(
     options.jwtKey ??
       (options.keepData && options.dataDir
@@ -385,6 +406,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
     }
     const document = checked as DocumentNode;
     const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+    const reads = onlyReads(document, operationName);
+    if (reads && !checkQueries) answersReadOnly(res);
+    // What tests changed in the store by hand is not the query's doing.
+    if (reads && checkQueries) kept.commit();
     const token = authorizationOf(req);
     const renewed = auth.renewalFor(auth.checkAccessToken(token));
     if (renewed) res.setHeader('new-access-token', renewed);
@@ -400,6 +425,10 @@ export async function startDevServer(options: DevServerOptions = {}) {
             : undefined,
         operationName,
       });
+      if (reads && checkQueries) {
+        const changed = kept.changedSinceCommit();
+        if (changed.length) throw new Error(`a query changed ${changed.slice(0, 5).join(', ')}`);
+      }
       sendJson(res, 200, result);
     } catch (error) {
       // execute throws only for a fault of ours; name the operation, not its variables.

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -20,7 +20,7 @@ import { photoData } from '../photoStore';
 import { actionsOf } from '../resolvers/actionsLog';
 import { familyData } from '../resolvers/familyData';
 import { DATABASE_FILE, SCHEMA_VERSION } from './database';
-import { sameDocument } from './keptStore';
+import { sameDocument, waitingImagePath } from './keptStore';
 
 let dataDir: string;
 let servers: DevServer[] = [];
@@ -161,6 +161,31 @@ describe('the store on a data folder', () => {
     for (const file of [DATABASE_FILE, 'jwt-key']) {
       expect(statSync(path.join(dataDir, file)).mode & 0o077).toBe(0);
     }
+  });
+
+  it('puts in place at start a picture whose record was kept before its file was moved', async () => {
+    const first = await start();
+    const { token } = await signUp(first, 'picture@example.org');
+    const tree = await newTree(first, token, 'Фото');
+    const form = new FormData();
+    form.append('photos', new Blob([new Uint8Array(smallPicture())]), 'photo.png');
+    const uploaded = await fetch(
+      `${first.url}/image-upload?tree_id=${tree.tree_id}&api_version=11&platform=web`,
+      { method: 'POST', headers: { authorization: await mediaTokenOf(first, token) }, body: form },
+    );
+    expect(((await uploaded.json()) as { ok: boolean }).ok).toBe(true);
+    const key = [...photoData(first.store).photos.values()].at(-1)!.s3_key;
+    await first.close();
+    servers = [];
+    // As a kill between the commit and the move leaves it.
+    const photoDir = path.join(dataDir, 'photos');
+    renameSync(path.join(photoDir, key, 'image'), waitingImagePath(photoDir, key));
+    rmSync(path.join(photoDir, key), { recursive: true });
+
+    const second = await start();
+    const photo = await fetch(`${second.url}/${key}/M.jpg`);
+    expect(Buffer.from(await photo.arrayBuffer())).toEqual(smallPicture());
+    expect(filesIn(dataDir).filter((f) => f.includes('.incoming'))).toEqual([]);
   });
 
   it('ends as failed an export that was still drawing, so that a new one can start', async () => {

@@ -18,6 +18,8 @@ export type KeptStore = {
   created: boolean;
   /** Writes what changed since the last commit; nothing when nothing did. */
   commit(): void;
+  /** The documents that differ from what was last written ("collection/key"), writing nothing. */
+  changedSinceCommit(): string[];
   /** After the store's fields were replaced by a new seed: ids go on from the kept counter. */
   afterReset(): void;
   close(): void;
@@ -25,6 +27,28 @@ export type KeptStore = {
 
 const INCOMING = '.incoming';
 const kept = new WeakMap<Store, KeptStore>();
+/** Files written beside a change, to be moved into place once its record is committed. */
+const waitingFiles = new WeakMap<Store, [from: string, to: string][]>();
+
+/**
+ * Moves `from` to `to` once the change that names `to` is committed (at once for a store kept
+ * nowhere), so that a kept record never names a file that is not in its place.
+ */
+export function placeFileAfterCommit(store: Store, from: string, to: string): void {
+  if (!kept.has(store)) return moveFile(from, to);
+  let waiting = waitingFiles.get(store);
+  if (!waiting) waitingFiles.set(store, (waiting = []));
+  waiting.push([from, to]);
+}
+
+function moveFile(from: string, to: string) {
+  mkdirSync(path.dirname(to), { recursive: true });
+  renameSync(from, to);
+}
+
+/** Where an upload's bytes wait for their record: named by its key, so a start can finish the move. */
+export const waitingImagePath = (photoDir: string, key: string) =>
+  path.join(photoDir, INCOMING, key.replace('/', '-'));
 
 /** Commits the changes of `store`, for a change that ends outside a request (a finished job). */
 export function commitChanges(store: Store): void {
@@ -91,10 +115,22 @@ export function openKeptStore(options: {
   );
 
   function commit() {
+    const waiting = waitingFiles.get(store)?.splice(0) ?? [];
+    try {
+      writeChanges();
+    } finally {
+      // Also when the commit failed: the working set names them all the same.
+      for (const [from, to] of waiting) moveFile(from, to);
+    }
+  }
+
+  /** What differs from what was last written, without writing it. */
+  function findChanges() {
     type Put = [string, string, number, number | null, string];
     const puts: Put[] = [];
     const drops: [string, string][] = [];
     const newExportFiles: string[] = [];
+    const ords = new Map<string, number>();
     for (const collection of COLLECTIONS) {
       const before = written.get(collection.name)!;
       const seen = new Set<string>();
@@ -110,9 +146,15 @@ export function openKeptStore(options: {
         const position = collection.keyedByPosition ? Number(entry.key) : ord++;
         puts.push([collection.name, entry.key, position, entry.treeId, body]);
       }
-      nextOrd.set(collection.name, ord);
+      ords.set(collection.name, ord);
       for (const key of before.keys()) if (!seen.has(key)) drops.push([collection.name, key]);
     }
+    return { puts, drops, newExportFiles, ords };
+  }
+
+  function writeChanges() {
+    const { puts, drops, newExportFiles, ords } = findChanges();
+    for (const [name, ord] of ords) nextOrd.set(name, ord);
     if (!puts.length && !drops.length && counter === writtenCounter) return;
     // The bytes go to a temporary name first and into place once their record is committed;
     // a start finishes a move that a crash cut short (see `sweepFiles`).
@@ -148,6 +190,14 @@ export function openKeptStore(options: {
     store,
     created,
     commit,
+    changedSinceCommit() {
+      const { puts, drops } = findChanges();
+      return [
+        ...puts.map(([name, key]) => `${name}/${key}`),
+        ...drops.map(([name, key]) => `${name}/${key} (removed)`),
+        ...(counter === writtenCounter ? [] : ['the id counter']),
+      ];
+    },
     afterReset: takeOverIds,
     close() {
       commit();
@@ -199,7 +249,7 @@ function writeExportFiles(store: Store, exportDir: string, keys: string[]): [str
 }
 
 /**
- * At start: moves into place the export files whose record was committed before a crash,
+ * At start: moves into place the export and image files whose record was committed before a crash,
  * then removes what no record names (uploads cut short, files of removed records).
  */
 function sweepFiles(db: Db, roots: FileRoots) {
@@ -224,8 +274,12 @@ function sweepFiles(db: Db, roots: FileRoots) {
       if (!exportNames.has(name)) rmSync(path.join(roots.exportDir, name), { force: true });
     }
   }
-  rmSync(path.join(roots.photoDir, INCOMING), { recursive: true, force: true });
   const imageKeys = keysOf('images');
+  for (const key of imageKeys) {
+    const waiting = waitingImagePath(roots.photoDir, key);
+    if (existsSync(waiting)) moveFile(waiting, path.join(roots.photoDir, key, 'image'));
+  }
+  rmSync(path.join(roots.photoDir, INCOMING), { recursive: true, force: true });
   // An upload's key is "p/…", its file "photos/p/…/image".
   const uploads = path.join(roots.photoDir, 'p');
   for (const name of listDir(uploads)) {
