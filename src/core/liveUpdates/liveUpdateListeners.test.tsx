@@ -207,7 +207,7 @@ describe('trees', () => {
 });
 
 describe('the revision check after a reconnect', () => {
-  it('reloads the persons only when the revisions differ', async () => {
+  it('reloads the persons only when the revisions differ, also on return to the foreground', async () => {
     const requests = watchRequests();
     try {
       await renderSignedIn(
@@ -242,6 +242,12 @@ describe('the revision check after a reconnect', () => {
       expect(requests.count('relatives')).toBe(3);
       await reconnect(5);
       expect(requests.count('relatives')).toBe(3);
+
+      // Back from the background with the socket up: events of that time may never have come.
+      app.server.store.trees.get(DEMO_TREE_ID)!.revision = '2027-01-02T00:00:00.000Z';
+      await act(() => require('../../platform/appState').recorded.comeToForeground());
+      await until(() => requests.count('revisionVersions') === 6, 'the check on return');
+      await until(() => requests.count('relatives') === 4, 'the persons on return');
     } finally {
       requests.stop();
     }

@@ -5,7 +5,9 @@ import {
   revisionVersionsDocument,
 } from '../../core/liveUpdates/liveUpdateDocuments';
 import { AccountContext } from '../../core/session/AccountContext';
+import { getConnectionState } from '../../core/subscriptions/connectionState';
 import { useNetworkStatus } from '../../core/subscriptions/useNetworkStatus';
+import { appState } from '../../platform/appState';
 import { relatives, useRelativesQuery } from '../relatives';
 
 /** Asks the server for a tree's revision of its persons, past the cache. */
@@ -22,6 +24,8 @@ export function useRevisionVersionsLazyQuery(tree_id: number) {
  * What was missed while the socket was down: at every connection the server's revision of the
  * current tree's persons is compared with the cached one, and the persons are loaded again when
  * they differ. A patch made on this device wrote a revision of its own, so it is reloaded too.
+ * The same check runs when the app comes back to the foreground with its socket up: a phone in
+ * the background may keep a socket whose events the server has long stopped sending.
  */
 export function useUpdateHumanAfterReconnect(): void {
   const client = useApolloClient();
@@ -33,10 +37,8 @@ export function useUpdateHumanAfterReconnect(): void {
   const status = useNetworkStatus();
   const seen = useRef(status);
 
-  useEffect(() => {
-    const previous = seen.current;
-    seen.current = status;
-    if (status !== 'conneted' || previous === 'conneted' || !tree_id) return;
+  const check = useCallback(() => {
+    if (!tree_id) return;
     const variables = { tree_id };
     const cached = client.readQuery({ query: relativesRevisionDocument, variables })?.relatives
       ?.revisionVersion;
@@ -49,7 +51,24 @@ export function useUpdateHumanAfterReconnect(): void {
       })
       // A failure has shown the query-error alert; the next connection checks again.
       .catch(() => undefined);
-    // Only a change of the connection starts a check.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, tree_id, askRevision]);
+  const latestCheck = useRef(check);
+  useEffect(() => {
+    latestCheck.current = check;
+  });
+
+  useEffect(() => {
+    const previous = seen.current;
+    seen.current = status;
+    if (status !== 'conneted' || previous === 'conneted') return;
+    latestCheck.current();
   }, [status]);
+
+  useEffect(
+    () =>
+      appState.onForeground(() => {
+        if (getConnectionState() === 'conneted') latestCheck.current();
+      }),
+    [],
+  );
 }
