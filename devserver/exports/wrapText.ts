@@ -59,6 +59,10 @@ function withEllipsis(line: string, width: number, measure: Measure): string {
  * The text broken into lines no wider than `width`, at most `maxLines` of them; when more
  * would be needed, the last one ends with an ellipsis. A word wider than a line is broken
  * between letters.
+ *
+ * A line is measured as the sum of its runs, each run ending after a space ("Иван " then
+ * "Петров"), which is how the document's text layer shapes a line and keeps the shapes: the
+ * runs measured here are, but for the last of a line, the ones it needs again to draw it.
  */
 export function wrapText(
   text: string,
@@ -66,32 +70,38 @@ export function wrapText(
   maxLines: number,
   measure: Measure,
 ): string[] {
-  // A line's width is the sum of its words' and spaces' widths: each word is measured once
-  // however many lines are tried with it.
-  const space = measure(' ');
+  const pieces = piecesOf(text.trim());
+  // A run that a space will follow is measured with it first: no wider without it, it fits
+  // when that does, and that is the run drawn unless the line ends there.
+  const fits = (before: number, run: string, spaced: boolean) =>
+    (spaced && before + measure(`${run} `) <= width) || before + measure(run) <= width;
   const lines: string[] = [];
   let line = '';
-  let lineWidth = 0;
+  // The width of the line's runs before its last one, and that last run.
+  let before = 0;
+  let run = '';
   let cut = false;
-  for (const piece of piecesOf(text.trim())) {
-    const wordWidth = measure(piece.word);
-    const gap = piece.space ? space : 0;
-    if (line && lineWidth + gap + wordWidth <= width) {
-      line = `${line}${piece.space ? ' ' : ''}${piece.word}`;
-      lineWidth += gap + wordWidth;
-      continue;
-    }
+  for (const [i, piece] of pieces.entries()) {
+    const spaced = !!pieces[i + 1]?.space;
     if (line) {
+      const nextBefore = piece.space ? before + measure(`${run} `) : before;
+      const nextRun = piece.space ? piece.word : run + piece.word;
+      const joined = `${line}${piece.space ? ' ' : ''}${piece.word}`;
+      if (fits(nextBefore, nextRun, spaced)) {
+        line = joined;
+        before = nextBefore;
+        run = nextRun;
+        continue;
+      }
       if (lines.length + 1 === maxLines) {
-        line = `${line}${piece.space ? ' ' : ''}${piece.word}`;
+        line = joined;
         cut = true;
         break;
       }
       lines.push(line);
     }
     line = piece.word;
-    lineWidth = wordWidth;
-    while (lineWidth > width) {
+    while (!fits(0, line, spaced)) {
       const end = fittingStart(line, width, measure);
       if (lines.length + 1 === maxLines) {
         cut = true;
@@ -99,9 +109,10 @@ export function wrapText(
       }
       lines.push(line.slice(0, end));
       line = line.slice(end);
-      lineWidth = measure(line);
     }
     if (cut) break;
+    before = 0;
+    run = line;
   }
   if (cut) lines.push(withEllipsis(line, width, measure));
   else if (line) lines.push(line);
