@@ -1,7 +1,7 @@
 // The document of a tree's persons: an A4 card for each, with what the tree knows of them and
 // who their nearest relatives are. The font is embedded so Cyrillic names print anywhere.
 import PDFDocument from 'pdfkit';
-import { ROBOTO_BOLD, ROBOTO_REGULAR } from './fonts';
+import { documentFontsOnce } from './fonts';
 import { fullName, lifeDates, shortName, type Dated } from './personTexts';
 import { cachedMeasure, wrapText, type Measure } from './wrapText';
 
@@ -120,8 +120,10 @@ export function humansDocument(input: DocumentInput): Promise<Buffer> {
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
   });
-  doc.registerFont('Roboto', ROBOTO_REGULAR);
-  doc.registerFont('Roboto Bold', ROBOTO_BOLD);
+  // The text layer takes a font object as it takes a file, though its types name files only.
+  const fonts = documentFontsOnce();
+  doc.registerFont('Roboto', fonts.regular as unknown as PDFKit.Mixins.PDFFontSource);
+  doc.registerFont('Roboto Bold', fonts.bold as unknown as PDFKit.Mixins.PDFFontSource);
   const byId = new Map(input.persons.map((p) => [p.human_id, p]));
   const [pageWidth, pageHeight] = [595.28, 841.89];
   const width = pageWidth - 2 * MARGIN;
@@ -135,13 +137,14 @@ export function humansDocument(input: DocumentInput): Promise<Buffer> {
     nameWidth: width - 2 * PADDING,
     valueWidth: width - 2 * PADDING - LABEL_WIDTH,
   };
-  const card = (person: DocumentPerson) => cardOf(person, input, byId, measures);
+  // Each card is wrapped once: the pages are counted from the cards' heights, then the same
+  // cards are drawn. They hold only their lines' texts, far less than the pages they make.
+  const cards = input.persons.map((person) => cardOf(person, input, byId, measures));
 
-  // The first person of every page.
+  // The first card of every page.
   const pageStarts: number[] = [];
   let y = bottom;
-  input.persons.forEach((person, i) => {
-    const height = card(person).height;
+  cards.forEach(({ height }, i) => {
     if (y + height > bottom) {
       pageStarts.push(i);
       y = top;
@@ -162,10 +165,10 @@ export function humansDocument(input: DocumentInput): Promise<Buffer> {
     doc.font('Roboto').fontSize(9).fillColor('#6c757d');
     const number = `${labels.page} ${page + 1} / ${pageStarts.length}`;
     line(number, MARGIN + (width - doc.widthOfString(number)) / 2, pageHeight - MARGIN + 15);
-    const end = pageStarts[page + 1] ?? input.persons.length;
+    const end = pageStarts[page + 1] ?? cards.length;
     let at = top;
     for (let i = first; i < end; i += 1) {
-      const { name, fields, height } = card(input.persons[i]);
+      const { name, fields, height } = cards[i];
       let lineTop = at + PADDING;
       doc.font(NAME.font).fontSize(NAME.size).fillColor('#212529');
       for (const text of name) {
