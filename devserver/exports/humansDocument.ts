@@ -1,7 +1,7 @@
 // The document of a tree's persons: an A4 card for each, with what the tree knows of them and
 // who their nearest relatives are. The font is embedded so Cyrillic names print anywhere.
 import PDFDocument from 'pdfkit';
-import { documentFontsOnce } from './fonts';
+import { documentFontsOnce, type DocumentFonts } from './documentFonts';
 import { fullName, lifeDates, shortName, type Dated } from './personTexts';
 import { cachedMeasure, wrapText, type Measure } from './wrapText';
 
@@ -107,7 +107,10 @@ function cardOf(
  * lines, so the pages are counted first and each page is finished, numbered and let go of
  * before the next one begins. Its memory stays that of one page whatever the tree's size.
  */
-export function humansDocument(input: DocumentInput): Promise<Buffer> {
+export function humansDocument(
+  input: DocumentInput,
+  fonts: DocumentFonts = documentFontsOnce(),
+): Promise<Buffer> {
   const doc = new PDFDocument({
     size: 'A4',
     margins: { top: 0, bottom: 0, left: 0, right: 0 },
@@ -121,7 +124,6 @@ export function humansDocument(input: DocumentInput): Promise<Buffer> {
     doc.on('error', reject);
   });
   // The text layer takes a font object as it takes a file, though its types name files only.
-  const fonts = documentFontsOnce();
   doc.registerFont('Roboto', fonts.regular as unknown as PDFKit.Mixins.PDFFontSource);
   doc.registerFont('Roboto Bold', fonts.bold as unknown as PDFKit.Mixins.PDFFontSource);
   const byId = new Map(input.persons.map((p) => [p.human_id, p]));

@@ -146,13 +146,19 @@ function beyondPairs(font: Font) {
   return { glyphs, pairs };
 }
 
-const ZERO: Position = { xAdvance: 0, yAdvance: 0, xOffset: 0, yOffset: 0 };
 const minus = (a: Position, b: Position): Position => ({
   xAdvance: a.xAdvance - b.xAdvance,
   yAdvance: a.yAdvance - b.yAdvance,
   xOffset: a.xOffset - b.xOffset,
   yOffset: a.yOffset - b.yOffset,
 });
+
+function add(at: Position, by: Position) {
+  at.xAdvance += by.xAdvance;
+  at.yAdvance += by.yAdvance;
+  at.xOffset += by.xOffset;
+  at.yOffset += by.yOffset;
+}
 
 /**
  * `font` with a `layout` that gives the engine's glyphs and positions, for plain texts from
@@ -229,23 +235,17 @@ export function pairShapedFont(font: Font): Font {
     for (let i = 0; i + 1 < glyphs.length; i += 1) {
       const added = pair(script, glyphs[i], glyphs[i + 1], text.slice(i, i + 2));
       if (!added) return null;
-      for (const [at, by] of [
-        [positions[i], added[0]],
-        [positions[i + 1], added[1]],
-      ] as const) {
-        if (by === ZERO) continue;
-        at.xAdvance += by.xAdvance;
-        at.yAdvance += by.yAdvance;
-        at.xOffset += by.xOffset;
-        at.yOffset += by.yOffset;
-      }
+      add(positions[i], added[0]);
+      add(positions[i + 1], added[1]);
     }
     return {
       glyphs,
       positions,
       // Read after the text layer has scaled the positions, as the engine's own run is.
       get advanceWidth() {
-        return positions.reduce((sum, p) => sum + p.xAdvance, 0);
+        let width = 0;
+        for (const p of positions) width += p.xAdvance;
+        return width;
       },
     };
   }
