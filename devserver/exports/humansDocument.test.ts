@@ -1,51 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { giveLongNamedPartners } from '../../jest/exportFixtures';
+import {
+  DOCUMENT_NAMES,
+  demoDocumentInput,
+  generatedDocumentInput,
+} from '../../jest/exportFixtures';
 import { inExportThread } from '../../jest/exportThread';
-import { generatedHumans } from '../../jest/generatedMap';
-import { humansOfTreeForApp } from '../resolvers/family';
-import { familyData } from '../resolvers/familyData';
-import { DEMO_TREE_ID, seedStore } from '../seed';
-import type { DocumentInput, DocumentPerson } from './humansDocument';
-
-// Plain names and dates, and texts the font does more with than kerning pairs: ligatures
-// ("fi"), a dotted i before a mark, marks, Greek, a capital T kerned against a space.
-const NAMES = [
-  ['Иванов', 'Пётр', 'Сергеевич'],
-  ['Верхнеднепровская-Оболенская', 'Александра-Мария', 'Константиновна'],
-  ['Griffin', 'Fiona', null],
-  ['Tatum', 'Tyler', null],
-  ['Müller', 'Jürgen', null],
-  ['Сло́бода', 'Ю́лия', 'и\u0307'],
-  ['Παπαδόπουλος', 'Νίκος', null],
-  ['ГАЗ', 'Т', 'ВТ'],
-  ['O’Neil', 'Zoë', '№ 5'],
-];
-
-function generatedInput(size: number): DocumentInput {
-  const persons = Object.values(generatedHumans(size, 5).humans).map((h, i) => {
-    const [lastname, name, patronymic] = NAMES[i % NAMES.length];
-    return { ...h, lastname: `${lastname}${i % 3 ? '' : ` ${i}`}`, name, patronymic };
-  }) as DocumentPerson[];
-  const places = Object.fromEntries(
-    persons.map((p, i) => [p.human_id, i % 2 ? ['Москва', 'Официальная, 5'] : ['Tver’']]),
-  );
-  return { title: 'Family of Тверь', persons, places };
-}
-
-function demoInput(): DocumentInput {
-  const store = seedStore();
-  giveLongNamedPartners(store);
-  const places: Record<number, string[]> = {};
-  for (const fact of familyData(store).facts.get(DEMO_TREE_ID) ?? []) {
-    if (fact.place?.trim()) (places[fact.human_id] ??= []).push(fact.place.trim());
-  }
-  const persons = humansOfTreeForApp(store, DEMO_TREE_ID, false) as DocumentPerson[];
-  return { title: store.trees.get(DEMO_TREE_ID)!.title, persons, places };
-}
 
 /** Page count, text and every stream's inflated content: all but the creation date. */
 function contentOf(bytes: Uint8Array) {
@@ -73,7 +36,7 @@ describe('the document font shaped from pairs', () => {
     const alphabet = [
       ...'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюяAFLPTVWYafilrtvwy0147 .,;:-–—?!()«»"\'’…/№',
     ];
-    const texts = NAMES.flat().filter((t): t is string => !!t);
+    const texts = DOCUMENT_NAMES.flat().filter((t): t is string => !!t);
     for (const a of alphabet) for (const b of alphabet) texts.push(`${a}${b}`, `x${a}${b} `);
     // Longer texts of the same letters, the same on every run.
     let seed = 7;
@@ -95,22 +58,31 @@ describe('the document font shaped from pairs', () => {
     expect(byPairs / compared).toBeGreaterThan(0.8);
   });
 
+  // The texts as pdftotext lays them out, kept from the document as the library drew it line
+  // by line with the font engine's shapes: a card moved, a line broken elsewhere or a page
+  // more shows in them.
   it.each([
-    ['the demo tree with a long-named person', demoInput],
-    ['a generated family of 400 named in several scripts', () => generatedInput(400)],
+    ['the demo tree with a long-named person', demoDocumentInput, 'demo.txt'],
+    [
+      'a generated family named in several scripts',
+      () => generatedDocumentInput(60),
+      'generated.txt',
+    ],
   ])(
-    'writes the same document as the engine does for %s',
-    async (_name, input) => {
+    'writes the document of %s with the pages and texts it had, as the engine shapes them',
+    async (_name, input, kept) => {
       const { paired, engine } = await inExportThread<{ paired: Uint8Array; engine: Uint8Array }>(
         'documentShaping',
         'documentBothWays',
         input(),
       );
       const [mine, theirs] = [contentOf(paired), contentOf(engine)];
+      const text = readFileSync(join(__dirname, '../../jest/documentTexts', kept), 'utf8');
       expect(mine.pages).toBeGreaterThan(1);
-      expect(mine.pages).toBe(theirs.pages);
-      expect(mine.text).toBe(theirs.text);
-      expect(mine.streams).toEqual(theirs.streams);
+      expect(mine.pages).toBe(text.split('\f').length - 1);
+      expect(mine.text).toBe(text);
+      expect(theirs.pages).toBe(mine.pages);
+      expect(theirs.streams).toEqual(mine.streams);
     },
     60_000,
   );

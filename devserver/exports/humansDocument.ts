@@ -2,6 +2,7 @@
 // who their nearest relatives are. The font is embedded so Cyrillic names print anywhere.
 import PDFDocument from 'pdfkit';
 import { documentFontsOnce, type DocumentFonts } from './documentFonts';
+import { pageText } from './pageText';
 import { fullName, lifeDates, shortName, type Dated } from './personTexts';
 import { cachedMeasure, wrapText, type Measure } from './wrapText';
 
@@ -37,6 +38,8 @@ const labels = {
   page: 'Page',
 };
 
+const DARK = '#212529';
+const GREY = '#6c757d';
 const MARGIN = 50;
 const HEADER_HEIGHT = 30;
 const CARD_GAP = 8;
@@ -156,43 +159,52 @@ export function humansDocument(
   // A tree without persons still makes a document: its title page.
   if (!pageStarts.length) pageStarts.push(0);
 
-  // Text is placed line by line at its own position: nothing wraps, so nothing starts a page
-  // on its own.
-  const line = (text: string, x: number, at: number) => doc.text(text, x, at, { lineBreak: false });
+  // Every line is placed at its own position: nothing wraps, so nothing starts a page on its
+  // own. A page's texts are one text object; the cards' borders follow it.
   pageStarts.forEach((first, page) => {
     doc.addPage({ size: 'A4', margins: { top: 0, bottom: 0, left: 0, right: 0 } });
-    doc.font('Roboto Bold').fontSize(12).fillColor('#212529');
+    const text = pageText(doc);
+    text.font('Roboto Bold', 12);
+    text.color(DARK);
     const [title] = wrapText(input.title, width, 1, measureIn('Roboto Bold', 12));
-    line(title ?? '', MARGIN, MARGIN - 10);
-    doc.font('Roboto').fontSize(9).fillColor('#6c757d');
+    text.line(title ?? '', MARGIN, MARGIN - 10);
+    text.font('Roboto', 9);
+    text.color(GREY);
     const number = `${labels.page} ${page + 1} / ${pageStarts.length}`;
-    line(number, MARGIN + (width - doc.widthOfString(number)) / 2, pageHeight - MARGIN + 15);
+    text.line(number, MARGIN + (width - doc.widthOfString(number)) / 2, pageHeight - MARGIN + 15);
     const end = pageStarts[page + 1] ?? cards.length;
+    const tops: number[] = [];
     let at = top;
     for (let i = first; i < end; i += 1) {
       const { name, fields, height } = cards[i];
+      tops.push(at);
       let lineTop = at + PADDING;
-      doc.font(NAME.font).fontSize(NAME.size).fillColor('#212529');
-      for (const text of name) {
-        line(text, MARGIN + PADDING, lineTop);
+      text.font(NAME.font, NAME.size);
+      text.color(DARK);
+      for (const line of name) {
+        text.line(line, MARGIN + PADDING, lineTop);
         lineTop += NAME.lineHeight;
       }
       lineTop += 4;
       // The values, then the labels: one change of colour each, rather than two a field.
-      doc.font(FIELD.font).fontSize(FIELD.size);
+      text.font(FIELD.font, FIELD.size);
       const labelTops: number[] = [];
       for (const field of fields) {
         labelTops.push(lineTop);
-        for (const text of field.lines) {
-          line(text, MARGIN + PADDING + LABEL_WIDTH, lineTop);
+        for (const line of field.lines) {
+          text.line(line, MARGIN + PADDING + LABEL_WIDTH, lineTop);
           lineTop += FIELD.lineHeight;
         }
       }
-      doc.fillColor('#6c757d');
-      fields.forEach((field, f) => line(field.label, MARGIN + PADDING, labelTops[f]));
-      doc.lineWidth(0.7).strokeColor('#adb5bd').roundedRect(MARGIN, at, width, height, 6).stroke();
+      text.color(GREY);
+      fields.forEach((field, f) => text.line(field.label, MARGIN + PADDING, labelTops[f]));
       at += height + CARD_GAP;
     }
+    text.end();
+    doc.lineWidth(0.7).strokeColor('#adb5bd');
+    tops.forEach((cardTop, c) => {
+      doc.roundedRect(MARGIN, cardTop, width, cards[first + c].height, 6).stroke();
+    });
   });
   doc.end();
   return done;
