@@ -7,7 +7,7 @@ import {
   DOCUMENT_NAMES,
   demoDocumentInput,
   generatedDocumentInput,
-} from '../../jest/exportFixtures';
+} from '../../jest/documentFixtures';
 import { inExportThread } from '../../jest/exportThread';
 
 /** Page count, text and every stream's inflated content: all but the creation date. */
@@ -31,7 +31,7 @@ function contentOf(bytes: Uint8Array) {
   }
 }
 
-describe('the document font shaped from pairs', () => {
+describe('the persons document', () => {
   it('shapes every text as the font engine does, and most plain ones without it', async () => {
     const alphabet = [
       ...'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюяAFLPTVWYafilrtvwy0147 .,;:-–—?!()«»"\'’…/№',
