@@ -1,5 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AccountContext } from '../../core/session/AccountContext';
 import {
   isSurnameIn,
@@ -37,8 +45,20 @@ export function Humans({ children, tree_id }: Props) {
   const sourceHumanId = ofCurrentTree ? viewSettings.source_human_id : 0;
 
   const query = useRelativesQuery(storeTreeId);
-  const answer = query.data?.relatives;
-  const loading = query.loading;
+  const fetched = useMemo(
+    () => ({ treeId: storeTreeId, answer: query.data?.relatives, loading: query.loading }),
+    [storeTreeId, query.data?.relatives, query.loading],
+  );
+  // A new answer of the same tree is rebuilt, and drawn by everything inside, in a task of its
+  // own after the one in which the cache took it: on a tree of thousands the cache's write, the
+  // rebuild and the map's layout would otherwise make one task the page cannot answer during.
+  // The update set from the effect renders at the default priority, so it is not given up half
+  // way and started again as a background render is whenever anything else changes. Until it
+  // renders, the persons and `loading` stay together as they were. Another tree's answer is
+  // taken at once, so that no render pairs this tree with the persons of the one before.
+  const [taken, setTaken] = useState(fetched);
+  useEffect(() => setTaken(fetched), [fetched]);
+  const { answer, loading } = taken.treeId === storeTreeId ? taken : fetched;
   const { declensionExcluded } = useDeclensionExcludedQuery(storeTreeId);
   const currentTreeId = currentTree.tree_id;
   const currentTreeWritable = currentTree.write_access;
