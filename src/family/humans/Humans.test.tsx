@@ -225,6 +225,21 @@ describe('Humans publishing', () => {
     expect(renders).toBe(2);
   });
 
+  it('publishes no value that pairs the new current tree with the persons of the one before', async () => {
+    const { result, controls } = await renderStore();
+    await waitFor(() => expect(loaded(result.current.value)).toBe(true));
+    const shown = result.current.published.length;
+    await act(async () =>
+      controls.setSession({ ...controls.session(), currentTreeId: LINKED_TREE_ID }),
+    );
+    await waitFor(() => expect(result.current.value.humans[101]).toBeDefined());
+    const linked = ['101', '102', '103', '104'];
+    const foreign = result.current.published
+      .slice(shown)
+      .map((value) => Object.keys(value.humans).filter((id) => !linked.includes(id)));
+    expect(foreign).toEqual(foreign.map(() => []));
+  });
+
   it('finds the duplicates of the latest rebuild through a value published before it', async () => {
     const { result } = await renderStore();
     await waitFor(() => expect(loaded(result.current.value)).toBe(true));
