@@ -59,7 +59,7 @@ function storedForm(document: DocumentNode, wholeFields: WholeFields): Stored {
 }
 
 /** A selection flattened to its fields, each with the plan of its own selection. */
-type Plan = { keys: string[]; subs: (Plan | null)[] };
+type Plan = { keys: string[]; subs: (Plan | null)[]; cuts: WeakMap<object, unknown> };
 
 /**
  * The selection as the list of keys it keeps, fragments spread in: worked out once per
@@ -83,7 +83,7 @@ function planOf(selectionSet: SelectionSetNode, stored: Stored): Plan {
     }
   };
   collect(selectionSet);
-  const plan: Plan = { keys: [], subs: [] };
+  const plan: Plan = { keys: [], subs: [], cuts: new WeakMap() };
   stored.plans.set(selectionSet, plan);
   for (const [key, inner] of byKey) {
     plan.keys.push(key);
@@ -116,6 +116,22 @@ function project(value: unknown, plan: Plan): unknown {
   return into;
 }
 
+/**
+ * Queries that share one request each write its answer. The same list cut to the same object
+ * both times lets the cache see at once that the second write changes nothing, where it would
+ * otherwise compare the ten thousand persons of two copies. A list once written is never
+ * changed in place: every patch writes a new one.
+ */
+function cutOnce(value: unknown, plan: Plan): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  let cut = plan.cuts.get(value);
+  if (cut === undefined) {
+    cut = project(value, plan);
+    plan.cuts.set(value, cut);
+  }
+  return cut;
+}
+
 function projectResult(result: unknown, stored: Stored): unknown {
   if (!result || typeof result !== 'object') return result;
   const data = { ...(result as Record<string, unknown>) };
@@ -123,7 +139,7 @@ function projectResult(result: unknown, stored: Stored): unknown {
     const root = data[rootKey];
     if (!root || typeof root !== 'object' || !(key in root)) continue;
     const value = (root as Record<string, unknown>)[key];
-    data[rootKey] = { ...root, [key]: project(value, planOf(selectionSet, stored)) };
+    data[rootKey] = { ...root, [key]: cutOnce(value, planOf(selectionSet, stored)) };
   }
   return data;
 }
