@@ -113,6 +113,33 @@ describe('persons kept whole in the cache', () => {
     stops.forEach((stop) => stop());
   });
 
+  it('stores a list written again as it stands, also after another list took its place', () => {
+    const first = [person(1, { relationTitle: 'мать' }), person(2)];
+    const cache = cacheWith(first);
+    const relatives = cache.readQuery({ query: PERSONS, variables })!.relatives;
+    const write = (humans: object[]) =>
+      cache.writeQuery({
+        query: PERSONS,
+        variables,
+        data: { relatives: { ...relatives, humans } },
+      });
+    const notified: unknown[] = [];
+    const stop = cache.watch({
+      query: PERSONS,
+      variables,
+      optimistic: true,
+      immediate: true,
+      callback: (diff) => notified.push(diff.result?.relatives?.humans),
+    });
+    // Two queries sharing one request write the same answer: the second changes nothing.
+    write(first);
+    expect(notified).toHaveLength(1);
+    write([person(1, { name: 'Ася' })]);
+    write(first);
+    expect(notified.slice(1)).toEqual([[person(1, { name: 'Ася' })], [person(1), person(2)]]);
+    stop();
+  });
+
   it('leaves other documents to the cache as usual', () => {
     const cache = cacheWith([person(1)]);
     const TREES = gql`

@@ -11,7 +11,12 @@ import {
 export type WholeFields = Readonly<Record<string, readonly string[]>>;
 
 type Whole = { rootKey: string; key: string; selectionSet: SelectionSetNode };
-type Stored = { document: DocumentNode; wholes: Whole[]; fragments: Map<string, SelectionSetNode> };
+type Stored = {
+  document: DocumentNode;
+  wholes: Whole[];
+  fragments: Map<string, SelectionSetNode>;
+  plans: Map<SelectionSetNode, Plan>;
+};
 
 const keyOf = (field: FieldNode) => field.alias?.value ?? field.name.value;
 
@@ -45,37 +50,86 @@ function storedForm(document: DocumentNode, wholeFields: WholeFields): Stored {
     });
     return { ...definition, selectionSet: { ...definition.selectionSet, selections } };
   });
-  return { document: wholes.length ? { ...document, definitions } : document, wholes, fragments };
+  return {
+    document: wholes.length ? { ...document, definitions } : document,
+    wholes,
+    fragments,
+    plans: new Map(),
+  };
+}
+
+/** A selection flattened to its fields, each with the plan of its own selection. */
+type Plan = { keys: string[]; subs: (Plan | null)[]; cuts: WeakMap<object, unknown> };
+
+/**
+ * The selection as the list of keys it keeps, fragments spread in: worked out once per
+ * selection, because a tree's answer is cut to it for every one of thousands of persons.
+ */
+function planOf(selectionSet: SelectionSetNode, stored: Stored): Plan {
+  const cached = stored.plans.get(selectionSet);
+  if (cached) return cached;
+  const byKey = new Map<string, SelectionSetNode | undefined>();
+  const collect = (selections: SelectionSetNode) => {
+    for (const selection of selections.selections) {
+      if (selection.kind === Kind.FIELD) {
+        // A key selected twice is cut to its last selection, in the place of its first.
+        byKey.set(keyOf(selection), selection.selectionSet);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        collect(selection.selectionSet);
+      } else {
+        const fragment = stored.fragments.get(selection.name.value);
+        if (fragment) collect(fragment);
+      }
+    }
+  };
+  collect(selectionSet);
+  const plan: Plan = { keys: [], subs: [], cuts: new WeakMap() };
+  stored.plans.set(selectionSet, plan);
+  for (const [key, inner] of byKey) {
+    plan.keys.push(key);
+    plan.subs.push(inner ? planOf(inner, stored) : null);
+  }
+  return plan;
 }
 
 /**
  * The value cut to its selection, as the cache's own write would have stored it: fields outside
  * the document (derived ones a patch carries along) are dropped, `__typename` is kept.
  */
-function project(value: unknown, selectionSet: SelectionSetNode, stored: Stored): unknown {
-  if (Array.isArray(value)) return value.map((item) => project(item, selectionSet, stored));
+function project(value: unknown, plan: Plan): unknown {
+  if (Array.isArray(value)) {
+    const list: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i += 1) list[i] = project(value[i], plan);
+    return list;
+  }
   if (value === null || typeof value !== 'object') return value;
   const source = value as Record<string, unknown>;
   const into: Record<string, unknown> = {};
   if ('__typename' in source) into.__typename = source.__typename;
-  const pick = (selections: SelectionSetNode) => {
-    for (const selection of selections.selections) {
-      if (selection.kind === Kind.FIELD) {
-        const key = keyOf(selection);
-        if (!(key in source)) continue;
-        into[key] = selection.selectionSet
-          ? project(source[key], selection.selectionSet, stored)
-          : source[key];
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        pick(selection.selectionSet);
-      } else {
-        const fragment = stored.fragments.get(selection.name.value);
-        if (fragment) pick(fragment);
-      }
-    }
-  };
-  pick(selectionSet);
+  const { keys, subs } = plan;
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (!(key in source)) continue;
+    const sub = subs[i];
+    into[key] = sub ? project(source[key], sub) : source[key];
+  }
   return into;
+}
+
+/**
+ * Queries that share one request each write its answer. The same list cut to the same object
+ * both times lets the cache see at once that the second write changes nothing, where it would
+ * otherwise compare the ten thousand persons of two copies. A list once written is never
+ * changed in place: every patch writes a new one.
+ */
+function cutOnce(value: unknown, plan: Plan): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  let cut = plan.cuts.get(value);
+  if (cut === undefined) {
+    cut = project(value, plan);
+    plan.cuts.set(value, cut);
+  }
+  return cut;
 }
 
 function projectResult(result: unknown, stored: Stored): unknown {
@@ -85,7 +139,7 @@ function projectResult(result: unknown, stored: Stored): unknown {
     const root = data[rootKey];
     if (!root || typeof root !== 'object' || !(key in root)) continue;
     const value = (root as Record<string, unknown>)[key];
-    data[rootKey] = { ...root, [key]: project(value, selectionSet, stored) };
+    data[rootKey] = { ...root, [key]: cutOnce(value, planOf(selectionSet, stored)) };
   }
   return data;
 }

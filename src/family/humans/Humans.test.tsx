@@ -7,7 +7,7 @@ import {
   DEMO_USER_ID,
   LINKED_TREE_ID,
 } from '../../../devserver/seed';
-import type { Human } from '../human';
+import type { Human, Humans } from '../human';
 import { Relations } from '../kinship/Relations';
 import { setUpAppServer } from '../../../jest/appServer';
 import { renderSignedIn, sessionOf, until } from '../../../jest/renderSignedIn';
@@ -223,6 +223,45 @@ describe('Humans publishing', () => {
       [2, false],
     ]);
     expect(renders).toBe(2);
+  });
+
+  it('publishes no value that pairs the current tree with the persons of another, a big one among them', async () => {
+    // Persons enough for the demo tree's answer to be rebuilt in a task of its own.
+    const added = Array.from({ length: holder.OWN_TASK_PERSONS }, (_, i) => 5000 + i);
+    for (const human_id of added) {
+      app.server.store.humans.set(human_id, {
+        ...app.server.store.humans.get(20)!,
+        human_id,
+        father_id: null,
+        mother_id: null,
+        partners: [],
+      });
+    }
+    try {
+      const { result, controls } = await renderStore();
+      await waitFor(() => expect(loaded(result.current.value)).toBe(true));
+      expect(result.current.value.humans[5000]).toBeDefined();
+      // Each value published after a switch holds the new tree's persons or none.
+      const switchTo = async (tree_id: number, ofTree: (humans: Humans) => boolean) => {
+        const shown = result.current.published.length;
+        await act(async () =>
+          controls.setSession({ ...controls.session(), currentTreeId: tree_id }),
+        );
+        await waitFor(() => expect(ofTree(result.current.value.humans)).toBe(true));
+        const mixed = result.current.published
+          .slice(shown)
+          .filter((value) => Object.keys(value.humans).length > 0 && !ofTree(value.humans));
+        expect(mixed).toEqual([]);
+      };
+      const linked = [101, 102, 103, 104];
+      await switchTo(LINKED_TREE_ID, (humans) =>
+        Object.keys(humans).every((id) => linked.includes(Number(id))),
+      );
+      // Back to a tree whose big answer the cache holds: it is there at once.
+      await switchTo(DEMO_TREE_ID, (humans) => !!humans[5000]);
+    } finally {
+      for (const human_id of added) app.server.store.humans.delete(human_id);
+    }
   });
 
   it('finds the duplicates of the latest rebuild through a value published before it', async () => {

@@ -1,16 +1,31 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AccountContext } from '../../core/session/AccountContext';
 import {
   isSurnameIn,
   useDeclensionExcludedQuery,
 } from '../declensionExclusions/declensionExcluded';
-import type { Human } from '../human';
+import type { Human, Relatives } from '../human';
 import { relatives, useRelativesQuery } from '../relatives';
 import { TreeViewSettingsContext } from '../treeSettings/TreeViewSettings';
 import { useRelativesUpdatedSubscription } from './cachePatches';
 import { HumansContext, type HumansContextValue } from './HumansContext';
 import { rebuildHumans } from './rebuildHumans';
+
+/** Above this many persons a new answer is rebuilt in a task of its own. */
+export const OWN_TASK_PERSONS = 1000;
+
+const personsIn = (answer: Relatives | null | undefined) =>
+  (answer?.humans.length ?? 0) +
+  (answer?.humansFromLinkedTrees ?? []).reduce((sum, group) => sum + group.humans.length, 0);
 
 type Props = {
   children?: ReactNode;
@@ -37,8 +52,23 @@ export function Humans({ children, tree_id }: Props) {
   const sourceHumanId = ofCurrentTree ? viewSettings.source_human_id : 0;
 
   const query = useRelativesQuery(storeTreeId);
-  const answer = query.data?.relatives;
-  const loading = query.loading;
+  const fetched = useMemo(
+    () => ({ treeId: storeTreeId, answer: query.data?.relatives, loading: query.loading }),
+    [storeTreeId, query.data?.relatives, query.loading],
+  );
+  // A new answer of a big tree is rebuilt, and drawn by everything inside, in a task of its own
+  // after the one in which the cache took it: on thousands of persons the cache's write, the
+  // rebuild and the map's layout would otherwise make one task the page cannot answer during.
+  // The update set from the effect renders at the default priority, so it is not given up half
+  // way and started again as a background render is whenever anything else changes; its own
+  // effects, though, run a task later than those of a render the answer came with, so a small
+  // tree, which costs a few milliseconds, is still taken in that render. Until the big one
+  // renders, the persons and `loading` stay together as they were. Another tree's answer is
+  // taken at once, so that no render pairs this tree with the persons of the one before.
+  const [taken, setTaken] = useState(fetched);
+  useEffect(() => setTaken(fetched), [fetched]);
+  const { answer, loading } =
+    taken.treeId === storeTreeId && personsIn(fetched.answer) > OWN_TASK_PERSONS ? taken : fetched;
   const { declensionExcluded } = useDeclensionExcludedQuery(storeTreeId);
   const currentTreeId = currentTree.tree_id;
   const currentTreeWritable = currentTree.write_access;
