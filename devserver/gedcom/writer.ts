@@ -277,22 +277,66 @@ class Slot {
   spouseOf: Family[] | null = null;
   facts: StoredFact[] | null = null;
   photos: string[] | null = null;
-  /** Its families as the first parent, by the other one. */
-  families: Map<number, Family> | null = null;
+  /** Its families as the first parent, by the second, and as the second, by the first. */
+  asFirst: Map<number, Family> | null = null;
+  asSecond: Map<number, Family> | null = null;
 
   constructor(readonly person: StoredHuman) {}
 }
 
-const keyOf = (b: Slot | null, apart: boolean) => (b ? b.person.human_id : 0) * 2 + (apart ? 1 : 0);
+/** The most ids an array of slots may span per person before a map holds them instead. */
+const SPREAD = 4;
+
+/**
+ * Every person's slot by id. A tree's ids mostly lie close together, and then an array holds
+ * the slots in the order of their ids, so that the lookups of neighbours share the cache;
+ * otherwise a map does.
+ */
+class SlotsById {
+  readonly all: Slot[];
+  private readonly base: number;
+  private readonly dense: (Slot | undefined)[] | null = null;
+  private readonly sparse: Map<number, Slot> | null = null;
+
+  constructor(persons: readonly StoredHuman[]) {
+    this.all = persons.map((person) => new Slot(person));
+    let low = Infinity;
+    let high = -Infinity;
+    for (const { human_id } of persons) {
+      if (human_id < low) low = human_id;
+      if (human_id > high) high = human_id;
+    }
+    this.base = low;
+    const span = high - low + 1;
+    if (Number.isSafeInteger(span) && span <= SPREAD * persons.length + 1024) {
+      this.dense = new Array<Slot | undefined>(span);
+      for (const slot of this.all) this.dense[slot.person.human_id - low] = slot;
+    } else {
+      this.sparse = new Map();
+      for (const slot of this.all) this.sparse.set(slot.person.human_id, slot);
+    }
+  }
+
+  get(id: number): Slot | undefined {
+    if (!this.dense) return this.sparse!.get(id);
+    const at = id - this.base;
+    return at >= 0 && at < this.dense.length ? this.dense[at] : undefined;
+  }
+}
+
+const keyOf = (parent: Slot | null, apart: boolean) =>
+  (parent ? parent.person.human_id : 0) * 2 + (apart ? 1 : 0);
 
 /** Families by their two parents, in the order they were made. */
 class Families {
   readonly all: Family[] = [];
-  /** Families without a first parent, by the second. */
-  private readonly motherOnly = new Map<number, Family>();
 
+  /** Found through the parent of fewer families: one may have thousands. */
   find(a: Slot | null, b: Slot | null, apart = false): Family | undefined {
-    return (a ? a.families : this.motherOnly)?.get(keyOf(b, apart));
+    const first = a?.asFirst;
+    const second = b?.asSecond;
+    if (a && (!b || (first?.size ?? 0) <= (second?.size ?? 0))) return first?.get(keyOf(b, apart));
+    return second?.get(keyOf(a, apart));
   }
 
   add(a: Slot | null, b: Slot | null, apart: boolean): Family {
@@ -305,7 +349,8 @@ class Families {
       index: this.all.length,
       paired: false,
     };
-    (a ? (a.families ??= new Map()) : this.motherOnly).set(keyOf(b, apart), family);
+    if (a) (a.asFirst ??= new Map()).set(keyOf(b, apart), family);
+    if (b) (b.asSecond ??= new Map()).set(keyOf(a, apart), family);
     this.all.push(family);
     // A spouse lists its families in the order they were made.
     if (a) (a.spouseOf ??= []).push(family);
@@ -395,10 +440,8 @@ function writeFamily(lines: LineWriter, family: Family, xref: string) {
 }
 
 export function writeGedcom(input: GedcomWriteInput): string {
-  // Every lookup of a person goes to this one map: in a large tree each is a miss of the cache.
-  const slots = new Map<number, Slot>();
-  for (const person of input.persons) slots.set(person.human_id, new Slot(person));
-  for (const slot of slots.values()) {
+  const slots = new SlotsById(input.persons);
+  for (const slot of slots.all) {
     const link = slot.person.link_to_human_id;
     const original = link ? slots.get(link) : undefined;
     if (original && !original.person.link_to_human_id) slot.canon = original;
