@@ -257,6 +257,16 @@ function typeAndTitle(event: GedcomNode): { type: string; title: string | null }
   return null;
 }
 
+/** A note of a person or a couple, as the comment that keeps it. */
+const commentOf = (text: string) => ({
+  ...NO_DATE,
+  type: 'Comment',
+  value: null,
+  title: null,
+  place: null,
+  notes: within(text, MAX_FACT_NOTES),
+});
+
 /** What marks a person's own birth or death line as a fact's too. */
 const FACT_DETAILS = ['PLAC', 'ADDR', 'TYPE', 'CAUS', '_DATE', '_FACT'];
 
@@ -310,14 +320,7 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
     if (line.tag === 'NOTE') {
       // A note of the person is a comment; one that keeps a field whole belongs to that field.
       const text = child(line, '_FIELD') ? null : notes.textOf(line);
-      if (text)
-        add('Comment', {
-          ...NO_DATE,
-          value: null,
-          title: null,
-          place: null,
-          notes: within(text, MAX_FACT_NOTES),
-        });
+      if (text) facts.push({ ...commentOf(text), on: xref, rel: null });
       continue;
     }
     if (denied(line)) continue;
@@ -439,22 +442,35 @@ export function readGedcom(bytes: Uint8Array, options: { maxPersons?: number } =
     if (husband && wife && husband !== wife && relationship) {
       partnerships.push({ husband, wife, relationship });
     }
-    // The couple's own event line is a fact only when it says more than that it happened.
-    const ownTag = relationship ? PARTNER_EVENT[relationship] : undefined;
+    // The couple's own event line is a fact only when it says more than that it happened; a
+    // family of one spouse has no couple to keep it, so its events are all facts of the spouse.
+    const couple = husband && wife && husband !== wife;
+    const ownTag = couple && relationship ? PARTNER_EVENT[relationship] : undefined;
     const own = ownTag ? events.find((e) => e.tag === ownTag) : undefined;
-    for (const event of events) {
-      if (event === own && !event.children.length) continue;
-      const kind = typeAndTitle(event)!;
-      const byWife = child(event, '_OWNER')?.value.trim().toUpperCase() === 'WIFE' && wife;
+    // The family's own notes are the couple's: those of its marriage when it has one.
+    const familyNotes = notes.of(family).plain;
+    const marriage = familyNotes.length ? events.find((e) => e.tag === 'MARR') : undefined;
+    const owner = (event: GedcomNode | null) => {
+      const byWife = event && child(event, '_OWNER')?.value.trim().toUpperCase() === 'WIFE' && wife;
       const on = byWife ? wife : (husband ?? wife);
-      if (!on) continue;
       const rel = on === husband ? wife : husband;
-      facts.push({
-        ...eventFields(event, notes, { title: kind.title, ownDate: true }),
-        type: kind.type,
-        on,
-        rel: rel !== on ? rel : null,
-      });
+      return { on, rel: rel !== on ? rel : null };
+    };
+    for (const event of events) {
+      if (event === own && !event.children.length && event !== marriage) continue;
+      const kind = typeAndTitle(event)!;
+      const { on, rel } = owner(event);
+      if (!on) continue;
+      const fields = eventFields(event, notes, { title: kind.title, ownDate: true });
+      if (event === marriage) {
+        const text = [fields.notes, ...familyNotes].filter(Boolean).join('\n');
+        fields.notes = within(text, MAX_FACT_NOTES);
+      }
+      facts.push({ ...fields, type: kind.type, on, rel });
+    }
+    const { on, rel } = owner(null);
+    if (!marriage && on) {
+      for (const text of familyNotes) facts.push({ ...commentOf(text), on, rel });
     }
     const lines = new Map(children(family, 'CHIL').map((line) => [line.value.trim(), line]));
     // A child named only by its own FAMC belongs to the family all the same.

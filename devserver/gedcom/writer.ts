@@ -207,6 +207,10 @@ function factLines(fact: StoredFact, placed: Placed, merged: boolean, owner: str
   return lines;
 }
 
+/** Whether a fact is an event of a couple, which GEDCOM keeps in a family record. */
+const isFamilyEvent = (fact: StoredFact) =>
+  fact.type === 'other' ? !!otherTagOf(fact.title)?.family : !!FACT_TAGS[fact.type]?.family;
+
 /** An event line with the lines below it; "Y" says an event happened when nothing else does. */
 function writeEvent(
   lines: LineWriter,
@@ -525,13 +529,17 @@ export function writeGedcom(input: GedcomWriteInput): string {
     }
   }
 
-  // Facts by the person they are recorded on; those naming a partner go to the couple.
+  // Facts by the person they are recorded on; those naming a partner go to the couple, and a
+  // family event naming none to a family of its one spouse, where other programs look for it.
   for (const fact of input.facts ?? []) {
     const on = inFile(fact.human_id);
     if (!on) continue;
     const rel = inFile(fact.rel_human_id);
     if (rel && rel !== on) coupleOf(on, rel).facts.push({ fact, on: idOf(on) });
-    else (on.facts ??= []).push(fact);
+    else if (isFamilyEvent(fact)) {
+      const wife = on.person.gender === 'female';
+      familyOf(wife ? null : on, wife ? on : null).facts.push({ fact, on: idOf(on) });
+    } else (on.facts ??= []).push(fact);
   }
 
   const photos = (input.photos ?? [])
