@@ -8,8 +8,11 @@ export type GedcomNode = {
   value: string;
   /** Whether the value points at a record, as "@N1@" does and an escaped "@@N1@@" does not. */
   pointer: boolean;
-  children: GedcomNode[];
+  children: readonly GedcomNode[];
 };
+
+/** The children of every line without any, as most lines are: one array less to keep each. */
+const NO_CHILDREN: readonly GedcomNode[] = Object.freeze([]);
 
 export class GedcomNotValid extends Error {}
 
@@ -25,8 +28,14 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
   const records: GedcomNode[] = [];
   const stack: GedcomNode[] = [];
   let sawTrailer = false;
-  for (const raw of text.split(/\r\n|\r|\n/)) {
-    const line = raw.trimStart();
+  // Lines taken one at a time from the text: a list of them all would live, with every line
+  // in it, until the last was read, and the collector would copy it again and again.
+  const lf = text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+  for (let at = 0; at < lf.length; ) {
+    let stop = lf.indexOf('\n', at);
+    if (stop < 0) stop = lf.length;
+    const line = lf.slice(at, stop).trimStart();
+    at = stop + 1;
     if (!line) continue;
     const match = LINE.exec(line);
     if (!match) throw new GedcomNotValid(`not a GEDCOM line`);
@@ -45,9 +54,18 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
       continue;
     }
     const pointer = hasAt && /^@[^@\s]+@$/.test(written.trim());
-    const node: GedcomNode = { level, xref: match[2] ?? null, tag, value, pointer, children: [] };
-    if (parent) parent.children.push(node);
-    else {
+    const node: GedcomNode = {
+      level,
+      xref: match[2] ?? null,
+      tag,
+      value,
+      pointer,
+      children: NO_CHILDREN,
+    };
+    if (parent) {
+      if (parent.children === NO_CHILDREN) parent.children = [node];
+      else (parent.children as GedcomNode[]).push(node);
+    } else {
       if (!records.length && tag !== 'HEAD') throw new GedcomNotValid('no header');
       if (tag === 'TRLR') sawTrailer = true;
       else if (tag === 'INDI' && ++persons > maxPersons) throw new GedcomTooLarge();
@@ -61,7 +79,8 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
 }
 
 export function child(node: GedcomNode, tag: string): GedcomNode | undefined {
-  return node.children.find((c) => c.tag === tag);
+  for (const line of node.children) if (line.tag === tag) return line;
+  return undefined;
 }
 
 export function children(node: GedcomNode, tag: string): GedcomNode[] {

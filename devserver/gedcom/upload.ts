@@ -143,15 +143,18 @@ export function importGedcom(
     return blankPerson(ids.get(p.xref)!, treeId, details);
   });
   const byId = new Map(made.map((h) => [h.human_id, h]));
-  const couples = new Set<string>();
+  // The partners of each person of a couple, by the lower id of the two.
+  const couples = new Map<number, Set<number>>();
   for (const { husband, wife, relationship } of tree.partnerships) {
     const a = byId.get(idOf(husband)!)!;
     const b = byId.get(idOf(wife)!)!;
     // A couple named by two families keeps the first.
-    const key =
-      a.human_id < b.human_id ? `${a.human_id}|${b.human_id}` : `${b.human_id}|${a.human_id}`;
-    if (couples.has(key)) continue;
-    couples.add(key);
+    const [low, high] =
+      a.human_id < b.human_id ? [a.human_id, b.human_id] : [b.human_id, a.human_id];
+    let partners = couples.get(low);
+    if (!partners) couples.set(low, (partners = new Set()));
+    if (partners.has(high)) continue;
+    partners.add(high);
     a.partners.push({ partner_id: b.human_id, relationship });
     b.partners.push({ partner_id: a.human_id, relationship });
   }
