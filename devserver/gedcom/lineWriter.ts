@@ -69,7 +69,7 @@ const LINES_PER_PIECE = 512;
 export class LineWriter {
   readonly out: string[] = [];
   /** The text of the lines before `out`, each piece ending in a line end. */
-  private readonly pieces: string[] = [];
+  private pieces: string[] | null = null;
 
   /** A line pointing at a record: a pointer is written as it is. */
   link(level: number, tag: string, xref: string) {
@@ -82,7 +82,7 @@ export class LineWriter {
     // joined a few records at a time they are garbage at once, and the collector's work stays
     // in step with the file's size.
     if (this.out.length >= LINES_PER_PIECE) {
-      this.pieces.push(this.out.join('\n') + '\n');
+      (this.pieces ??= []).push(this.out.join('\n') + '\n');
       this.out.length = 0;
     }
     this.out.push(`0 ${xref} ${tag}`);
@@ -128,7 +128,8 @@ export class LineWriter {
 
   /** Every line written, each ended by a line end. */
   toString(): string {
-    return this.pieces.join('') + (this.out.length ? this.out.join('\n') + '\n' : '');
+    const rest = this.out.length ? this.out.join('\n') + '\n' : '';
+    return this.pieces ? this.pieces.join('') + rest : rest;
   }
 
   /** Whether a value goes into a single line of `max` characters as it is. */

@@ -94,19 +94,23 @@ function writeName(
   pieces: { given: string | null; patronymic: string | null; surname: string | null },
   married: boolean,
 ) {
-  const given = [shown(pieces.given), shown(pieces.patronymic)].filter(Boolean).join(' ');
+  const first = shown(pieces.given);
+  const second = shown(pieces.patronymic);
+  const given = first && second ? `${first} ${second}` : first || second;
   lines.single(1, 'NAME', `${given}${given ? ' ' : ''}/${shown(pieces.surname)}/`, MAX_NAME_VALUE);
   if (married) lines.single(2, 'TYPE', 'married');
-  const overflow: [string, string][] = [];
-  for (const [tag, value] of [
-    ['GIVN', pieces.given],
-    [PATRONYMIC_TAG, pieces.patronymic],
-    ['SURN', pieces.surname],
-  ] as const) {
-    if (value && !lines.single(2, tag, value, MAX_NAME_VALUE)) overflow.push([tag, value]);
-  }
-  for (const [tag, value] of overflow) keepWhole(lines, 2, tag, value);
+  // One call a piece rather than a table of them: this runs for every name of the tree.
+  const givenWhole = namePiece(lines, 'GIVN', pieces.given);
+  const patronymicWhole = namePiece(lines, PATRONYMIC_TAG, pieces.patronymic);
+  const surnameWhole = namePiece(lines, 'SURN', pieces.surname);
+  if (!givenWhole) keepWhole(lines, 2, 'GIVN', pieces.given!);
+  if (!patronymicWhole) keepWhole(lines, 2, PATRONYMIC_TAG, pieces.patronymic!);
+  if (!surnameWhole) keepWhole(lines, 2, 'SURN', pieces.surname!);
 }
+
+/** A piece of a name in its own line; false when the line could not hold it whole. */
+const namePiece = (lines: LineWriter, tag: string, value: string | null) =>
+  !value || lines.single(2, tag, value, MAX_NAME_VALUE);
 
 /** Whether the reader takes a person's date notes back from a DATE line as they are. */
 function dateLineOf(notes: string): string | null {
@@ -391,7 +395,9 @@ function personEvent(
   writeEvent(lines, plainEvent(tag), below);
 }
 
-function writePerson(lines: LineWriter, h: StoredHuman, facts: StoredFact[]) {
+const NO_FACTS: readonly StoredFact[] = [];
+
+function writePerson(lines: LineWriter, h: StoredHuman, facts: readonly StoredFact[]) {
   lines.record(`@I${h.human_id}@`, 'INDI');
   const given = h.name || null;
   const patronymic = h.patronymic || null;
@@ -573,7 +579,7 @@ export function writeGedcom(input: GedcomWriteInput): string {
   lines.single(1, 'NAME', 'Veltoria');
 
   for (const slot of written) {
-    writePerson(lines, slot.person, slot.facts ?? []);
+    writePerson(lines, slot.person, slot.facts ?? NO_FACTS);
     const { born, adoptive } = slot;
     // In the order the families were made, as the families list their children.
     const childOf: [Family | null, string][] =
