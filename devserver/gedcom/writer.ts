@@ -289,7 +289,14 @@ class Slot {
   asFirst: Map<number, Family> | null = null;
   asSecond: Map<number, Family> | null = null;
 
-  constructor(readonly person: StoredHuman) {}
+  readonly id: number;
+  /** Whether it stands for another person. */
+  readonly linked: boolean;
+
+  constructor(readonly person: StoredHuman) {
+    this.id = person.human_id;
+    this.linked = !!person.link_to_human_id;
+  }
 }
 
 /** The most ids an array of slots may span per person before a map holds them instead. */
@@ -301,27 +308,33 @@ const SPREAD = 4;
  * otherwise a map does.
  */
 class SlotsById {
-  readonly all: Slot[];
+  readonly all: Slot[] = [];
+  /** Whether any person stands for another. */
+  readonly anyLinked: boolean = false;
   private readonly base: number;
   private readonly dense: (Slot | undefined)[] | null = null;
   private readonly sparse: Map<number, Slot> | null = null;
 
   constructor(persons: readonly StoredHuman[]) {
-    this.all = persons.map((person) => new Slot(person));
+    // The persons are read once here; in a large tree each is a miss of the cache, and the
+    // passes after this one go over the slots, which lie together.
     let low = Infinity;
     let high = -Infinity;
-    for (const { human_id } of persons) {
-      if (human_id < low) low = human_id;
-      if (human_id > high) high = human_id;
+    for (const person of persons) {
+      const slot = new Slot(person);
+      this.all.push(slot);
+      if (slot.id < low) low = slot.id;
+      if (slot.id > high) high = slot.id;
+      if (slot.linked) this.anyLinked = true;
     }
     this.base = low;
     const span = high - low + 1;
     if (Number.isSafeInteger(span) && span <= SPREAD * persons.length + 1024) {
       this.dense = new Array<Slot | undefined>(span);
-      for (const slot of this.all) this.dense[slot.person.human_id - low] = slot;
+      for (const slot of this.all) this.dense[slot.id - low] = slot;
     } else {
       this.sparse = new Map();
-      for (const slot of this.all) this.sparse.set(slot.person.human_id, slot);
+      for (const slot of this.all) this.sparse.set(slot.id, slot);
     }
   }
 
@@ -333,7 +346,7 @@ class SlotsById {
 }
 
 const keyOf = (parent: Slot | null, apart: boolean) =>
-  (parent ? parent.person.human_id : 0) * 2 + (apart ? 1 : 0);
+  (parent ? parent.id : 0) * 2 + (apart ? 1 : 0);
 
 /** Families by their two parents, in the order they were made. */
 class Families {
@@ -349,8 +362,8 @@ class Families {
 
   add(a: Slot | null, b: Slot | null, apart: boolean): Family {
     const family: Family = {
-      husband: a && a.person.human_id,
-      wife: b && b.person.human_id,
+      husband: a && a.id,
+      wife: b && b.id,
       relationship: null,
       children: [],
       facts: [],
@@ -451,16 +464,17 @@ function writeFamily(lines: LineWriter, family: Family, xref: string) {
 
 export function writeGedcom(input: GedcomWriteInput): string {
   const slots = new SlotsById(input.persons);
-  for (const slot of slots.all) {
-    const link = slot.person.link_to_human_id;
-    const original = link ? slots.get(link) : undefined;
-    if (original && !original.person.link_to_human_id) slot.canon = original;
+  if (slots.anyLinked) {
+    for (const slot of slots.all) {
+      const original = slot.linked ? slots.get(slot.person.link_to_human_id!) : undefined;
+      if (original && !original.linked) slot.canon = original;
+    }
   }
   const written: Slot[] = [];
   let duplicates = false;
-  for (const h of input.persons) {
-    if (input.only && !input.only.has(h.human_id)) continue;
-    const slot = slots.get(h.human_id)!;
+  for (const { id } of slots.all) {
+    if (input.only && !input.only.has(id)) continue;
+    const slot = slots.get(id)!;
     if (slot.canon !== slot) duplicates = true;
     if (slot.canon.written) continue;
     slot.canon.written = true;
@@ -478,7 +492,7 @@ export function writeGedcom(input: GedcomWriteInput): string {
       if (slot) (slot.sources ??= []).push(h);
     }
   }
-  const idOf = (slot: Slot) => slot.person.human_id;
+  const idOf = (slot: Slot) => slot.id;
   // Most trees list their persons by id already.
   if (written.some((slot, i) => i > 0 && idOf(slot) < idOf(written[i - 1]))) {
     written.sort((a, b) => idOf(a) - idOf(b));
