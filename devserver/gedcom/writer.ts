@@ -292,10 +292,19 @@ class Slot {
   readonly id: number;
   /** Whether it stands for another person. */
   readonly linked: boolean;
+  // The parents, kept here with the rest so that the families are made from the slots alone.
+  readonly father: number | null;
+  readonly mother: number | null;
+  readonly adoptiveFather: number | null;
+  readonly adoptiveMother: number | null;
 
   constructor(readonly person: StoredHuman) {
     this.id = person.human_id;
     this.linked = !!person.link_to_human_id;
+    this.father = person.father_id;
+    this.mother = person.mother_id;
+    this.adoptiveFather = person.adopted_father_id;
+    this.adoptiveMother = person.adopted_mother_id;
   }
 }
 
@@ -515,12 +524,11 @@ export function writeGedcom(input: GedcomWriteInput): string {
   };
 
   for (const slot of written) {
-    const h = slot.person;
     const id = idOf(slot);
-    const father = inFile(h.father_id);
-    const mother = inFile(h.mother_id);
-    const adoptiveFather = inFile(h.adopted_father_id);
-    const adoptiveMother = inFile(h.adopted_mother_id);
+    const father = inFile(slot.father);
+    const mother = inFile(slot.mother);
+    const adoptiveFather = inFile(slot.adoptiveFather);
+    const adoptiveMother = inFile(slot.adoptiveMother);
     if (father || mother) {
       const family = familyOf(father, mother);
       family.children.push({ id, adopted: false });
