@@ -26,7 +26,9 @@ const LINE = /^(\d{1,2})(?: +(@[^@ ]+@))? +([A-Za-z0-9_]+)(?: ([^]*))?$/;
 export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
   let persons = 0;
   const records: GedcomNode[] = [];
+  // The open line of each level above the current one: `depth` of them count.
   const stack: GedcomNode[] = [];
+  let depth = 0;
   let sawTrailer = false;
   // Lines taken one at a time from the text: a list of them all would live, with every line
   // in it, until the last was read, and the collector would copy it again and again.
@@ -46,9 +48,9 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
     const hasAt = written.includes('@');
     const value = hasAt ? written.replace(/@@/g, '@') : written;
     if (sawTrailer) continue;
-    if (level > stack.length) throw new GedcomNotValid('a level skipped');
-    stack.length = level;
-    const parent = stack[level - 1];
+    if (level > depth) throw new GedcomNotValid('a level skipped');
+    depth = level;
+    const parent = level > 0 ? stack[level - 1] : undefined;
     if ((tag === 'CONC' || tag === 'CONT') && parent) {
       parent.value += (tag === 'CONT' ? '\n' : '') + value;
       continue;
@@ -71,7 +73,8 @@ export function parseLines(text: string, maxPersons = Infinity): GedcomNode[] {
       else if (tag === 'INDI' && ++persons > maxPersons) throw new GedcomTooLarge();
       else records.push(node);
     }
-    stack.push(node);
+    stack[depth] = node;
+    depth += 1;
   }
   // A file cut off on its way has no trailer: what it holds may stop inside a record.
   if (!records.length || !sawTrailer) throw new GedcomNotValid('no trailer');

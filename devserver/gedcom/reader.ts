@@ -450,10 +450,13 @@ type FamilyReading = {
   partnerships: ReadPartnership[];
 };
 
-/** A spouse of a family who is in the file. */
+/**
+ * A spouse of a family who is in the file, by the very text its record is kept under: a text
+ * met again is found by its hash already made and at the first comparison.
+ */
 function memberOf(family: GedcomNode, tag: string, people: Map<string, Person>): string | null {
   const xref = child(family, tag)?.value.trim();
-  return xref && people.has(xref) ? xref : null;
+  return (xref && people.get(xref)?.person.xref) || null;
 }
 
 /** The person a couple's fact is recorded on (the husband unless it says the wife) and the other. */
