@@ -544,17 +544,19 @@ export function writeGedcom(input: GedcomWriteInput): string {
     }
   }
   // A couple may have two families (each the father of a child): one of them holds the kind.
-  for (const slot of written) {
-    for (const source of slot.sources ?? [slot.person]) {
-      for (const { partner_id, relationship } of source.partners) {
-        const partner = inFile(partner_id);
-        if (!partner || partner === slot) continue;
-        const family = coupleOf(slot, partner);
-        if (family.paired) continue;
-        family.paired = true;
-        family.relationship = relationship;
-      }
+  const pair = (slot: Slot, partners: StoredHuman['partners']) => {
+    for (const { partner_id, relationship } of partners) {
+      const partner = inFile(partner_id);
+      if (!partner || partner === slot) continue;
+      const family = coupleOf(slot, partner);
+      if (family.paired) continue;
+      family.paired = true;
+      family.relationship = relationship;
     }
+  };
+  for (const slot of written) {
+    if (!slot.sources) pair(slot, slot.person.partners);
+    else for (const source of slot.sources) pair(slot, source.partners);
   }
 
   // Facts by the person they are recorded on; those naming a partner go to the couple, and a
