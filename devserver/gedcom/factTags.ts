@@ -98,18 +98,20 @@ export const OTHER_TAGS: { tag: string; name: string; takesValue: boolean; famil
 
 export const OTHER_BY_TAG = new Map(OTHER_TAGS.map((t) => [t.tag, t]));
 
+// The first type of each tag and of each EVEN kind (or type name), in the table's order.
+const TYPE_BY_TAG = new Map<string, string>();
+const TYPE_BY_KIND = new Map<string, string>([[COMMENT_TAG.kind!.toLowerCase(), 'Comment']]);
+for (const [type, spec] of Object.entries(FACT_TAGS)) {
+  if (!spec.kind && !TYPE_BY_TAG.has(spec.tag)) TYPE_BY_TAG.set(spec.tag, type);
+  for (const name of [spec.kind?.toLowerCase(), type.toLowerCase()]) {
+    if (name !== undefined && !TYPE_BY_KIND.has(name)) TYPE_BY_KIND.set(name, type);
+  }
+}
+
 /** The app's type of a tag (an EVEN by its kind); undefined for a tag of no type. */
 export function typeOfTag(tag: string, kind: string | null): string | undefined {
-  if (tag === 'EVEN') {
-    const wanted = (kind ?? '').trim().toLowerCase();
-    if (wanted === COMMENT_TAG.kind!.toLowerCase()) return 'Comment';
-    return Object.keys(FACT_TAGS).find(
-      (type) => FACT_TAGS[type].kind?.toLowerCase() === wanted || type.toLowerCase() === wanted,
-    );
-  }
-  return Object.keys(FACT_TAGS).find(
-    (type) => FACT_TAGS[type].tag === tag && !FACT_TAGS[type].kind,
-  );
+  if (tag === 'EVEN') return TYPE_BY_KIND.get((kind ?? '').trim().toLowerCase());
+  return TYPE_BY_TAG.get(tag);
 }
 
 /** The tag an "other" fact goes back under, by its title: "Census", "Nobility title: Duke". */

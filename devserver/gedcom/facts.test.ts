@@ -162,6 +162,19 @@ describe('every fact type travels as its GEDCOM event or attribute', () => {
       fact('Marriage', { human_id: 2, rel_human_id: 1, date_year: 1950 }),
       '1 MARR\n2 DATE 1950\n2 _OWNER WIFE',
     ],
+    // Family events naming no partner go to a family of their one spouse, as other programs
+    // keep them, and come back as what they were.
+    [
+      'a marriage to someone not in the tree',
+      fact('Marriage', { date_year: 1945, place: 'Тула' }),
+      '1 HUSB @I1@\n1 MARR\n2 DATE 1945\n2 PLAC Тула',
+    ],
+    ['a divorce of the wife alone', fact('Divorce', { human_id: 2 }), '1 WIFE @I2@\n1 DIV Y'],
+    [
+      'an engagement of one spouse',
+      fact('other', { title: 'Engagement', date_year: 1944 }),
+      '1 HUSB @I1@\n1 ENGA\n2 DATE 1944',
+    ],
   ])('%s', (_case, written, lines) => {
     const { file, read } = roundTrip([written]);
     expect(file).toContain(`\n${lines}\n`);
@@ -221,6 +234,40 @@ describe('the facts of a file from another program', () => {
     ]);
     // "DIV N": not divorced.
     expect(read.partnerships).toEqual([{ husband: '@I1@', wife: '@I2@', relationship: 'married' }]);
+  });
+
+  //   Ivan (1) ═ Maria (2): married, notes on the family and on the marriage
+  //   Oleg (3) ─ Olga (4): a family of no event, with a note
+  //   Anna (5): a family of her alone, married, with a note
+  it.each<[string, string, [string, string, string | null, string | null][]]>([
+    [
+      "a family's notes join its marriage's",
+      '0 @F1@ FAM\n1 HUSB @I1@\n1 WIFE @I2@\n1 MARR\n2 DATE 1925\n2 NOTE В церкви\n' +
+        '1 NOTE Жили друж\n2 CONC но\n2 CONT в Туле\n1 NOTE @N1@',
+      [['Marriage', '@I1@', '@I2@', 'В церкви\nЖили дружно\nв Туле\nKind couple']],
+    ],
+    [
+      'a marriage that says no more than that it happened takes the notes',
+      '0 @F1@ FAM\n1 HUSB @I1@\n1 WIFE @I2@\n1 MARR Y\n1 NOTE Жили дружно',
+      [['Marriage', '@I1@', '@I2@', 'Жили дружно']],
+    ],
+    [
+      'a family without a marriage keeps each note as a comment of the couple',
+      '0 @F2@ FAM\n1 HUSB @I3@\n1 WIFE @I4@\n1 NOTE Венчались тайно\n1 NOTE Двое детей',
+      [
+        ['Comment', '@I3@', '@I4@', 'Венчались тайно'],
+        ['Comment', '@I3@', '@I4@', 'Двое детей'],
+      ],
+    ],
+    [
+      'a family of one spouse gives her its marriage and its notes',
+      '0 @F3@ FAM\n1 WIFE @I5@\n1 MARR Y\n1 NOTE Муж пропал без вести',
+      [['Marriage', '@I5@', null, 'Муж пропал без вести']],
+    ],
+  ])('%s', (_case, family, expected) => {
+    const persons = [1, 2, 3, 4, 5].map((n) => `0 @I${n}@ INDI\n1 NAME P${n} /X/\n`).join('');
+    const read = readGedcom(file(`${persons}${family}\n0 @N1@ NOTE Kind couple\n`));
+    expect(read.facts.map((f) => [f.type, f.on, f.rel, f.notes])).toEqual(expected);
   });
 
   it('guess a patronymic by its ending only when the file has no tag for it', () => {

@@ -63,8 +63,13 @@ export function cutToFit(text: string, room: number): string {
 export const oneLine = (text: string) =>
   SPECIAL.test(text) ? text.split(LINE_BREAK).join(' ').replace(CONTROL, '') : text;
 
+/** Lines joined into one text at a time: enough to make the joins cheap, few enough to die young. */
+const LINES_PER_PIECE = 512;
+
 export class LineWriter {
   readonly out: string[] = [];
+  /** The text of the lines before `out`, each piece ending in a line end. */
+  private pieces: string[] | null = null;
 
   /** A line pointing at a record: a pointer is written as it is. */
   link(level: number, tag: string, xref: string) {
@@ -73,6 +78,13 @@ export class LineWriter {
 
   /** A record's first line. */
   record(xref: string, tag: string) {
+    // Lines kept apart until the end would be copied by every collection of the young ones;
+    // joined a few records at a time they are garbage at once, and the collector's work stays
+    // in step with the file's size.
+    if (this.out.length >= LINES_PER_PIECE) {
+      (this.pieces ??= []).push(this.out.join('\n') + '\n');
+      this.out.length = 0;
+    }
     this.out.push(`0 ${xref} ${tag}`);
   }
 
@@ -112,6 +124,12 @@ export class LineWriter {
         head = `${level + 1} CONC`;
       }
     });
+  }
+
+  /** Every line written, each ended by a line end. */
+  toString(): string {
+    const rest = this.out.length ? this.out.join('\n') + '\n' : '';
+    return this.pieces ? this.pieces.join('') + rest : rest;
   }
 
   /** Whether a value goes into a single line of `max` characters as it is. */

@@ -257,11 +257,32 @@ function typeAndTitle(event: GedcomNode): { type: string; title: string | null }
   return null;
 }
 
+/** A note of a person or a couple, as the comment that keeps it. */
+const commentOf = (text: string) => ({
+  ...NO_DATE,
+  type: 'Comment',
+  value: null,
+  title: null,
+  place: null,
+  notes: within(text, MAX_FACT_NOTES),
+});
+
 /** What marks a person's own birth or death line as a fact's too. */
 const FACT_DETAILS = ['PLAC', 'ADDR', 'TYPE', 'CAUS', '_DATE', '_FACT'];
 
 type Person = { node: GedcomNode; person: ReadPerson; links: Map<string, ChildLink> | null };
 type ChildLink = { pedi?: string; adoptedBy?: string };
+
+/** A person's link to a family it is a child of; most persons have one or none. */
+function linkTo(found: Person, famXref: string): ChildLink {
+  found.links ??= new Map();
+  let link = found.links.get(famXref);
+  if (!link) {
+    link = {};
+    found.links.set(famXref, link);
+  }
+  return link;
+}
 
 function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, facts: ReadFact[]) {
   const xref = node.xref!;
@@ -287,44 +308,25 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
     adoptedFather: null,
     adoptedMother: null,
   };
-  // Most persons are a child of one family or none: the map is made for those who are.
-  let links: Map<string, ChildLink> | null = null;
-  const linkTo = (famXref: string) => {
-    links ??= new Map();
-    let link = links.get(famXref);
-    if (!link) {
-      link = {};
-      links.set(famXref, link);
-    }
-    return link;
-  };
-  const add = (type: string, fields: EventFields) =>
-    facts.push({ ...fields, type, on: xref, rel: null });
+  const found: Person = { node, person, links: null };
   let sawBirth = false;
   let sawDeath = false;
   for (const line of node.children) {
     if (line.tag === 'FAMC') {
-      linkTo(line.value.trim()).pedi = child(line, 'PEDI')?.value.trim().toLowerCase();
+      linkTo(found, line.value.trim()).pedi = child(line, 'PEDI')?.value.trim().toLowerCase();
       continue;
     }
     if (line.tag === 'NOTE') {
       // A note of the person is a comment; one that keeps a field whole belongs to that field.
       const text = child(line, '_FIELD') ? null : notes.textOf(line);
-      if (text)
-        add('Comment', {
-          ...NO_DATE,
-          value: null,
-          title: null,
-          place: null,
-          notes: within(text, MAX_FACT_NOTES),
-        });
+      if (text) facts.push({ ...commentOf(text), on: xref, rel: null });
       continue;
     }
     if (denied(line)) continue;
     if (line.tag === 'ADOP') {
       const through = child(line, 'FAMC');
       if (through) {
-        linkTo(through.value.trim()).adoptedBy =
+        linkTo(found, through.value.trim()).adoptedBy =
           child(through, 'ADOP')?.value.trim().toUpperCase() || 'BOTH';
         if (line.children.length === 1) continue;
       }
@@ -335,7 +337,8 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
     const kind = typeAndTitle(line);
     if (!kind) continue;
     if (!first) {
-      add(kind.type, eventFields(line, notes, { title: kind.title, ownDate: true }));
+      const fields = eventFields(line, notes, { title: kind.title, ownDate: true });
+      facts.push({ ...fields, type: kind.type, on: xref, rel: null });
       continue;
     }
     // The person's own birth or death: its date (or the text standing for one) is the
@@ -372,9 +375,14 @@ function personOf(node: GedcomNode, notes: Notes, knowsPatronymics: boolean, fac
       rest.length > 0 ||
       (!death && !value && !plain.length);
     if (details)
-      add(kind.type, eventFields(line, notes, { title: kind.title, ownDate: false, plain: rest }));
+      facts.push({
+        ...eventFields(line, notes, { title: kind.title, ownDate: false, plain: rest }),
+        type: kind.type,
+        on: xref,
+        rel: null,
+      });
   }
-  return { node, person, links };
+  return found;
 }
 
 /** The couple's kind: the one we wrote when we did, else by its events; null for no couple. */
@@ -418,70 +426,127 @@ export function readGedcom(bytes: Uint8Array, options: { maxPersons?: number } =
       else childrenByFamc.set(famXref, [node.xref!]);
     }
   }
-  const partnerships: ReadPartnership[] = [];
+  const read: FamilyReading = { people, notes, childrenByFamc, facts, partnerships: [] };
   let families = 0;
   for (const family of records) {
     if (family.tag !== 'FAM' || !family.xref) continue;
     families += 1;
-    const member = (tag: string) => {
-      const xref = child(family, tag)?.value.trim();
-      return xref && people.has(xref) ? xref : null;
-    };
-    const husband = member('HUSB');
-    const wife = member('WIFE');
-    const events = family.children.filter(
-      (line) => !FAMILY_LINKS.has(line.tag) && !denied(line) && typeAndTitle(line),
-    );
-    const relationship = relationshipOf(
-      family,
-      events.map((e) => e.tag),
-    );
-    if (husband && wife && husband !== wife && relationship) {
-      partnerships.push({ husband, wife, relationship });
-    }
-    // The couple's own event line is a fact only when it says more than that it happened.
-    const ownTag = relationship ? PARTNER_EVENT[relationship] : undefined;
-    const own = ownTag ? events.find((e) => e.tag === ownTag) : undefined;
-    for (const event of events) {
-      if (event === own && !event.children.length) continue;
-      const kind = typeAndTitle(event)!;
-      const byWife = child(event, '_OWNER')?.value.trim().toUpperCase() === 'WIFE' && wife;
-      const on = byWife ? wife : (husband ?? wife);
-      if (!on) continue;
-      const rel = on === husband ? wife : husband;
-      facts.push({
-        ...eventFields(event, notes, { title: kind.title, ownDate: true }),
-        type: kind.type,
-        on,
-        rel: rel !== on ? rel : null,
-      });
-    }
-    const lines = new Map(children(family, 'CHIL').map((line) => [line.value.trim(), line]));
-    // A child named only by its own FAMC belongs to the family all the same.
-    for (const xref of childrenByFamc.get(family.xref) ?? []) {
-      if (!lines.has(xref)) lines.set(xref, undefined as never);
-    }
-    for (const [xref, line] of lines) {
-      const found = people.get(xref);
-      if (!found) continue;
-      const { person, links } = found;
-      const adopted = adoptionIn(links?.get(family.xref), line);
-      if (husband && husband !== person.xref) {
-        if (adopted.father) person.adoptedFather ??= husband;
-        else person.father ??= husband;
-      }
-      if (wife && wife !== person.xref) {
-        if (adopted.mother) person.adoptedMother ??= wife;
-        else person.mother ??= wife;
-      }
-    }
+    readFamily(family, read);
   }
+  const { partnerships } = read;
   return {
     persons: [...people.values()].map((p) => p.person),
     partnerships,
     families,
     facts,
   };
+}
+
+type FamilyReading = {
+  people: Map<string, Person>;
+  notes: Notes;
+  childrenByFamc: Map<string, string[]>;
+  facts: ReadFact[];
+  partnerships: ReadPartnership[];
+};
+
+/**
+ * A spouse of a family who is in the file, by the very text its record is kept under: a text
+ * met again is found by its hash already made and at the first comparison.
+ */
+function memberOf(family: GedcomNode, tag: string, people: Map<string, Person>): string | null {
+  const xref = child(family, tag)?.value.trim();
+  return (xref && people.get(xref)?.person.xref) || null;
+}
+
+/** The person a couple's fact is recorded on (the husband unless it says the wife) and the other. */
+function ownerOf(event: GedcomNode | null, husband: string | null, wife: string | null) {
+  const byWife = event && child(event, '_OWNER')?.value.trim().toUpperCase() === 'WIFE' && wife;
+  const on = byWife ? wife : (husband ?? wife);
+  const rel = on === husband ? wife : husband;
+  return { on, rel: rel !== on ? rel : null };
+}
+
+/** The children a family names, each once, with its CHIL line when it has one. */
+function childLinesOf(
+  family: GedcomNode,
+  byFamc: readonly string[],
+): Iterable<[string, GedcomNode | undefined]> {
+  const named = children(family, 'CHIL');
+  // A few, as a family has, are compared one by one; many go through a map.
+  if (named.length + byFamc.length > 8) {
+    const lines = new Map<string, GedcomNode | undefined>(
+      named.map((line) => [line.value.trim(), line]),
+    );
+    for (const xref of byFamc) if (!lines.has(xref)) lines.set(xref, undefined);
+    return lines;
+  }
+  const lines: [string, GedcomNode | undefined][] = [];
+  for (const line of named) {
+    const xref = line.value.trim();
+    const same = lines.find((entry) => entry[0] === xref);
+    if (same) same[1] = line;
+    else lines.push([xref, line]);
+  }
+  for (const xref of byFamc)
+    if (!lines.some((entry) => entry[0] === xref)) lines.push([xref, undefined]);
+  return lines;
+}
+
+const NO_XREFS: readonly string[] = [];
+
+function readFamily(family: GedcomNode, read: FamilyReading) {
+  const { people, notes, facts } = read;
+  const husband = memberOf(family, 'HUSB', people);
+  const wife = memberOf(family, 'WIFE', people);
+  const events = family.children.filter(
+    (line) => !FAMILY_LINKS.has(line.tag) && !denied(line) && typeAndTitle(line),
+  );
+  const relationship = relationshipOf(
+    family,
+    events.map((e) => e.tag),
+  );
+  const couple = husband && wife && husband !== wife;
+  if (couple && relationship) read.partnerships.push({ husband, wife, relationship });
+  // The couple's own event line is a fact only when it says more than that it happened; a
+  // family of one spouse has no couple to keep it, so its events are all facts of the spouse.
+  const ownTag = couple && relationship ? PARTNER_EVENT[relationship] : undefined;
+  const own = ownTag ? events.find((e) => e.tag === ownTag) : undefined;
+  // The family's own notes are the couple's: those of its marriage when it has one.
+  const familyNotes = notes.of(family).plain;
+  const marriage = familyNotes.length ? events.find((e) => e.tag === 'MARR') : undefined;
+  for (const event of events) {
+    if (event === own && !event.children.length && event !== marriage) continue;
+    const kind = typeAndTitle(event)!;
+    const { on, rel } = ownerOf(event, husband, wife);
+    if (!on) continue;
+    const fields = eventFields(event, notes, { title: kind.title, ownDate: true });
+    if (event === marriage) {
+      const text = [fields.notes, ...familyNotes].filter(Boolean).join('\n');
+      fields.notes = within(text, MAX_FACT_NOTES);
+    }
+    facts.push({ ...fields, type: kind.type, on, rel });
+  }
+  const { on, rel } = ownerOf(null, husband, wife);
+  if (!marriage && on) {
+    for (const text of familyNotes) facts.push({ ...commentOf(text), on, rel });
+  }
+  // A child named only by its own FAMC belongs to the family all the same.
+  const byFamc = read.childrenByFamc.get(family.xref!) ?? NO_XREFS;
+  for (const [xref, line] of childLinesOf(family, byFamc)) {
+    const found = people.get(xref);
+    if (!found) continue;
+    const { person, links } = found;
+    const adopted = adoptionIn(links?.get(family.xref!), line);
+    if (husband && husband !== person.xref) {
+      if (adopted.father) person.adoptedFather ??= husband;
+      else person.father ??= husband;
+    }
+    if (wife && wife !== person.xref) {
+      if (adopted.mother) person.adoptedMother ??= wife;
+      else person.mother ??= wife;
+    }
+  }
 }
 
 /** Which of a child's parents in a family adopted it: by PEDI, by ADOP or by a family's mark. */

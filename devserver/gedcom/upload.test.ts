@@ -443,10 +443,8 @@ describeWithSamples('public samples uploaded and downloaded again', () => {
       const ours = eventCounts(await downloadTree(DEMO_USER_ID, 77));
       const { text } = decodeGedcom(bytes);
       const theirs = eventCounts(utf8(text));
-      // A family event of a family without both spouses is kept on its one spouse, as an EVEN.
       for (const tag of Object.keys(theirs)) {
-        if (tag === 'MARR' || tag === 'DIV' || tag === 'EVEN') continue;
-        expect([tag, ...ours[tag]]).toEqual([tag, ...theirs[tag]]);
+        expect([tag, ...(ours[tag] ?? [])]).toEqual([tag, ...theirs[tag]]);
       }
     },
   );

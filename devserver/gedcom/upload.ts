@@ -68,29 +68,40 @@ function ownerIn(tree: ReadTree, own: StoredHuman, strict: boolean): ReadPerson 
 
 /** True when some person is their own ancestor, which no family can be. */
 function hasAncestryLoop(persons: StoredHuman[]): boolean {
-  const byId = new Map(persons.map((h) => [h.human_id, h]));
-  const state = new Map<number, 'open' | 'done'>();
-  const parents = (h: StoredHuman) =>
-    [h.father_id, h.mother_id, h.adopted_father_id, h.adopted_mother_id].filter(
-      (id): id is number => id !== null,
-    );
-  for (const start of persons) {
-    if (state.has(start.human_id)) continue;
-    const stack: [number, number[]][] = [[start.human_id, parents(start)]];
-    state.set(start.human_id, 'open');
+  const index = new Map<number, number>();
+  persons.forEach((h, i) => index.set(h.human_id, i));
+  // By position: 0 not yet seen, 1 on the path being walked, 2 done.
+  const state = new Uint8Array(persons.length);
+  // Pairs of a person's position and how many of its four parents were looked at.
+  const stack: number[] = [];
+  for (let start = 0; start < persons.length; start += 1) {
+    if (state[start]) continue;
+    state[start] = 1;
+    stack.push(start, 0);
     while (stack.length) {
-      const top = stack[stack.length - 1];
-      const next = top[1].pop();
-      if (next === undefined) {
-        state.set(top[0], 'done');
-        stack.pop();
+      const top = stack.length - 2;
+      const at = stack[top];
+      const seen = stack[top + 1];
+      if (seen === 4) {
+        state[at] = 2;
+        stack.length = top;
         continue;
       }
-      const seen = state.get(next);
-      if (seen === 'open') return true;
-      if (seen || !byId.has(next)) continue;
-      state.set(next, 'open');
-      stack.push([next, parents(byId.get(next)!)]);
+      stack[top + 1] = seen + 1;
+      const h = persons[at];
+      const parent =
+        seen === 0
+          ? h.father_id
+          : seen === 1
+            ? h.mother_id
+            : seen === 2
+              ? h.adopted_father_id
+              : h.adopted_mother_id;
+      const next = parent === null ? undefined : index.get(parent);
+      if (next === undefined || state[next] === 2) continue;
+      if (state[next] === 1) return true;
+      state[next] = 1;
+      stack.push(next, 0);
     }
   }
   return false;
@@ -143,15 +154,18 @@ export function importGedcom(
     return blankPerson(ids.get(p.xref)!, treeId, details);
   });
   const byId = new Map(made.map((h) => [h.human_id, h]));
-  const couples = new Set<string>();
+  // The partners of each person of a couple, by the lower id of the two.
+  const couples = new Map<number, Set<number>>();
   for (const { husband, wife, relationship } of tree.partnerships) {
     const a = byId.get(idOf(husband)!)!;
     const b = byId.get(idOf(wife)!)!;
     // A couple named by two families keeps the first.
-    const key =
-      a.human_id < b.human_id ? `${a.human_id}|${b.human_id}` : `${b.human_id}|${a.human_id}`;
-    if (couples.has(key)) continue;
-    couples.add(key);
+    const [low, high] =
+      a.human_id < b.human_id ? [a.human_id, b.human_id] : [b.human_id, a.human_id];
+    let partners = couples.get(low);
+    if (!partners) couples.set(low, (partners = new Set()));
+    if (partners.has(high)) continue;
+    partners.add(high);
     a.partners.push({ partner_id: b.human_id, relationship });
     b.partners.push({ partner_id: a.human_id, relationship });
   }

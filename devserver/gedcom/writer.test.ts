@@ -220,6 +220,23 @@ describe('the GEDCOM writer', () => {
     expect(write({ persons: [...TREE].reverse() })).toBe(text);
   });
 
+  it('gives the same file whether the ids lie close together or far apart', () => {
+    const far = (id: number | null) => (id === null ? null : id * 1_000_003);
+    const spread = TREE.map((p) => ({
+      ...p,
+      human_id: far(p.human_id)!,
+      father_id: far(p.father_id),
+      mother_id: far(p.mother_id),
+      adopted_father_id: far(p.adopted_father_id),
+      adopted_mother_id: far(p.adopted_mother_id),
+      link_to_human_id: far(p.link_to_human_id),
+      partners: p.partners.map((x) => ({ ...x, partner_id: far(x.partner_id)! })),
+    }));
+    expect(write({ persons: spread })).toBe(
+      text.replace(/@I(\d+)@/g, (_, id: string) => `@I${far(Number(id))}@`),
+    );
+  });
+
   it('is read by a second reader as the same persons and names', () => {
     const theirs = readWithLibrary(new TextEncoder().encode(text).buffer as ArrayBuffer);
     const names = theirs

@@ -94,19 +94,23 @@ function writeName(
   pieces: { given: string | null; patronymic: string | null; surname: string | null },
   married: boolean,
 ) {
-  const given = [shown(pieces.given), shown(pieces.patronymic)].filter(Boolean).join(' ');
+  const first = shown(pieces.given);
+  const second = shown(pieces.patronymic);
+  const given = first && second ? `${first} ${second}` : first || second;
   lines.single(1, 'NAME', `${given}${given ? ' ' : ''}/${shown(pieces.surname)}/`, MAX_NAME_VALUE);
   if (married) lines.single(2, 'TYPE', 'married');
-  const overflow: [string, string][] = [];
-  for (const [tag, value] of [
-    ['GIVN', pieces.given],
-    [PATRONYMIC_TAG, pieces.patronymic],
-    ['SURN', pieces.surname],
-  ] as const) {
-    if (value && !lines.single(2, tag, value, MAX_NAME_VALUE)) overflow.push([tag, value]);
-  }
-  for (const [tag, value] of overflow) keepWhole(lines, 2, tag, value);
+  // One call a piece rather than a table of them: this runs for every name of the tree.
+  const givenWhole = namePiece(lines, 'GIVN', pieces.given);
+  const patronymicWhole = namePiece(lines, PATRONYMIC_TAG, pieces.patronymic);
+  const surnameWhole = namePiece(lines, 'SURN', pieces.surname);
+  if (!givenWhole) keepWhole(lines, 2, 'GIVN', pieces.given!);
+  if (!patronymicWhole) keepWhole(lines, 2, PATRONYMIC_TAG, pieces.patronymic!);
+  if (!surnameWhole) keepWhole(lines, 2, 'SURN', pieces.surname!);
 }
+
+/** A piece of a name in its own line; false when the line could not hold it whole. */
+const namePiece = (lines: LineWriter, tag: string, value: string | null) =>
+  !value || lines.single(2, tag, value, MAX_NAME_VALUE);
 
 /** Whether the reader takes a person's date notes back from a DATE line as they are. */
 function dateLineOf(notes: string): string | null {
@@ -207,6 +211,10 @@ function factLines(fact: StoredFact, placed: Placed, merged: boolean, owner: str
   return lines;
 }
 
+/** Whether a fact is an event of a couple, which GEDCOM keeps in a family record. */
+const isFamilyEvent = (fact: StoredFact) =>
+  fact.type === 'other' ? !!otherTagOf(fact.title)?.family : !!FACT_TAGS[fact.type]?.family;
+
 /** An event line with the lines below it; "Y" says an event happened when nothing else does. */
 function writeEvent(
   lines: LineWriter,
@@ -259,41 +267,135 @@ type Family = {
   children: { id: number; adopted: boolean }[];
   /** The couple's facts, each with the spouse it is recorded on. */
   facts: { fact: StoredFact; on: number }[];
+  /** Its place among the families, which its pointer names. */
+  index: number;
+  /** Whether a partner entry has given the couple its kind. */
+  paired: boolean;
 };
 
-/** Families by their two parents (0 for one not in the file), in the order they were made. */
-class Families {
-  readonly all: Family[] = [];
-  private readonly byParents = new Map<number, Map<number, Family>>();
+/** A person of the tree and, when written, what belongs to its record, gathered on the way. */
+class Slot {
+  /** The person it is written as: itself, or the original it duplicates. */
+  canon: Slot = this;
+  written = false;
+  /** The persons written as this one (itself and its duplicates), when it has duplicates. */
+  sources: StoredHuman[] | null = null;
+  born: Family | null = null;
+  adoptive: Family | null = null;
+  spouseOf: Family[] | null = null;
+  facts: StoredFact[] | null = null;
+  photos: string[] | null = null;
+  /** Its families as the first parent, by the second, and as the second, by the first. */
+  asFirst: Map<number, Family> | null = null;
+  asSecond: Map<number, Family> | null = null;
 
-  find(a: number | null, b: number | null, apart = false): Family | undefined {
-    return this.byParents.get(a ?? 0)?.get((b ?? 0) * 2 + (apart ? 1 : 0));
+  readonly id: number;
+  /** Whether it stands for another person. */
+  readonly linked: boolean;
+  // The parents, kept here with the rest so that the families are made from the slots alone.
+  readonly father: number | null;
+  readonly mother: number | null;
+  readonly adoptiveFather: number | null;
+  readonly adoptiveMother: number | null;
+
+  constructor(readonly person: StoredHuman) {
+    this.id = person.human_id;
+    this.linked = !!person.link_to_human_id;
+    this.father = person.father_id;
+    this.mother = person.mother_id;
+    this.adoptiveFather = person.adopted_father_id;
+    this.adoptiveMother = person.adopted_mother_id;
+  }
+}
+
+/** The most ids an array of slots may span per person before a map holds them instead. */
+const SPREAD = 4;
+
+/**
+ * Every person's slot by id. A tree's ids mostly lie close together, and then an array holds
+ * the slots in the order of their ids, so that the lookups of neighbours share the cache;
+ * otherwise a map does.
+ */
+class SlotsById {
+  readonly all: Slot[] = [];
+  /** Whether any person stands for another. */
+  readonly anyLinked: boolean = false;
+  private readonly base: number;
+  private readonly dense: (Slot | undefined)[] | null = null;
+  private readonly sparse: Map<number, Slot> | null = null;
+
+  constructor(persons: readonly StoredHuman[]) {
+    // The persons are read once here; in a large tree each is a miss of the cache, and the
+    // passes after this one go over the slots, which lie together.
+    let low = Infinity;
+    let high = -Infinity;
+    for (const person of persons) {
+      const slot = new Slot(person);
+      this.all.push(slot);
+      if (slot.id < low) low = slot.id;
+      if (slot.id > high) high = slot.id;
+      if (slot.linked) this.anyLinked = true;
+    }
+    this.base = low;
+    const span = high - low + 1;
+    if (Number.isSafeInteger(span) && span <= SPREAD * persons.length + 1024) {
+      this.dense = new Array<Slot | undefined>(span);
+      for (const slot of this.all) this.dense[slot.id - low] = slot;
+    } else {
+      this.sparse = new Map();
+      for (const slot of this.all) this.sparse.set(slot.id, slot);
+    }
   }
 
-  add(a: number | null, b: number | null, apart: boolean): Family {
-    const family: Family = { husband: a, wife: b, relationship: null, children: [], facts: [] };
-    let inner = this.byParents.get(a ?? 0);
-    if (!inner) {
-      inner = new Map();
-      this.byParents.set(a ?? 0, inner);
-    }
-    inner.set((b ?? 0) * 2 + (apart ? 1 : 0), family);
+  get(id: number): Slot | undefined {
+    if (!this.dense) return this.sparse!.get(id);
+    const at = id - this.base;
+    return at >= 0 && at < this.dense.length ? this.dense[at] : undefined;
+  }
+}
+
+const keyOf = (parent: Slot | null, apart: boolean) =>
+  (parent ? parent.id : 0) * 2 + (apart ? 1 : 0);
+
+/** Families by their two parents, in the order they were made. */
+class Families {
+  readonly all: Family[] = [];
+
+  /** Found through the parent of fewer families: one may have thousands. */
+  find(a: Slot | null, b: Slot | null, apart = false): Family | undefined {
+    const first = a?.asFirst;
+    const second = b?.asSecond;
+    if (a && (!b || (first?.size ?? 0) <= (second?.size ?? 0))) return first?.get(keyOf(b, apart));
+    return second?.get(keyOf(a, apart));
+  }
+
+  add(a: Slot | null, b: Slot | null, apart: boolean): Family {
+    const family: Family = {
+      husband: a && a.id,
+      wife: b && b.id,
+      relationship: null,
+      children: [],
+      facts: [],
+      index: this.all.length,
+      paired: false,
+    };
+    if (a) (a.asFirst ??= new Map()).set(keyOf(b, apart), family);
+    if (b) (b.asSecond ??= new Map()).set(keyOf(a, apart), family);
     this.all.push(family);
+    // A spouse lists its families in the order they were made.
+    if (a) (a.spouseOf ??= []).push(family);
+    if (b) (b.spouseOf ??= []).push(family);
     return family;
   }
 }
+
+const xrefOf = (family: Family) => `@F${family.index + 1}@`;
 
 const PARTNER_EVENTS: Record<string, string> = {
   married: 'MARR',
   divorced: 'DIV',
   annulled: 'ANUL',
   engaged: 'ENGA',
-};
-
-const push = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
-  const list = map.get(key);
-  if (list) list.push(value);
-  else map.set(key, [value]);
 };
 
 /** The first birth or death fact shares the person's own event line. */
@@ -315,7 +417,9 @@ function personEvent(
   writeEvent(lines, plainEvent(tag), below);
 }
 
-function writePerson(lines: LineWriter, h: StoredHuman, facts: StoredFact[]) {
+const NO_FACTS: readonly StoredFact[] = [];
+
+function writePerson(lines: LineWriter, h: StoredHuman, facts: readonly StoredFact[]) {
   lines.record(`@I${h.human_id}@`, 'INDI');
   const given = h.name || null;
   const patronymic = h.patronymic || null;
@@ -368,103 +472,115 @@ function writeFamily(lines: LineWriter, family: Family, xref: string) {
 }
 
 export function writeGedcom(input: GedcomWriteInput): string {
-  const byId = new Map(input.persons.map((h) => [h.human_id, h]));
-  const canonical = (id: number | null | undefined): number | null => {
-    if (!id || !byId.has(id)) return null;
-    const original = byId.get(id)!.link_to_human_id;
-    return original && byId.has(original) && !byId.get(original)!.link_to_human_id ? original : id;
-  };
-  const written = new Set<number>();
-  for (const h of input.persons) {
-    if (input.only && !input.only.has(h.human_id)) continue;
-    written.add(canonical(h.human_id)!);
+  const slots = new SlotsById(input.persons);
+  if (slots.anyLinked) {
+    for (const slot of slots.all) {
+      const original = slot.linked ? slots.get(slot.person.link_to_human_id!) : undefined;
+      if (original && !original.linked) slot.canon = original;
+    }
   }
-  const inFile = (id: number | null | undefined) => {
-    const c = canonical(id);
-    return c !== null && written.has(c) ? c : null;
+  const written: Slot[] = [];
+  let duplicates = false;
+  for (const { id } of slots.all) {
+    if (input.only && !input.only.has(id)) continue;
+    const slot = slots.get(id)!;
+    if (slot.canon !== slot) duplicates = true;
+    if (slot.canon.written) continue;
+    slot.canon.written = true;
+    written.push(slot.canon);
+  }
+  /** The slot a person is written as; null for one not in the file. */
+  const inFile = (id: number | null | undefined): Slot | null => {
+    const slot = id ? slots.get(id) : undefined;
+    return slot && slot.canon.written ? slot.canon : null;
   };
   // A duplicate's links belong to the person it stands for.
-  const sources = new Map<number, StoredHuman[]>();
-  for (const h of input.persons) {
-    const c = inFile(h.human_id);
-    if (c !== null) push(sources, c, h);
+  if (duplicates) {
+    for (const h of input.persons) {
+      const slot = inFile(h.human_id);
+      if (slot) (slot.sources ??= []).push(h);
+    }
   }
-  const ids = [...written].sort((a, b) => a - b);
+  const idOf = (slot: Slot) => slot.id;
+  // Most trees list their persons by id already.
+  if (written.some((slot, i) => i > 0 && idOf(slot) < idOf(written[i - 1]))) {
+    written.sort((a, b) => idOf(a) - idOf(b));
+  }
 
   const families = new Families();
-  const familyOf = (a: number | null, b: number | null, apart = false): Family =>
+  const familyOf = (a: Slot | null, b: Slot | null, apart = false): Family =>
     families.find(a, b, apart) ?? families.add(a, b, apart);
   // A couple's family is found whichever of them was named first; a new one puts the man first.
-  const coupleOf = (a: number, b: number): Family => {
+  const coupleOf = (a: Slot, b: Slot): Family => {
     // Looked up in one order whichever is asked first, so a couple always finds the same one.
-    const [low, high] = a < b ? [a, b] : [b, a];
+    const [low, high] = idOf(a) < idOf(b) ? [a, b] : [b, a];
     const existing = families.find(low, high) ?? families.find(high, low);
     if (existing) return existing;
-    const h = byId.get(a)!;
-    const p = byId.get(b)!;
-    const aFirst = h.gender === p.gender ? a < b : h.gender === 'male' || p.gender === 'female';
+    const h = a.person;
+    const p = b.person;
+    const aFirst =
+      h.gender === p.gender ? idOf(a) < idOf(b) : h.gender === 'male' || p.gender === 'female';
     return familyOf(aFirst ? a : b, aFirst ? b : a);
   };
 
-  for (const id of ids) {
-    const h = byId.get(id)!;
-    const born = [inFile(h.father_id), inFile(h.mother_id)] as const;
-    const adoptive = [inFile(h.adopted_father_id), inFile(h.adopted_mother_id)] as const;
-    if (born[0] !== null || born[1] !== null) {
-      familyOf(born[0], born[1]).children.push({ id, adopted: false });
+  for (const slot of written) {
+    const id = idOf(slot);
+    const father = inFile(slot.father);
+    const mother = inFile(slot.mother);
+    const adoptiveFather = inFile(slot.adoptiveFather);
+    const adoptiveMother = inFile(slot.adoptiveMother);
+    if (father || mother) {
+      const family = familyOf(father, mother);
+      family.children.push({ id, adopted: false });
+      slot.born = family;
     }
-    if (adoptive[0] !== null || adoptive[1] !== null) {
+    if (adoptiveFather || adoptiveMother) {
       // Parents who both begot and adopted the child: the adoption is a family of its own, as
       // one family cannot hold the child twice.
-      const same = born[0] === adoptive[0] && born[1] === adoptive[1];
-      familyOf(adoptive[0], adoptive[1], same).children.push({ id, adopted: true });
+      const same = father === adoptiveFather && mother === adoptiveMother;
+      const family = familyOf(adoptiveFather, adoptiveMother, same);
+      family.children.push({ id, adopted: true });
+      slot.adoptive = family;
     }
   }
   // A couple may have two families (each the father of a child): one of them holds the kind.
-  const paired = new Set<Family>();
-  for (const id of ids) {
-    for (const source of sources.get(id) ?? []) {
-      for (const { partner_id, relationship } of source.partners) {
-        const partner = inFile(partner_id);
-        if (partner === null || partner === id) continue;
-        const family = coupleOf(id, partner);
-        if (paired.has(family)) continue;
-        paired.add(family);
-        family.relationship = relationship;
-      }
+  const pair = (slot: Slot, partners: StoredHuman['partners']) => {
+    for (const { partner_id, relationship } of partners) {
+      const partner = inFile(partner_id);
+      if (!partner || partner === slot) continue;
+      const family = coupleOf(slot, partner);
+      if (family.paired) continue;
+      family.paired = true;
+      family.relationship = relationship;
     }
+  };
+  for (const slot of written) {
+    if (!slot.sources) pair(slot, slot.person.partners);
+    else for (const source of slot.sources) pair(slot, source.partners);
   }
 
-  // Facts by the person they are recorded on; those naming a partner go to the couple.
-  const personFacts = new Map<number, StoredFact[]>();
+  // Facts by the person they are recorded on; those naming a partner go to the couple, and a
+  // family event naming none to a family of its one spouse, where other programs look for it.
   for (const fact of input.facts ?? []) {
     const on = inFile(fact.human_id);
-    if (on === null) continue;
+    if (!on) continue;
     const rel = inFile(fact.rel_human_id);
-    if (rel !== null && rel !== on) coupleOf(on, rel).facts.push({ fact, on });
-    else push(personFacts, on, fact);
+    if (rel && rel !== on) coupleOf(on, rel).facts.push({ fact, on: idOf(on) });
+    else if (isFamilyEvent(fact)) {
+      const wife = on.person.gender === 'female';
+      familyOf(wife ? null : on, wife ? on : null).facts.push({ fact, on: idOf(on) });
+    } else (on.facts ??= []).push(fact);
   }
 
-  const familyXref = new Map<Family, string>();
-  families.all.forEach((family, i) => familyXref.set(family, `@F${i + 1}@`));
-  const famc = new Map<number, { xref: string; adopted: boolean }[]>();
-  const fams = new Map<number, string[]>();
-  for (const [family, xref] of familyXref) {
-    for (const child of family.children) push(famc, child.id, { xref, adopted: child.adopted });
-    for (const spouse of [family.husband, family.wife]) {
-      if (spouse !== null) push(fams, spouse, xref);
-    }
-  }
   const photos = (input.photos ?? [])
     .map((p) => ({
       ...p,
-      human_ids: [...new Set(p.human_ids.map(inFile))].filter((x) => x !== null),
+      slots: [...new Set(p.human_ids.map(inFile))].filter((x) => x !== null),
     }))
-    .filter((p) => p.human_ids.length)
+    .filter((p) => p.slots.length)
     .sort((a, b) => a.photo_id - b.photo_id);
-  const photosOf = new Map<number, string[]>();
   for (const photo of photos) {
-    for (const id of photo.human_ids) push(photosOf, id, `@O${photo.photo_id}@`);
+    for (const slot of photo.slots) (slot.photos ??= []).push(`@O${photo.photo_id}@`);
   }
 
   const lines = new LineWriter();
@@ -486,17 +602,29 @@ export function writeGedcom(input: GedcomWriteInput): string {
   lines.record('@U1@', 'SUBM');
   lines.single(1, 'NAME', 'Veltoria');
 
-  for (const id of ids) {
-    const h = byId.get(id)!;
-    writePerson(lines, h, personFacts.get(id) ?? []);
-    for (const link of famc.get(id) ?? []) {
-      lines.link(1, 'FAMC', link.xref);
-      lines.single(2, 'PEDI', link.adopted ? 'adopted' : 'birth');
+  for (const slot of written) {
+    writePerson(lines, slot.person, slot.facts ?? NO_FACTS);
+    const { born, adoptive } = slot;
+    // In the order the families were made, as the families list their children.
+    const childOf: [Family | null, string][] =
+      born && adoptive && adoptive.index < born.index
+        ? [
+            [adoptive, 'adopted'],
+            [born, 'birth'],
+          ]
+        : [
+            [born, 'birth'],
+            [adoptive, 'adopted'],
+          ];
+    for (const [family, pedigree] of childOf) {
+      if (!family) continue;
+      lines.link(1, 'FAMC', xrefOf(family));
+      lines.single(2, 'PEDI', pedigree);
     }
-    for (const xref of fams.get(id) ?? []) lines.link(1, 'FAMS', xref);
-    for (const xref of photosOf.get(id) ?? []) lines.link(1, 'OBJE', xref);
+    for (const family of slot.spouseOf ?? []) lines.link(1, 'FAMS', xrefOf(family));
+    for (const xref of slot.photos ?? []) lines.link(1, 'OBJE', xref);
   }
-  for (const [family, xref] of familyXref) writeFamily(lines, family, xref);
+  for (const family of families.all) writeFamily(lines, family, xrefOf(family));
   for (const photo of photos) {
     lines.record(`@O${photo.photo_id}@`, 'OBJE');
     lines.single(1, 'FILE', photo.url);
@@ -506,5 +634,5 @@ export function writeGedcom(input: GedcomWriteInput): string {
     }
   }
   lines.bare(0, 'TRLR');
-  return lines.out.join('\n') + '\n';
+  return lines.toString();
 }
