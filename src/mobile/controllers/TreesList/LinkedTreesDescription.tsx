@@ -38,7 +38,9 @@ export function LinkedTreesDescription({
     <View style={containerStyle}>
       <Pressable
         testID="LinkedTreesDescription"
-        role="button"
+        // With delete buttons of its own the box leaves pressing to them.
+        role={onDeleteTreeLinkPress ? undefined : 'button'}
+        disabled={!!onDeleteTreeLinkPress}
         onPress={onPress}
         style={[styles.box, boxStyle]}
       >
