@@ -38,9 +38,8 @@ export function LinkedTreesDescription({
     <View style={containerStyle}>
       <Pressable
         testID="LinkedTreesDescription"
-        // With delete buttons of its own the box leaves pressing to them.
+        // With delete buttons of its own the box is no button itself: a button holds no other.
         role={onDeleteTreeLinkPress ? undefined : 'button'}
-        disabled={!!onDeleteTreeLinkPress}
         onPress={onPress}
         style={[styles.box, boxStyle]}
       >
