@@ -44,6 +44,30 @@ export const checks: Check[] = [
     },
   },
   {
+    name: 'account: an expired session signs out from the open map, its screens quiet meanwhile',
+    async run(ctx) {
+      const page = await openSignedIn(ctx);
+      await mapAtRest(page);
+      // From here on the server takes no request of this session: the map's queries, asked
+      // again at the reload, are all refused at once while their screens are up.
+      const restore = ctx.devserver.respondWith(
+        '/graphql',
+        200,
+        JSON.stringify({ data: null, errors: [{ message: 'session_expired' }] }),
+      );
+      try {
+        await page.reload();
+        await settled(page.getByRole('button', { name: ru('sign_in_or_sign_up') }));
+      } finally {
+        restore();
+      }
+      if (await page.evaluate(() => window.localStorage.getItem('token'))) {
+        throw new Error('the expired session kept its token');
+      }
+      await ctx.screenshot(page, 'account-session-expired');
+    },
+  },
+  {
     name: 'account: a new user accepts the seeded invitation and reaches Home in the joined tree',
     async run(ctx) {
       // The map's cards carry kinship titles only with this setting of the tree.

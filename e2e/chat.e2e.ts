@@ -31,6 +31,8 @@ export const checks: Check[] = [
       await ctx.screenshot(ivan, 'chat-empty');
 
       const sister = await openAs(ctx, SISTER_USER_ID);
+      // Signed in first: the sign-in screen's navigator has no chat to open.
+      await sister.getByTestId('tab-Map').waitFor();
       await openRoute(sister, 'Chat', { chat_id: 0, human_id: DEMO_OWN_HUMAN_ID });
       await sister.getByTestId('EmptyChat').waitFor();
 

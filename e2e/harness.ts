@@ -191,13 +191,26 @@ function buildSettings(devPort: number, webPort: number): Record<string, string>
 export async function buildWebApp(buildDir: string, devPort: number, webPort: number) {
   // VELTORIA_E2E_DEV=1 runs the checks on a development build, which also says on its console
   // what the libraries only tell a developer (deprecations, cache misses).
-  const dev = process.env.VELTORIA_E2E_DEV === '1' ? ['--dev', '--no-minify'] : [];
+  const dev = process.env.VELTORIA_E2E_DEV === '1';
+  // A development build loads a split chunk through the bundler's hot-reload client, which an
+  // exported build does not start: the screens loaded on demand would fail to load.
+  const devSettings: Record<string, string> = dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {};
   await runDetached(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear', ...dev],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      buildDir,
+      '--clear',
+      ...(dev ? ['--dev', '--no-minify'] : []),
+    ],
     {
       ...process.env,
       ...buildSettings(devPort, webPort),
+      ...devSettings,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',

@@ -96,24 +96,29 @@ async function throughTheScreensAgain(page: Page): Promise<void> {
   await page.getByTestId('tab-Map').waitFor();
 }
 
+/** The file imported from another device of the new account; resolves once it is in. */
+async function importFromAnotherDevice(ctx: CheckContext, file: string): Promise<void> {
+  const body = new FormData();
+  body.append('tree_id', String(NEW_USER_TREE_ID));
+  body.append('not_strict_match', 'true');
+  body.append('gedcom', new Blob([file]), 'family.ged');
+  const answer = await fetch(`${ctx.devserver.url}/gedcom-upload`, {
+    method: 'POST',
+    headers: { authorization: ctx.devserver.issueAccessToken(NEW_USER_ID) },
+    body,
+  });
+  if (!answer.ok) throw new Error(`the import was refused: ${await answer.text()}`);
+}
+
 export const checks: Check[] = [
   {
     name: 'a 3,000-person import from another device arrives live on the open map while the trees list and GEDCOM screens open',
     async run(ctx) {
       const file = prepareImport(ctx);
       const page = await treesListOverTheMap(ctx);
-      const body = new FormData();
-      body.append('tree_id', String(NEW_USER_TREE_ID));
-      body.append('not_strict_match', 'true');
-      body.append('gedcom', new Blob([file]), 'family.ged');
-      const sent = fetch(`${ctx.devserver.url}/gedcom-upload`, {
-        method: 'POST',
-        headers: { authorization: ctx.devserver.issueAccessToken(NEW_USER_ID) },
-        body,
-      });
+      const sent = importFromAnotherDevice(ctx, file);
       await openGedcom(page);
-      const answer = await sent;
-      if (!answer.ok) throw new Error(`the import was refused: ${await answer.text()}`);
+      await sent;
       await dismissNotice(page);
       // Back to the map through the list, and through both screens once more while the
       // imported family is being laid out underneath.
@@ -122,6 +127,29 @@ export const checks: Check[] = [
       await back(page);
       await throughTheScreensAgain(page);
       await importedOnTheMap(ctx, page, 'map-live-import');
+    },
+  },
+  {
+    name: 'a 3,000-person import arrives live under the trees list, and its notice stays up while Back and the GEDCOM screen come and go beneath it',
+    async run(ctx) {
+      const file = prepareImport(ctx);
+      const page = await treesListOverTheMap(ctx);
+      await importFromAnotherDevice(ctx, file);
+      const notice = page.getByTestId('PromptWithCheckbox');
+      await notice.waitFor({ timeout: 60_000 });
+      // The browser's own Back and screens opened by address do not wait for the notice.
+      await page.goBack();
+      await page.getByTestId('tab-Map').waitFor();
+      await openRoute(page, 'TreesList');
+      await openRoute(page, 'Gedcom');
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('tab-Map').waitFor();
+      await settled(notice);
+      await ctx.screenshot(page, 'map-live-import-notice-over-the-map');
+      await dismissNotice(page);
+      await throughTheScreensAgain(page);
+      await importedOnTheMap(ctx, page, 'map-live-import-after-the-notice');
     },
   },
   {

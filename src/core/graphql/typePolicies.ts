@@ -63,6 +63,9 @@ export const typePolicies: TypePolicies = {
       getAvatars: { keyArgs: ['tree_id'], merge: replace },
       getPhotosForFamilyAlbums: { keyArgs: ['tree_id'], merge: replace },
       getFacts: { keyArgs: ['tree_id', 'human_id'], merge: replace },
+      // The account's trees have no identity of their own: each list replaces the one before.
+      trees: { merge: replace },
     },
   },
+  Subscription: { fields: { treesUpdated: { merge: replace } } },
 };

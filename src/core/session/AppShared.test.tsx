@@ -172,7 +172,7 @@ describe('signOut', () => {
     plainStore.items.set('selected_tree_id', '2');
     await signedIn();
     await media.setToken('media');
-    // A query on screen: the sign-out asks it again, and without a token nothing is sent.
+    // A query on screen: nothing is sent for it once the token is gone.
     const watched = app.client.graphqlClient.watchQuery({ query: TREES }).subscribe(() => {});
     await until(() => app.server.requestsTo('/graphql').length === 1, 'the query');
 
@@ -221,6 +221,59 @@ describe('signOut', () => {
     expect(plainStore.items.has('selected_tree_id')).toBe(false);
     expect(analytics.eventNames()).toEqual(['signin', 'signout']);
     watched.unsubscribe();
+  });
+
+  it('leaves the screens of the session quiet while it empties the store under them', async () => {
+    const AVATARS = gql`
+      query Avatars($tree_id: Int!) {
+        getAvatars(tree_id: $tree_id) {
+          human_id
+        }
+      }
+    `;
+    const { GraphQLProvider } =
+      require('../graphql/GraphQLProvider') as typeof import('../graphql/GraphQLProvider');
+    const { useQuery } = require('@apollo/client/react') as typeof import('@apollo/client/react');
+    const shown: string[] = [];
+    function SignedInScreen() {
+      const trees = useQuery(TREES);
+      const avatars = useQuery(AVATARS, { variables: { tree_id: 1 } });
+      const loaded = !!trees.data && !!avatars.data;
+      useEffect(() => {
+        if (loaded) shown.push('data');
+      }, [loaded]);
+      return null;
+    }
+    function SignedInOnly() {
+      return useContext(session.AccountContext).user_id ? <SignedInScreen /> : null;
+    }
+    await render(
+      <GraphQLProvider>
+        <holder.AppShared>
+          <Probe />
+          <SignedInOnly />
+        </holder.AppShared>
+      </GraphQLProvider>,
+    );
+    await signedIn();
+    await until(() => shown.includes('data'), 'the screen with its data');
+    const requests = app.server.requestsTo('/graphql').length;
+
+    const warned = jest.spyOn(console, 'warn');
+    const failed = jest.spyOn(console, 'error');
+    await act(() => current().signOut());
+    expect(current().user_id).toBe(0);
+    expect([...warned.mock.calls, ...failed.mock.calls]).toEqual([]);
+    expect(app.server.requestsTo('/graphql')).toHaveLength(requests);
+    expect(alerts.alerts).toEqual([]);
+
+    // The next session's screens ask the server as before.
+    shown.length = 0;
+    await signedIn();
+    await until(() => shown.includes('data'), 'the next session’s screen with its data');
+    expect(app.server.requestsTo('/graphql').length).toBeGreaterThan(requests);
+    await act(() => current().signOut());
+    expect([...warned.mock.calls, ...failed.mock.calls]).toEqual([]);
   });
 
   it('signs out on an expired session, once for a whole burst of failures', async () => {

@@ -67,9 +67,21 @@ async function step(run: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * The screens of the session stay until the state signs out, and their queries would answer the
+ * emptied store by asking again: with no token nothing is sent, but each would read itself back
+ * missing. They are put to rest first and go with their screens.
+ */
+function quietSessionQueries(): void {
+  for (const query of graphqlClient.getObservableQueries('active')) {
+    void query.reobserve({ fetchPolicy: 'standby' }).catch(() => undefined);
+  }
+}
+
 async function localCleanUp(dispatch: Dispatch): Promise<void> {
   await step(removeAccessToken);
   await step(removeMediaToken);
+  await step(quietSessionQueries);
   await step(() => graphqlClient.cache.reset());
   await step(() => graphqlClient.clearStore());
   // The active queries ask again; without a token they end at once with nothing sent.

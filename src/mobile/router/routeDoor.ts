@@ -19,10 +19,21 @@ export function installRouteDoor(): void {
   window.veltoriaOpenRoute = (name, params) => {
     if (!navigationRef.isReady()) return false;
     if (isShown(name, params)) return true;
-    // A route the shown group lacks is ignored by the navigator: the caller knocks again.
-    (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+    // A route the shown group lacks (the signed-in screens while signing in) waits for the
+    // caller's next knock: the navigator would only refuse it, loudly in a development build.
+    if (isKnown(name, navigationRef.getRootState())) {
+      (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+    }
     return false;
   };
+}
+
+type NavigatorState = { routeNames?: readonly string[]; routes?: readonly { state?: unknown }[] };
+
+function isKnown(name: RouteName, state: NavigatorState | undefined): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return (state.routes ?? []).some((route) => isKnown(name, route.state as NavigatorState));
 }
 
 function isShown(name: RouteName, params?: object): boolean {

@@ -113,6 +113,11 @@ describe('the tree editor', () => {
     expect(screen.queryByTestId('treeEdit.clear')).toBeNull();
     expect(screen.queryByTestId('treeEdit.delete')).toBeNull();
     expect(screen.getByText(l8n('trees.edit.delete_tree_link'))).toBeTruthy();
+    // The box of the links holds their delete buttons, so it is no button itself: a browser
+    // draws no button inside another.
+    expect(screen.getAllByRole('button')).not.toContain(
+      screen.getByTestId('LinkedTreesDescription'),
+    );
   });
 
   it('removes a link only on the confirming word, each link dialog fresh', async () => {

@@ -38,7 +38,8 @@ export function LinkedTreesDescription({
     <View style={containerStyle}>
       <Pressable
         testID="LinkedTreesDescription"
-        role="button"
+        // With delete buttons of its own the box is no button itself: a button holds no other.
+        role={onDeleteTreeLinkPress ? undefined : 'button'}
         onPress={onPress}
         style={[styles.box, boxStyle]}
       >
