@@ -30,7 +30,17 @@ function importedNames(text: string, moduleName: string): string[] {
   );
 }
 
+const { glyphsFile, glyphsText, iconSets } = require('../webStandIns/iconGlyphs') as {
+  glyphsFile: string;
+  glyphsText: () => string;
+  iconSets: Record<string, string>;
+};
+
 const standIns = Object.entries(webModules).filter(([, target]) => path.isAbsolute(target));
+// Nothing of the app's reaches these: its imports of react-native are compiled to single
+// components first.
+const wholeEntry = path.join(root, 'webStandIns/reactNative.js');
+const byName = standIns.filter(([, target]) => target !== wholeEntry);
 const appFiles = sourceFiles(path.join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
 
 describe('web stand-ins', () => {
@@ -38,12 +48,23 @@ describe('web stand-ins', () => {
     expect(standIns.map(([name]) => name).sort()).toEqual([
       '@expo/vector-icons',
       'graphql',
+      'react-native',
       'react-native-gesture-handler',
       'react-native-reanimated',
+      'react-native-web/dist/index',
     ]);
   });
 
-  it.each(standIns)('%s gives every name the app imports from it', (moduleName, file) => {
+  it('react-native as one object gives every name of the package entry it replaces', () => {
+    const entry = readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8');
+    const wanted = [...entry.matchAll(/default as (\w+) \} from/g)].map((match) => match[1]);
+    // Read through the getters, without running the modules behind them.
+    const given = readFileSync(wholeEntry, 'utf8');
+    const names = [...given.matchAll(/^ {2}(\w+): \(\) => require\(/gm)].map((match) => match[1]);
+    expect(names.sort()).toEqual(wanted.sort());
+  });
+
+  it.each(byName)('%s gives every name the app imports from it', (moduleName, file) => {
     const wanted = [...new Set(appFiles.flatMap((text) => importedNames(text, moduleName)))];
     const given = readFileSync(file, 'utf8');
     const missing = wanted.filter(
@@ -52,6 +73,14 @@ describe('web stand-ins', () => {
         !/^export \* from /m.test(given),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('icon stand-in carries every glyph the sources name, of every set it gives', () => {
+    const given = readFileSync(webModules['@expo/vector-icons'], 'utf8');
+    const sets = [...given.matchAll(/^export const (\w+)/gm)].map((match) => match[1]);
+    expect(Object.keys(iconSets).sort()).toEqual(sets.sort());
+    // Stale after a new icon: `node webStandIns/iconGlyphs.js` writes it anew.
+    expect(readFileSync(glyphsFile, 'utf8')).toBe(glyphsText());
   });
 
   it('graphql stand-in gives the names the app and its client libraries use', () => {
