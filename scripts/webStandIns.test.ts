@@ -40,7 +40,8 @@ const standIns = Object.entries(webModules).filter(([, target]) => path.isAbsolu
 // Nothing of the app's reaches these: its imports of react-native are compiled to single
 // components first.
 const wholeEntry = path.join(root, 'webStandIns/reactNative.js');
-const byName = standIns.filter(([, target]) => target !== wholeEntry);
+const animated = path.join(root, 'webStandIns/animated.js');
+const byName = standIns.filter(([, target]) => target !== wholeEntry && target !== animated);
 const appFiles = sourceFiles(path.join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
 
 describe('web stand-ins', () => {
@@ -51,6 +52,7 @@ describe('web stand-ins', () => {
       'react-native',
       'react-native-gesture-handler',
       'react-native-reanimated',
+      'react-native-web/dist/exports/Animated',
       'react-native-web/dist/index',
     ]);
   });
@@ -60,7 +62,19 @@ describe('web stand-ins', () => {
     const wanted = [...entry.matchAll(/default as (\w+) \} from/g)].map((match) => match[1]);
     // Read through the getters, without running the modules behind them.
     const given = readFileSync(wholeEntry, 'utf8');
-    const names = [...given.matchAll(/^ {2}(\w+): \(\) => require\(/gm)].map((match) => match[1]);
+    const names = [...given.matchAll(/^ {2}(\w+): \(\) =>/gm)].map((match) => match[1]);
+    expect(names.sort()).toEqual(wanted.sort());
+  });
+
+  it('Animated gives the animated components the package adds to it', () => {
+    const real = readFileSync(
+      require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+      'utf8',
+    );
+    const wanted = [...real.matchAll(/^import (\w+) from '\.\/components\//gm)].map((m) => m[1]);
+    const given = readFileSync(animated, 'utf8');
+    const names = [...given.matchAll(/^ {2}(\w+): \(\) =>/gm)].map((m) => m[1]);
+    expect(wanted.length).toBeGreaterThan(0);
     expect(names.sort()).toEqual(wanted.sort());
   });
 

@@ -13,6 +13,7 @@ const webModules = {
   // libraries' are compiled to single components before they get here.
   'react-native': path.join(standIns, 'reactNative.js'),
   'react-native-web/dist/index': path.join(standIns, 'reactNative.js'),
+  'react-native-web/dist/exports/Animated': path.join(standIns, 'animated.js'),
   // The app only connects: the package's main entry brings the server half along.
   'graphql-ws': 'graphql-ws/client',
 };
