@@ -1,21 +1,13 @@
 // The web build replaces a few packages by stand-ins that carry only what the app uses of them
 // (metro.config.js). A name the app imports from such a package and the stand-in lacks would
 // be undefined in the browser only: this holds every stand-in against the app's own imports.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const { webModules } = require('../webStandIns/webModules') as {
   webModules: Record<string, string>;
 };
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|typetest)\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 /** The names a source file imports at run time from `moduleName` (type-only imports left out). */
 function importedNames(text: string, moduleName: string): string[] {
@@ -30,10 +22,11 @@ function importedNames(text: string, moduleName: string): string[] {
   );
 }
 
-const { glyphsFile, glyphsText, iconSets } = require('../webStandIns/iconGlyphs') as {
+const { glyphsFile, glyphsText, iconSets, sourceFiles } = require('../webStandIns/iconGlyphs') as {
   glyphsFile: string;
   glyphsText: () => string;
   iconSets: Record<string, string>;
+  sourceFiles: (dir: string) => string[];
 };
 
 const standIns = Object.entries(webModules).filter(([, target]) => path.isAbsolute(target));

@@ -15,6 +15,7 @@ const glyphMaps = path.join(
 const iconSets = { FontAwesome: 'FontAwesome', MaterialCommunityIcons: 'MaterialCommunityIcons' };
 const glyphsFile = path.join(__dirname, 'iconGlyphs.json');
 
+/** The app's own sources below `dir`, tests left out. */
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -50,4 +51,4 @@ function glyphsText() {
 
 if (require.main === module) writeFileSync(glyphsFile, glyphsText());
 
-module.exports = { glyphsFile, glyphsText, iconSets };
+module.exports = { glyphsFile, glyphsText, iconSets, sourceFiles };
