@@ -45,6 +45,7 @@ describe('web stand-ins', () => {
       'react-native',
       'react-native-gesture-handler',
       'react-native-reanimated',
+      'react-native-safe-area-context',
       'react-native-web/dist/exports/Animated',
       'react-native-web/dist/index',
     ]);

@@ -20,11 +20,13 @@ function iconSet(
   named: Record<string, number>,
   fontFamily: string,
   font: number,
-  loadWhole: () => Promise<{ default: ComponentType<IconProps> }>,
+  loadWhole: () => Promise<{ default: unknown }>,
 ): ComponentType<IconProps> {
   // Same family name as the whole set's, so both draw from the one font the page loads.
   const Named = createIconSet(named, fontFamily, font) as unknown as ComponentType<IconProps>;
-  const Whole = lazy(loadWhole);
+  const Whole = lazy(() =>
+    loadWhole().then((set) => ({ default: set.default as ComponentType<IconProps> })),
+  );
   return function Icon(props: IconProps) {
     if (props.name in named) return <Named {...props} />;
     const size = props.size ?? DEFAULT_SIZE;
