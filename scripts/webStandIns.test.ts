@@ -1,21 +1,13 @@
 // The web build replaces a few packages by stand-ins that carry only what the app uses of them
 // (metro.config.js). A name the app imports from such a package and the stand-in lacks would
 // be undefined in the browser only: this holds every stand-in against the app's own imports.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const { webModules } = require('../webStandIns/webModules') as {
   webModules: Record<string, string>;
 };
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|typetest)\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 /** The names a source file imports at run time from `moduleName` (type-only imports left out). */
 function importedNames(text: string, moduleName: string): string[] {
@@ -30,7 +22,19 @@ function importedNames(text: string, moduleName: string): string[] {
   );
 }
 
+const { glyphsFile, glyphsText, iconSets, sourceFiles } = require('../webStandIns/iconGlyphs') as {
+  glyphsFile: string;
+  glyphsText: () => string;
+  iconSets: Record<string, string>;
+  sourceFiles: (dir: string) => string[];
+};
+
 const standIns = Object.entries(webModules).filter(([, target]) => path.isAbsolute(target));
+// Nothing of the app's reaches these: its imports of react-native are compiled to single
+// components first.
+const wholeEntry = path.join(root, 'webStandIns/reactNative.js');
+const animated = path.join(root, 'webStandIns/animated.js');
+const byName = standIns.filter(([, target]) => target !== wholeEntry && target !== animated);
 const appFiles = sourceFiles(path.join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
 
 describe('web stand-ins', () => {
@@ -38,12 +42,37 @@ describe('web stand-ins', () => {
     expect(standIns.map(([name]) => name).sort()).toEqual([
       '@expo/vector-icons',
       'graphql',
+      'react-native',
       'react-native-gesture-handler',
       'react-native-reanimated',
+      'react-native-safe-area-context',
+      'react-native-web/dist/exports/Animated',
+      'react-native-web/dist/index',
     ]);
   });
 
-  it.each(standIns)('%s gives every name the app imports from it', (moduleName, file) => {
+  it('react-native as one object gives every name of the package entry it replaces', () => {
+    const entry = readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8');
+    const wanted = [...entry.matchAll(/default as (\w+) \} from/g)].map((match) => match[1]);
+    // Read through the getters, without running the modules behind them.
+    const given = readFileSync(wholeEntry, 'utf8');
+    const names = [...given.matchAll(/^ {2}(\w+): \(\) =>/gm)].map((match) => match[1]);
+    expect(names.sort()).toEqual(wanted.sort());
+  });
+
+  it('Animated gives the animated components the package adds to it', () => {
+    const real = readFileSync(
+      require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+      'utf8',
+    );
+    const wanted = [...real.matchAll(/^import (\w+) from '\.\/components\//gm)].map((m) => m[1]);
+    const given = readFileSync(animated, 'utf8');
+    const names = [...given.matchAll(/^ {2}(\w+): \(\) =>/gm)].map((m) => m[1]);
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(names.sort()).toEqual(wanted.sort());
+  });
+
+  it.each(byName)('%s gives every name the app imports from it', (moduleName, file) => {
     const wanted = [...new Set(appFiles.flatMap((text) => importedNames(text, moduleName)))];
     const given = readFileSync(file, 'utf8');
     const missing = wanted.filter(
@@ -52,6 +81,14 @@ describe('web stand-ins', () => {
         !/^export \* from /m.test(given),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('icon stand-in carries every glyph the sources name, of every set it gives', () => {
+    const given = readFileSync(webModules['@expo/vector-icons'], 'utf8');
+    const sets = [...given.matchAll(/^export const (\w+)/gm)].map((match) => match[1]);
+    expect(Object.keys(iconSets).sort()).toEqual(sets.sort());
+    // Stale after a new icon: `node webStandIns/iconGlyphs.js` writes it anew.
+    expect(readFileSync(glyphsFile, 'utf8')).toBe(glyphsText());
   });
 
   it('graphql stand-in gives the names the app and its client libraries use', () => {

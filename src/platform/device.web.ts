@@ -25,13 +25,20 @@ function firstStart(): number | null {
 
 const firstStartTime = typeof window !== 'undefined' ? firstStart() : null;
 
+let timeZone: string | null | undefined;
+
 export const device: DeviceInfo = {
   platform: 'web',
   // The browser has no installed build: the version is the one the app was built with.
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
   localeIdentifier: language || null,
   country: regionOf(language),
-  timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+  // Read when asked: the page's first date formatter takes a good part of a slow phone's start,
+  // and only a signed-in device's registration wants the zone.
+  get timeZone() {
+    timeZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+    return timeZone;
+  },
   isTablet: false,
   async getFirstInstallTime() {
     return firstStartTime;

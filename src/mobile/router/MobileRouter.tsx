@@ -14,8 +14,8 @@ import { useCurrentLang } from '../../core/useCurrentLang';
 import { emitter, IEvents } from '../../core/events';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderTitle } from '../components/HeaderTitle';
-import { DrawerMenuController } from '../controllers/DrawerMenu/DrawerMenuController';
 import { DeepLinksListener } from '../deepLinks/DeepLinksListener';
+import { DrawerMenuContent } from './drawerMenu';
 import {
   useIfLoggedIn,
   useIfLoggedInAndNeededToSelfIntroduce,
@@ -154,7 +154,7 @@ export function MobileRouter() {
           }}
           drawerContent={(props) => (
             <DeepLinksListener>
-              <DrawerMenuController {...props} />
+              <DrawerMenuContent {...props} />
             </DeepLinksListener>
           )}
         >

@@ -13,7 +13,7 @@ require('expo/src/async-require');
  * A screen whose code the page loads the first time the screen is shown: only the sign-in
  * screen is in the page's first script. Each screen waits for its code on its own, blank.
  */
-function onDemand<Props extends object>(
+export function onDemand<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
