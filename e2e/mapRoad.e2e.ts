@@ -30,8 +30,9 @@ async function openFamily(ctx: CheckContext): Promise<Page> {
   return page;
 }
 
-/** A tap in the middle of a person's card, as a finger would land on it. */
+/** A tap in the middle of a person's card, as a finger would land on it once it stands still. */
 async function tap(page: Page, id: number) {
+  await settled(card(page, id));
   const box = await card(page, id).boundingBox();
   if (!box) throw new Error(`the card of ${id} is not drawn`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
