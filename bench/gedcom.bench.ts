@@ -214,6 +214,7 @@ export const benches: Bench[] = SHAPES.flatMap((shape) =>
         setup: () => input(shape, size),
         run,
         runs: size > SIZES[0] ? 3 : 5,
+        collectBeforeEachRun: true,
         // The smallest size is the reference: measured warm, or its median would flatter the
         // growth of the others.
         warmUpMs: i ? undefined : 1000,

@@ -3,6 +3,11 @@ export type Bench = {
   /** Builds the input once; its time is not measured. */
   setup: () => unknown;
   run: (input: never) => unknown;
+  /**
+   * Collect the heap before each measured run, for a run that builds and drops a whole data set
+   * (a store of 100,000 persons): each run then pays for its own garbage, not its predecessor's.
+   */
+  collectBeforeEachRun?: boolean;
   /** Goal in milliseconds for the median, when there is one. */
   goalMs?: number;
   /** How many measured runs the median is taken of; 7 when not given. */
@@ -34,8 +39,13 @@ export function median(values: number[]): number {
 const WARM_UP_RUNS = 3;
 const MAX_WARM_UP_RUNS = 1000;
 
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 export function measure(bench: Bench, runs = bench.runs ?? 7): { median: number; runs: number[] } {
   const input = bench.setup();
+  // Each bench starts from a collected heap, so that its runs pay for their own garbage and not
+  // for what the benches before it left (`npm run bench` exposes the collector).
+  collectGarbage();
   const run = bench.run as (input: unknown) => unknown;
   run(input); // warm-up: the first call pays for JIT compilation
   if (bench.warmUpMs !== undefined) {
@@ -50,6 +60,7 @@ export function measure(bench: Bench, runs = bench.runs ?? 7): { median: number;
   }
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
+    if (bench.collectBeforeEachRun) collectGarbage();
     const start = performance.now();
     run(input);
     times.push(performance.now() - start);

@@ -95,10 +95,13 @@ async function storeFigures(): Promise<string[]> {
     const kept = await startDevServer({ port: 0, dataDir: dir, keepData: true });
     for (const tree of TREES) {
       const rounds = { memory: [] as Figures[], kept: [] as Figures[] };
-      // Alternated, so that a busy spell of the machine falls on both alike.
+      // Alternated, and each first in turn, so that a busy spell of the machine or the garbage
+      // of the other's edits falls on both alike.
       for (let round = 0; round < ROUNDS; round += 1) {
-        rounds.memory.push(await measureOn(memory, tree));
-        rounds.kept.push(await measureOn(kept, tree));
+        const order = round % 2 ? (['kept', 'memory'] as const) : (['memory', 'kept'] as const);
+        for (const which of order) {
+          rounds[which].push(await measureOn(which === 'kept' ? kept : memory, tree));
+        }
       }
       const inMemory = medianOf(rounds.memory);
       const onDisk = medianOf(rounds.kept);
