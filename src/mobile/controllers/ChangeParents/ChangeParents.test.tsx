@@ -116,6 +116,8 @@ describe('changing the parents', () => {
 
   it('unchanged sends nothing and returns Home', async () => {
     const stack = await open(DARIA);
+    // Tapped once the screen shows her parents, as a user would.
+    await until(() => rowTitle('mother') === 'Морозова Людмила Ивановна', 'her parents shown');
     await fireEvent.press(saveButtons()[0]);
     await until(() => stack.routes().length === 1, 'Home');
     expect(sent()).toEqual([]);
