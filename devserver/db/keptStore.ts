@@ -275,11 +275,16 @@ function sweepFiles(db: Db, roots: FileRoots) {
     }
   }
   const imageKeys = keysOf('images');
-  for (const key of imageKeys) {
-    const waiting = waitingImagePath(roots.photoDir, key);
-    if (existsSync(waiting)) moveFile(waiting, path.join(roots.photoDir, key, 'image'));
+  // Only what waits is looked at: a start does not ask after every kept picture.
+  const incomingImages = path.join(roots.photoDir, INCOMING);
+  for (const name of listDir(incomingImages)) {
+    // Named by `waitingImagePath`: "p-…" for the key "p/…".
+    const key = name.replace('-', '/');
+    if (imageKeys.has(key)) {
+      moveFile(path.join(incomingImages, name), path.join(roots.photoDir, key, 'image'));
+    }
   }
-  rmSync(path.join(roots.photoDir, INCOMING), { recursive: true, force: true });
+  rmSync(incomingImages, { recursive: true, force: true });
   // An upload's key is "p/…", its file "photos/p/…/image".
   const uploads = path.join(roots.photoDir, 'p');
   for (const name of listDir(uploads)) {

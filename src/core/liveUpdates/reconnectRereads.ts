@@ -27,11 +27,18 @@ function listenOnce(): void {
   if (listening) return;
   listening = true;
   watchReconnections(rereadAfterReconnect);
-  // A phone in the background may keep its socket while the server has long given up on it, so
-  // the events of that time are lost without a close; a socket that is down reads at its
-  // reconnection instead.
-  appState.onForeground(() => {
-    if (getConnectionState() === 'conneted') rereadAfterReconnect();
+  onForegroundWhileConnected(rereadAfterReconnect);
+}
+
+/**
+ * Calls `listener` each time the app comes back to the foreground with its socket up; returns
+ * the unsubscribe. A phone in the background may keep its socket while the server has long
+ * given up on it, so the events of that time are lost without a close; a socket that is down
+ * catches up at its reconnection instead.
+ */
+export function onForegroundWhileConnected(listener: () => void): () => void {
+  return appState.onForeground(() => {
+    if (getConnectionState() === 'conneted') listener();
   });
 }
 

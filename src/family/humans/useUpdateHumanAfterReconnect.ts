@@ -4,10 +4,9 @@ import {
   relativesRevisionDocument,
   revisionVersionsDocument,
 } from '../../core/liveUpdates/liveUpdateDocuments';
+import { onForegroundWhileConnected } from '../../core/liveUpdates/reconnectRereads';
 import { AccountContext } from '../../core/session/AccountContext';
-import { getConnectionState } from '../../core/subscriptions/connectionState';
 import { useNetworkStatus } from '../../core/subscriptions/useNetworkStatus';
-import { appState } from '../../platform/appState';
 import { relatives, useRelativesQuery } from '../relatives';
 
 /** Asks the server for a tree's revision of its persons, past the cache. */
@@ -64,11 +63,5 @@ export function useUpdateHumanAfterReconnect(): void {
     latestCheck.current();
   }, [status]);
 
-  useEffect(
-    () =>
-      appState.onForeground(() => {
-        if (getConnectionState() === 'conneted') latestCheck.current();
-      }),
-    [],
-  );
+  useEffect(() => onForegroundWhileConnected(() => latestCheck.current()), []);
 }
